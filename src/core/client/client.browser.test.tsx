@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
+import { ErrorHandler } from '@/core/errors/error_handler'
+import { StatusCode } from '@/core/errors/status_code'
+import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
+import { installTestStorage } from '@/test/storage_fixture'
+
+import { ApiClient } from './client'
+
+// nothing listens there; the browser reports the failure without saying why
+const unreachable = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', timeoutMs: 5_000 })
+
+beforeEach(async () => {
+  await installTestStorage()
+})
+
+afterEach(() => {
+  networkStatus.use(new FakeNetworkStatus())
+})
+
+describe('a transport failure in the browser', () => {
+  it.each([
+    ['offline', true, StatusCode.noInternet],
+    ['online', false, StatusCode.connectionError],
+  ])('while the device is %s', async (_name, offline, code) => {
+    networkStatus.use(new FakeNetworkStatus(offline))
+    const error: unknown = await unreachable.get('/home').catch((e: unknown) => e)
+    expect(ErrorHandler.handle(error).code).toBe(code)
+  })
+
+  it('follows the browser when nothing forces the answer', () => {
+    expect(new FakeNetworkStatus().isOffline()).toBe(!navigator.onLine)
+  })
+})

@@ -1,0 +1,16 @@
+import type { InternalAxiosRequestConfig } from 'axios'
+
+import { StorageKeys } from '@/core/constants/storage_keys'
+import type { StorageService } from '@/core/data/storage_service'
+
+import type { Interceptor } from './interceptor'
+
+/** Asks the back end to answer in the language of the app's texts. */
+export class LocaleInterceptor implements Interceptor {
+  constructor(private readonly storage: StorageService) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers.set('Accept-Language', this.storage.read(StorageKeys.languageCode) || 'ar')
+    return config
+  }
+}

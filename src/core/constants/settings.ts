@@ -1,0 +1,35 @@
+/**
+ * Build settings, read from Vite environment variables. Each default serves `npm start`,
+ * which runs the app against the stub back end on this machine.
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+export type PlatformMode = 'device' | 'fake'
+
+export const AppSettings = {
+  /** The back end's origin; the API is this origin + "/api" and its web pages hang off it too. */
+  backendOrigin: setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787'),
+  /** The public web site's origin, used in shared ad links. */
+  websiteOrigin: setting('VITE_WEBSITE_ORIGIN', 'http://127.0.0.1:8787'),
+  geocodingOrigin: setting('VITE_GEOCODING_ORIGIN', 'http://127.0.0.1:8787/geocoding'),
+  geocodingProductName: setting('VITE_GEOCODING_PRODUCT', 'SouqApp/1.0'),
+  geocodingContact: setting('VITE_GEOCODING_CONTACT', 'support@example.com'),
+  mapTileUrl: setting('VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
+  googleServerClientId: setting('VITE_GOOGLE_SERVER_CLIENT_ID', ''),
+  firebase: {
+    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+    appId: setting('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: setting('VITE_FIREBASE_SENDER_ID', ''),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
+  },
+  platformMode: (setting('VITE_PLATFORM_MODE', 'fake') === 'device' ? 'device' : 'fake') as PlatformMode,
+  get apiBaseUrl(): string {
+    return `${this.backendOrigin}/api`
+  },
+}

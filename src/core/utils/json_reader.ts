@@ -1,0 +1,148 @@
+/**
+ * The reader kit for back-end answers. A key of the wrong JSON type throws `JsonTypeError`
+ * (classified as unknown); a text that should parse as a date or number and does not throws
+ * `JsonFormatError` (classified as a format error).
+ */
+export type JsonObject = Record<string, unknown>
+
+export class JsonTypeError extends TypeError {
+  override name = 'JsonTypeError'
+}
+
+export class JsonFormatError extends Error {
+  override name = 'FormatException'
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'list'
+  return typeof value
+}
+
+function typeError(key: string, expected: string, value: unknown): JsonTypeError {
+  return new JsonTypeError(`"${key}": expected ${expected}, got ${describe(value)}`)
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function readObject(json: unknown, what = 'answer'): JsonObject {
+  if (!isJsonObject(json)) throw typeError(what, 'object', json)
+  return json
+}
+
+export function readObjectOrNull(o: JsonObject, key: string): JsonObject | null {
+  const v = o[key]
+  if (v === undefined || v === null) return null
+  if (!isJsonObject(v)) throw typeError(key, 'object', v)
+  return v
+}
+
+export function readText(o: JsonObject, key: string): string {
+  const v = o[key]
+  if (typeof v !== 'string') throw typeError(key, 'text', v)
+  return v
+}
+
+export function readTextOrNull(o: JsonObject, key: string): string | null {
+  const v = o[key]
+  if (v === undefined || v === null) return null
+  if (typeof v !== 'string') throw typeError(key, 'text', v)
+  return v
+}
+
+export function readInt(o: JsonObject, key: string): number {
+  const v = o[key]
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw typeError(key, 'integer', v)
+  return v
+}
+
+export function readIntOrNull(o: JsonObject, key: string): number | null {
+  const v = o[key]
+  if (v === undefined || v === null) return null
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw typeError(key, 'integer', v)
+  return v
+}
+
+/** JSON cannot tell 3 from 3.0, so any number is accepted where a decimal is expected. */
+export function readNumber(o: JsonObject, key: string): number {
+  const v = o[key]
+  if (typeof v !== 'number') throw typeError(key, 'number', v)
+  return v
+}
+
+export function readNumberOrNull(o: JsonObject, key: string): number | null {
+  const v = o[key]
+  if (v === undefined || v === null) return null
+  if (typeof v !== 'number') throw typeError(key, 'number', v)
+  return v
+}
+
+export function readBool(o: JsonObject, key: string): boolean {
+  const v = o[key]
+  if (typeof v !== 'boolean') throw typeError(key, 'boolean', v)
+  return v
+}
+
+export function readBoolOrNull(o: JsonObject, key: string): boolean | null {
+  const v = o[key]
+  if (v === undefined || v === null) return null
+  if (typeof v !== 'boolean') throw typeError(key, 'boolean', v)
+  return v
+}
+
+export function readList(o: JsonObject, key: string): unknown[] {
+  const v = o[key]
+  if (!Array.isArray(v)) throw typeError(key, 'list', v)
+  return v as unknown[]
+}
+
+export function readListOrNull(o: JsonObject, key: string): unknown[] | null {
+  const v = o[key]
+  if (v === undefined || v === null) return null
+  if (!Array.isArray(v)) throw typeError(key, 'list', v)
+  return v as unknown[]
+}
+
+export function readTextList(o: JsonObject, key: string): string[] | null {
+  const list = readListOrNull(o, key)
+  if (list === null) return null
+  return list.map((item, i) => {
+    if (typeof item !== 'string') throw typeError(`${key}[${i}]`, 'text', item)
+    return item
+  })
+}
+
+/** Accepts the ISO forms the back end writes ("2024-05-01", "2024-05-01 10:00:00", "...T...Z"). */
+const isoDate = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/
+
+export function parseDate(text: string): Date {
+  const trimmed = text.trim()
+  if (!isoDate.test(trimmed)) throw new JsonFormatError(`Invalid date format: ${text}`)
+  const date = new Date(trimmed.length > 10 ? trimmed.replace(' ', 'T') : `${trimmed}T00:00:00`)
+  if (Number.isNaN(date.getTime())) throw new JsonFormatError(`Invalid date format: ${text}`)
+  return date
+}
+
+/** A date text that must parse: an unreadable text fails the whole answer. */
+export function readStrictDateOrNull(o: JsonObject, key: string): Date | null {
+  const text = readTextOrNull(o, key)
+  return text === null ? null : parseDate(text)
+}
+
+/** A date text read leniently: an unreadable text gives none. */
+export function readLenientDateOrNull(o: JsonObject, key: string): Date | null {
+  const v = o[key]
+  if (typeof v !== 'string') return null
+  try {
+    return parseDate(v)
+  } catch {
+    return null
+  }
+}
+
+/** Writes a decimal the way the back end shows it: whole values keep one decimal ("1000.0"). */
+export function formatDecimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value)
+}

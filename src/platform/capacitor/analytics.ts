@@ -1,0 +1,9 @@
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics'
+
+import type { Analytics } from '../analytics'
+
+export class CapacitorAnalytics implements Analytics {
+  async logScreenView(screenName: string): Promise<void> {
+    await FirebaseAnalytics.setCurrentScreen({ screenName })
+  }
+}

@@ -1,0 +1,30 @@
+import { AppSettings } from '@/core/constants/settings'
+
+import { analytics } from '../analytics'
+import { crashReporter } from '../crash_reporter'
+import { deviceSetup } from '../device_setup'
+import { directories } from '../directories'
+import { googleSignIn } from '../google_sign_in'
+import { keyValueBackend } from '../key_value_store'
+import { pushMessaging } from '../push_messaging'
+import { secureStore } from '../secure_store'
+import { CapacitorAnalytics } from './analytics'
+import { CapacitorCrashReporter } from './crash_reporter'
+import { CapacitorDeviceSetup } from './device_setup'
+import { CapacitorDirectories } from './directories'
+import { CapacitorGoogleSignIn } from './google_sign_in'
+import { CapacitorKeyValueBackend } from './key_value_store'
+import { CapacitorPushMessaging } from './push_messaging'
+import { CapacitorSecureStore } from './secure_store'
+
+/** Puts the Capacitor implementation behind every port; loaded only in device mode. */
+export function installDevicePorts(): void {
+  analytics.use(new CapacitorAnalytics())
+  crashReporter.use(new CapacitorCrashReporter())
+  deviceSetup.use(new CapacitorDeviceSetup())
+  directories.use(new CapacitorDirectories())
+  googleSignIn.use(new CapacitorGoogleSignIn(AppSettings.googleServerClientId))
+  keyValueBackend.use(new CapacitorKeyValueBackend())
+  pushMessaging.use(new CapacitorPushMessaging())
+  secureStore.use(new CapacitorSecureStore())
+}

@@ -1,0 +1,8 @@
+import '@ionic/react/css/core.css'
+import '@/core/themes/app_theme.css'
+
+import { setupIonicReact } from '@ionic/react'
+
+document.documentElement.dir = 'rtl'
+document.documentElement.lang = 'ar'
+setupIonicReact({ mode: 'md' })

@@ -1,0 +1,25 @@
+import { fileURLToPath } from 'node:url'
+
+import react from '@vitejs/plugin-react'
+import { defineConfig } from 'vite'
+
+import { firebaseWebUnavailable, initialChunkBudget, ionicTrim } from './scripts/vite_ionic_trim.ts'
+
+const vendorChunks = [
+  {
+    name: 'react',
+    test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|history)[\\/]/,
+  },
+  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+]
+
+export default defineConfig({
+  plugins: [react(), firebaseWebUnavailable(), ionicTrim(), initialChunkBudget(200 * 1024)],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2022',
+    rolldownOptions: { output: { codeSplitting: { groups: vendorChunks } } },
+  },
+})
