@@ -40,7 +40,20 @@ export default tseslint.config(
   {
     files: ['**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly' } },
+    languageOptions: {
+      globals: Object.fromEntries(
+        [
+          'process',
+          'console',
+          'setTimeout',
+          'fetch',
+          'localStorage',
+          'document',
+          'requestAnimationFrame',
+          'performance',
+        ].map((name) => [name, 'readonly']),
+      ),
+    },
   },
   {
     files: ['*.config.ts', '*.config.js'],

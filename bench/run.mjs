@@ -45,12 +45,19 @@ const log = (...a) => {
 log('building…')
 const build = spawnSync('npx', ['vite', 'build'], {
   stdio: asJson ? 'ignore' : 'inherit',
-  env: { ...process.env, VITE_BACKEND_ORIGIN: `http://127.0.0.1:${stubPort}`, VITE_MAP_TILE_URL: `http://127.0.0.1:${stubPort}/tiles/{z}/{x}/{y}.png` },
+  env: {
+    ...process.env,
+    VITE_BACKEND_ORIGIN: `http://127.0.0.1:${stubPort}`,
+    VITE_MAP_TILE_URL: `http://127.0.0.1:${stubPort}/tiles/{z}/{x}/{y}.png`,
+  },
 })
 if (build.status !== 0) process.exit(1)
 
 const servers = [
-  spawn('npx', ['tsx', 'stub-server/main.ts'], { stdio: 'ignore', env: { ...process.env, STUB_PORT: String(stubPort) } }),
+  spawn('npx', ['tsx', 'stub-server/main.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, STUB_PORT: String(stubPort) },
+  }),
   spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], { stdio: 'ignore' }),
 ]
 const stopServers = () => servers.forEach((s) => s.kill('SIGTERM'))
@@ -121,7 +128,8 @@ async function scrollRun() {
   const afterOnePage = await snapshot()
   // scroll until 30 pages (300 ads at 10 a page) have loaded, recording frame times
   const frames = await page.evaluate(async () => {
-    const content = document.querySelector('ion-content.home-content') ?? document.querySelector('ion-content')
+    const content =
+      document.querySelector('ion-content.home-content') ?? document.querySelector('ion-content')
     const scroller = await content.getScrollElement()
     const deltas = []
     let last = performance.now()
@@ -132,7 +140,8 @@ async function scrollRun() {
       if (running) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-    const loaded = () => document.querySelector('[data-loaded-count]')?.getAttribute('data-loaded-count') ?? '0'
+    const loaded = () =>
+      document.querySelector('[data-loaded-count]')?.getAttribute('data-loaded-count') ?? '0'
     const deadline = performance.now() + 120_000
     while (Number(loaded()) < 300 && performance.now() < deadline) {
       scroller.scrollBy(0, 600)
@@ -170,7 +179,13 @@ const figures = [
   ['dom_nodes_after_30_pages', median(scroll.map((s) => s.afterThirtyPages.nodes)), 'nodes'],
 ]
 if (asJson) {
-  console.log(JSON.stringify(Object.fromEntries(figures.map(([n, v, u]) => [n, { value: Math.round(v), unit: u }])), null, 2))
+  console.log(
+    JSON.stringify(
+      Object.fromEntries(figures.map(([n, v, u]) => [n, { value: Math.round(v), unit: u }])),
+      null,
+      2,
+    ),
+  )
 } else {
   for (const [name, value, unit] of figures) console.log(`${name}: ${Math.round(value)} ${unit}`)
 }

@@ -11,6 +11,10 @@ function setting(name: string, fallback: string): string {
 
 export type PlatformMode = 'device' | 'fake'
 
+function platformMode(): PlatformMode {
+  return setting('VITE_PLATFORM_MODE', 'fake') === 'device' ? 'device' : 'fake'
+}
+
 export const AppSettings = {
   /** The back end's origin; the API is this origin + "/api" and its web pages hang off it too. */
   backendOrigin: setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787'),
@@ -28,7 +32,7 @@ export const AppSettings = {
     projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
     storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
   },
-  platformMode: (setting('VITE_PLATFORM_MODE', 'fake') === 'device' ? 'device' : 'fake') as PlatformMode,
+  platformMode: platformMode(),
   get apiBaseUrl(): string {
     return `${this.backendOrigin}/api`
   },
