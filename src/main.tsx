@@ -22,7 +22,7 @@ import { initializeApp, recordFatal } from './initialize_app'
 async function main(): Promise<void> {
   if (AppSettings.platformMode === 'device') {
     const { installDevicePorts } = await import('./platform/capacitor/install_device_ports')
-    installDevicePorts()
+    await installDevicePorts()
   }
   await initializeApp()
   const store = createAppStore()

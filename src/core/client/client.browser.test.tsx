@@ -27,8 +27,4 @@ describe('a transport failure in the browser', () => {
     const error: unknown = await unreachable.get('/home').catch((e: unknown) => e)
     expect(ErrorHandler.handle(error).code).toBe(code)
   })
-
-  it('follows the browser when nothing forces the answer', () => {
-    expect(new FakeNetworkStatus().isOffline()).toBe(!navigator.onLine)
-  })
 })

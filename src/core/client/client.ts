@@ -77,20 +77,24 @@ export class ApiClient {
     return this.send({ method: 'delete', url: path, data })
   }
 
-  /** Empties the shared response store, the geocoding answers included. Never fails. */
-  clearCache(): Promise<void> {
+  /**
+   * Empties the shared response store, the geocoding answers included. Never fails; resolves false
+   * when the store could not be emptied, so a caller need not report a failure as a success.
+   */
+  clearCache(): Promise<boolean> {
     try {
       cacheOptions.store.clear()
       devLog('Cache cleared successfully')
+      return Promise.resolve(true)
     } catch (e) {
       devLog(`Error clearing cache: ${safeText(e)}`)
+      return Promise.resolve(false)
     }
-    return Promise.resolve()
   }
 
   private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
-    // a multipart body must bring its own content type with the boundary; axios would turn a form
-    // sent as JSON into a JSON object
+    // a multipart body brings its own content type with the boundary; under a JSON content type
+    // axios would rewrite the form as a JSON object
     const headers = isMultipart(config.data) ? {} : { 'Content-Type': 'application/json' }
     const response = await this.client().request<unknown>({ ...config, headers })
     return toApiResponse(response)

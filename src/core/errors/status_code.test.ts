@@ -28,7 +28,8 @@ describe('StatusCode', () => {
   it('has one member per value, each with a picture under empty_state', () => {
     const values = StatusCode.values.map((c) => c.value)
     expect(values).toEqual([200, 204, 400, 401, 403, 404, 408, 422, 500, -1, -2, -3, -4, -5, -6, -7, -99])
-    for (const code of StatusCode.values) expect(code.imagePath).toMatch(/^assets\/images\/empty_state\/\w+\.png$/)
+    for (const code of StatusCode.values)
+      expect(code.imagePath).toMatch(/^assets\/images\/empty_state\/\w+\.png$/)
   })
 
   it('reads its texts from the current language at the moment of use', async () => {

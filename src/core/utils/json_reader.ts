@@ -32,6 +32,12 @@ export function readObject(json: unknown, what = 'answer'): JsonObject {
   return json
 }
 
+/** A whole answer that must be a JSON array. */
+export function readArray(json: unknown, what = 'answer'): unknown[] {
+  if (!Array.isArray(json)) throw typeError(what, 'list', json)
+  return json as unknown[]
+}
+
 export function readObjectOrNull(o: JsonObject, key: string): JsonObject | null {
   const v = o[key]
   if (v === undefined || v === null) return null
@@ -131,12 +137,12 @@ export function readStrictDateOrNull(o: JsonObject, key: string): Date | null {
   return text === null ? null : parseDate(text)
 }
 
-/** A date text read leniently: an unreadable text gives none. */
+/** A date text read leniently: an unreadable text gives none, but a value that is no text still fails. */
 export function readLenientDateOrNull(o: JsonObject, key: string): Date | null {
-  const v = o[key]
-  if (typeof v !== 'string') return null
+  const text = readTextOrNull(o, key)
+  if (text === null) return null
   try {
-    return parseDate(v)
+    return parseDate(text)
   } catch {
     return null
   }

@@ -6,6 +6,7 @@ import { deviceSetup } from '../device_setup'
 import { directories } from '../directories'
 import { googleSignIn } from '../google_sign_in'
 import { keyValueBackend } from '../key_value_store'
+import { networkStatus } from '../network_status'
 import { pushMessaging } from '../push_messaging'
 import { secureStore } from '../secure_store'
 import { CapacitorAnalytics } from './analytics'
@@ -14,17 +15,19 @@ import { CapacitorDeviceSetup } from './device_setup'
 import { CapacitorDirectories } from './directories'
 import { CapacitorGoogleSignIn } from './google_sign_in'
 import { CapacitorKeyValueBackend } from './key_value_store'
+import { CapacitorNetworkStatus } from './network_status'
 import { CapacitorPushMessaging } from './push_messaging'
 import { CapacitorSecureStore } from './secure_store'
 
 /** Puts the Capacitor implementation behind every port; loaded only in device mode. */
-export function installDevicePorts(): void {
+export async function installDevicePorts(): Promise<void> {
   analytics.use(new CapacitorAnalytics())
   crashReporter.use(new CapacitorCrashReporter())
   deviceSetup.use(new CapacitorDeviceSetup())
   directories.use(new CapacitorDirectories())
   googleSignIn.use(new CapacitorGoogleSignIn(AppSettings.googleServerClientId))
   keyValueBackend.use(new CapacitorKeyValueBackend())
+  networkStatus.use(await CapacitorNetworkStatus.create())
   pushMessaging.use(new CapacitorPushMessaging())
   secureStore.use(new CapacitorSecureStore())
 }

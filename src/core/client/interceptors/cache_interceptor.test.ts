@@ -169,7 +169,7 @@ describe('clearCache', () => {
     await geocoding.get('/search', { params: { q: 'حلب' } })
     expect(server.count('/search')).toBe(1)
 
-    await client.clearCache()
+    await expect(client.clearCache()).resolves.toBe(true)
 
     await client.get('/sliders', {}, true)
     await geocoding.get('/search', { params: { q: 'حلب' } })
@@ -183,7 +183,7 @@ describe('clearCache', () => {
     vi.spyOn(cacheOptions.store, 'clear').mockImplementation(() => {
       throw new Error('store is busy')
     })
-    await expect(client.clearCache()).resolves.toBeUndefined()
+    await expect(client.clearCache()).resolves.toBe(false)
     expect(log).toHaveBeenCalledWith('Error clearing cache: Error: store is busy')
   })
 })

@@ -1,0 +1,17 @@
+import { assetUrl } from '@/components/images/asset_url'
+import { S } from '@/core/locale/generated/l10n'
+
+/** The logo of the home app bar. */
+export function HomeLogo() {
+  const s = S.of()
+  return (
+    <img
+      className="home-logo"
+      src={assetUrl('assets/images/main_logo.svg')}
+      width={124}
+      style={{ objectFit: 'contain' }}
+      alt={s.appName}
+      decoding="async"
+    />
+  )
+}

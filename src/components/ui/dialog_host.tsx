@@ -1,0 +1,147 @@
+import { IonModal } from '@ionic/react'
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react'
+
+import { devLog } from '@/core/debug/dev_log'
+
+import './dialogs.css'
+
+type Close = (value: unknown) => void
+
+interface DialogEntry {
+  readonly id: number
+  readonly content: ReactNode
+  readonly open: boolean
+  readonly className: string
+  readonly backdropDismiss: boolean
+  readonly settle: Close
+}
+
+export interface DialogOptions {
+  /** Extra class of the dialog's modal. */
+  className?: string
+  /** Whether a tap outside or the back button closes it without an answer; true when missing. */
+  backdropDismiss?: boolean
+}
+
+/** The open dialogs, shown by `DialogHost`; a dialog's answer settles the promise it was shown with. */
+export class DialogController {
+  private entries: readonly DialogEntry[] = []
+  private nextId = 1
+  private hosts = 0
+  private readonly listeners = new Set<() => void>()
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  getSnapshot = (): readonly DialogEntry[] => this.entries
+
+  attachHost(): () => void {
+    this.hosts++
+    return () => {
+      this.hosts--
+    }
+  }
+
+  /** Shows the dialog; resolves with its answer, or undefined when it was dismissed without one. */
+  show<T>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    if (this.hosts === 0) {
+      devLog('A dialog was requested before the app was shown')
+      return Promise.resolve(undefined)
+    }
+    return new Promise<T | undefined>((resolve) => {
+      let settled = false
+      const entry: DialogEntry = {
+        id: this.nextId++,
+        content,
+        open: true,
+        className: options.className ?? '',
+        backdropDismiss: options.backdropDismiss ?? true,
+        settle: (value) => {
+          if (settled) return
+          settled = true
+          resolve(value as T | undefined)
+        },
+      }
+      this.emit([...this.entries, entry])
+    })
+  }
+
+  /** Answers the dialog and starts closing it; the promise settles at once. */
+  close(id: number, value: unknown): void {
+    const entry = this.entries.find((e) => e.id === id)
+    if (!entry) return
+    entry.settle(value)
+    if (entry.open) this.emit(this.entries.map((e) => (e.id === id ? { ...e, open: false } : e)))
+  }
+
+  /** The dialog has left the screen, answered or not. */
+  dismissed(id: number): void {
+    const entry = this.entries.find((e) => e.id === id)
+    if (!entry) return
+    entry.settle(undefined)
+    this.emit(this.entries.filter((e) => e.id !== id))
+  }
+
+  private emit(next: readonly DialogEntry[]): void {
+    this.entries = next
+    this.listeners.forEach((l) => l())
+  }
+}
+
+/** The app's dialogs. */
+export const dialogController = new DialogController()
+
+/** Shows a dialog view over the whole app, without a view context. */
+export function showDialog<T>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
+  return dialogController.show<T>(content, options)
+}
+
+interface DialogScope {
+  close: Close
+  titleId: string
+}
+
+const DialogContext = createContext<DialogScope | null>(null)
+
+/** Inside a dialog: answers it and closes it. Outside one: does nothing. */
+export function useDialogClose(): Close {
+  return useContext(DialogContext)?.close ?? noop
+}
+
+/** The id the dialog's title carries, which names the dialog. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogContext)?.titleId
+}
+
+function noop(): void {}
+
+/** Shows the open dialogs; mounted once, in the root view. */
+export function DialogHost({ controller = dialogController }: { controller?: DialogController }) {
+  useEffect(() => controller.attachHost(), [controller])
+  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
+  return (
+    <>
+      {entries.map((entry) => {
+        const titleId = `app-dialog-title-${entry.id}`
+        return (
+          <IonModal
+            key={entry.id}
+            isOpen={entry.open}
+            backdropDismiss={entry.backdropDismiss}
+            className={`app-dialog ${entry.className}`.trim()}
+            aria-labelledby={titleId}
+            onDidDismiss={() => controller.dismissed(entry.id)}
+          >
+            <DialogContext.Provider value={{ close: (value) => controller.close(entry.id, value), titleId }}>
+              {entry.content}
+            </DialogContext.Provider>
+          </IonModal>
+        )
+      })}
+    </>
+  )
+}

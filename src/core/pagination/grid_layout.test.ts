@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+
+import { gridGeometry, visibleRows } from './grid_layout'
+
+// 2 columns of 100 across 208 with 8 between them; aspect 0.5 makes rows 200 high, 8 apart
+const geometry = gridGeometry({
+  width: 208,
+  itemCount: 300,
+  columns: 2,
+  aspectRatio: 0.5,
+  mainSpacing: 8,
+  crossSpacing: 8,
+})
+
+describe('gridGeometry', () => {
+  it('derives the cell size from the width and aspect ratio', () => {
+    expect(geometry).toMatchObject({ columnWidth: 100, rowHeight: 200, stride: 208, rowCount: 150 })
+    expect(geometry.height).toBe(150 * 200 + 149 * 8)
+  })
+
+  it.each([
+    [0, 0],
+    [1, 200],
+    [3, 2 * 200 + 8],
+  ])('gives %i items a height of %i', (itemCount, height) => {
+    expect(
+      gridGeometry({ width: 208, itemCount, columns: 2, aspectRatio: 0.5, mainSpacing: 8, crossSpacing: 8 })
+        .height,
+    ).toBe(height)
+  })
+})
+
+describe('visibleRows', () => {
+  it.each([
+    ['the top band', 0, 400, 0, { first: 0, last: 1 }],
+    ['a band starting in a spacing', 205, 415, 0, { first: 0, last: 1 }],
+    ['a band in the middle', 2080, 2500, 0, { first: 10, last: 12 }],
+    ['the band with overscan', 2080, 2500, 416, { first: 8, last: 14 }],
+    ['a band past the end', 40_000, 41_000, 0, { first: 0, last: -1 }],
+    ['the last rows', 30_900, 31_800, 500, { first: 146, last: 149 }],
+    ['a band above the grid', -900, -10, 0, { first: 0, last: -1 }],
+  ])('covers %s', (_, start, end, overscan, expected) => {
+    expect(visibleRows(geometry, start, end, overscan)).toEqual(expected)
+  })
+})

@@ -1,0 +1,54 @@
+export interface GridGeometry {
+  readonly columns: number
+  readonly columnWidth: number
+  readonly rowHeight: number
+  /** A row's height plus the spacing to the next row. */
+  readonly stride: number
+  readonly rowCount: number
+  readonly height: number
+}
+
+export interface GridSpec {
+  readonly width: number
+  readonly itemCount: number
+  readonly columns: number
+  /** Width over height of every cell. */
+  readonly aspectRatio: number
+  readonly mainSpacing: number
+  readonly crossSpacing: number
+}
+
+/** Every cell has the same size, so a row's place follows from its number alone. */
+export function gridGeometry({
+  width,
+  itemCount,
+  columns,
+  aspectRatio,
+  mainSpacing,
+  crossSpacing,
+}: GridSpec): GridGeometry {
+  const cols = Math.max(1, Math.floor(columns))
+  const columnWidth = Math.max(0, (width - (cols - 1) * crossSpacing) / cols)
+  const rowHeight = aspectRatio > 0 ? columnWidth / aspectRatio : 0
+  const rowCount = Math.ceil(itemCount / cols)
+  const height = rowCount > 0 ? rowCount * rowHeight + (rowCount - 1) * mainSpacing : 0
+  return { columns: cols, columnWidth, rowHeight, stride: rowHeight + mainSpacing, rowCount, height }
+}
+
+export interface RowRange {
+  readonly first: number
+  /** Inclusive; below `first` when no row is drawn. */
+  readonly last: number
+}
+
+/**
+ * The rows that meet the visible band [start, end) of the grid, widened by `overscan` pixels on
+ * each side; start and end are measured from the grid's top edge.
+ */
+export function visibleRows(geometry: GridGeometry, start: number, end: number, overscan: number): RowRange {
+  const { stride, rowCount, rowHeight } = geometry
+  if (rowCount === 0 || rowHeight <= 0) return { first: 0, last: -1 }
+  const first = Math.max(0, Math.floor((start - overscan) / stride))
+  const last = Math.min(rowCount - 1, Math.floor((end + overscan) / stride))
+  return last < first ? { first: 0, last: -1 } : { first, last }
+}

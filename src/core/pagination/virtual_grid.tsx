@@ -1,0 +1,144 @@
+import { memo, type ReactNode, useLayoutEffect, useMemo, useState } from 'react'
+
+import { type GridGeometry, gridGeometry, type RowRange, visibleRows } from './grid_layout'
+
+export interface VirtualGridProps<T> {
+  readonly items: readonly T[]
+  readonly itemBuilder: (item: T, index: number) => ReactNode
+  readonly columns: number
+  /** Width over height of every cell. */
+  readonly aspectRatio: number
+  readonly mainSpacing: number
+  readonly crossSpacing: number
+  /** The element that scrolls the grid; the page itself when none. */
+  readonly scrollElement: HTMLElement | null
+}
+
+const none: RowRange = { first: 0, last: -1 }
+
+/** The grid's visible band, in pixels from its top edge; none while it is not laid out (a hidden page). */
+function visibleBand(box: HTMLElement, scrollElement: HTMLElement | null): [number, number] | null {
+  if (box.getClientRects().length === 0) return null
+  const top = box.getBoundingClientRect().top
+  if (!scrollElement) return [-top, window.innerHeight - top]
+  if (scrollElement.clientHeight === 0) return null
+  const start = scrollElement.getBoundingClientRect().top + scrollElement.clientTop - top
+  return [start, start + scrollElement.clientHeight]
+}
+
+function rangeIn(
+  box: HTMLElement,
+  scrollElement: HTMLElement | null,
+  geometry: GridGeometry,
+): RowRange | null {
+  const band = visibleBand(box, scrollElement)
+  if (!band) return null
+  const [start, end] = band
+  // a screen's height either side keeps a fling from running into undrawn rows
+  return visibleRows(geometry, start, end, Math.max(end - start, geometry.stride))
+}
+
+/**
+ * A grid of equal cells that draws only the rows near the visible band of its scroll element. Every
+ * row's place follows from the width and the aspect ratio, so the grid keeps its full height and the
+ * scroll place stays exact however many rows are left out.
+ */
+export function VirtualGrid<T>({
+  items,
+  itemBuilder,
+  columns,
+  aspectRatio,
+  mainSpacing,
+  crossSpacing,
+  scrollElement,
+}: VirtualGridProps<T>) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null)
+  const [width, setWidth] = useState(0)
+  const [range, setRange] = useState<RowRange>(none)
+  const geometry = useMemo(
+    () => gridGeometry({ width, itemCount: items.length, columns, aspectRatio, mainSpacing, crossSpacing }),
+    [width, items.length, columns, aspectRatio, mainSpacing, crossSpacing],
+  )
+
+  useLayoutEffect(() => {
+    if (!box) return
+    const observer = new ResizeObserver(() => {
+      // a hidden page measures 0 wide; keep the last width so the grid keeps its height
+      if (box.clientWidth > 0) setWidth(box.clientWidth)
+    })
+    observer.observe(box)
+    return () => observer.disconnect()
+  }, [box])
+
+  useLayoutEffect(() => {
+    if (!box) return
+    const measure = () => {
+      const next = rangeIn(box, scrollElement, geometry)
+      if (next) setRange((prev) => (prev.first === next.first && prev.last === next.last ? prev : next))
+    }
+    measure()
+    const target: HTMLElement | Window = scrollElement ?? window
+    target.addEventListener('scroll', measure, { passive: true })
+    window.addEventListener('resize', measure)
+    const observer = new ResizeObserver(measure)
+    if (scrollElement) observer.observe(scrollElement)
+    return () => {
+      target.removeEventListener('scroll', measure)
+      window.removeEventListener('resize', measure)
+      observer.disconnect()
+    }
+  }, [box, scrollElement, geometry])
+
+  const { columns: perRow, stride, columnWidth, rowHeight } = geometry
+  const firstIndex = range.first * perRow
+  const cells = items.slice(firstIndex, Math.max(firstIndex, (range.last + 1) * perRow)).map((item, k) => {
+    const index = firstIndex + k
+    return (
+      <GridCell
+        key={index}
+        item={item}
+        index={index}
+        count={items.length}
+        builder={itemBuilder}
+        top={Math.floor(index / perRow) * stride}
+        start={(index % perRow) * (columnWidth + crossSpacing)}
+        width={columnWidth}
+        height={rowHeight}
+      />
+    )
+  })
+
+  return (
+    <div ref={setBox} className="virtual-grid" role="list" style={{ blockSize: geometry.height }}>
+      {cells}
+    </div>
+  )
+}
+
+interface GridCellProps<T> {
+  readonly item: T
+  readonly index: number
+  readonly count: number
+  readonly builder: (item: T, index: number) => ReactNode
+  readonly top: number
+  readonly start: number
+  readonly width: number
+  readonly height: number
+}
+
+function GridCellView<T>({ item, index, count, builder, top, start, width, height }: GridCellProps<T>) {
+  return (
+    <div
+      className="virtual-grid__cell"
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ insetBlockStart: top, insetInlineStart: start, inlineSize: width, blockSize: height }}
+    >
+      {builder(item, index)}
+    </div>
+  )
+}
+
+// a scroll that brings in new rows leaves the cells already drawn untouched
+const GridCell = memo(GridCellView) as typeof GridCellView

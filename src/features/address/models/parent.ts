@@ -1,0 +1,15 @@
+import { readIntOrNull, readObject, readTextOrNull } from '@/core/utils/json_reader'
+
+/** One ancestor of an address search hit. */
+export class Parent {
+  private constructor(
+    readonly id: number | null,
+    readonly name: string | null,
+  ) {}
+
+  static fromJson(json: unknown): Parent {
+    const o = readObject(json, 'parent')
+    readTextOrNull(o, 'type')
+    return new Parent(readIntOrNull(o, 'id'), readTextOrNull(o, 'name'))
+  }
+}

@@ -1,0 +1,80 @@
+import { StorageKeys } from '@/core/constants/storage_keys'
+import { StorageService } from '@/core/data/storage_service'
+import { devLog } from '@/core/debug/dev_log'
+import { routerProvider, type AppRouter } from '@/core/router/app_router'
+import { autoDisposeAtom } from '@/core/utils/providers'
+import { locator } from '@/core/utils/locator'
+
+import { pages } from '../pages'
+import { PageController } from './page_controller'
+
+export const autoAdvanceInterval = 15_000
+export const pageAnimationDuration = 400
+
+/** The onboarding: the index of the page shown, the page view's controller and the auto-advance timer. */
+export class OnboardingState {
+  private index = 0
+  private readonly listeners = new Set<() => void>()
+  private readonly timer: ReturnType<typeof setInterval>
+  readonly pageController = new PageController(0)
+
+  constructor(
+    private readonly router: AppRouter,
+    private readonly storage: () => StorageService = () => locator.get(StorageService),
+    private readonly pageCount = pages().length,
+  ) {
+    // swipes and taps leave the timer running on its own beat
+    this.timer = setInterval(() => this.advance(), autoAdvanceInterval)
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  getSnapshot = (): number => this.index
+
+  get isLastPage(): boolean {
+    return this.index + 1 === this.pageCount
+  }
+
+  /** The page view reports the page it now shows, by swipe or by animation. */
+  setPage(index: number): void {
+    if (index === this.index) return
+    this.index = index
+    this.listeners.forEach((l) => l())
+  }
+
+  nextPage(): void {
+    if (this.isLastPage) {
+      this.skip()
+      return
+    }
+    this.pageController.animateToPage(this.index + 1, pageAnimationDuration)
+  }
+
+  /** Remembers that the onboarding was seen and opens the home screen. */
+  skip(): void {
+    // not awaited: a failed write only means the onboarding shows again next time
+    this.storage()
+      .saveBool(StorageKeys.onboarding, true)
+      .catch((e: unknown) => devLog(`Onboarding flag not saved: ${String(e)}`))
+    void this.router.goNamed('home')
+  }
+
+  dispose(): void {
+    clearInterval(this.timer)
+    this.pageController.dispose()
+    this.listeners.clear()
+  }
+
+  private advance(): void {
+    this.setPage(this.isLastPage ? 0 : this.index + 1)
+    this.pageController.animateToPage(this.index, pageAnimationDuration)
+  }
+}
+
+/** Dropped when the onboarding screen goes away; the screen disposes the old state. */
+export const onboardingProvider = autoDisposeAtom((get) => new OnboardingState(get(routerProvider)), 'onboardingProvider')

@@ -1,0 +1,58 @@
+import { IonContent, IonPage } from '@ionic/react'
+import { useStore } from 'jotai'
+import { useEffect } from 'react'
+
+import { assetUrl } from '@/components/images/asset_url'
+import { StorageKeys } from '@/core/constants/storage_keys'
+import { StorageService } from '@/core/data/storage_service'
+import { devLog } from '@/core/debug/dev_log'
+import { S } from '@/core/locale/generated/l10n'
+import { appRouter } from '@/core/router/app_router'
+import { locator } from '@/core/utils/locator'
+import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+import { deviceSetup } from '@/platform/device_setup'
+
+import './splash_screen.css'
+
+export const splashDelay = 800
+const splashAmber = '#FFB600'
+
+function onboardingSeen(): boolean {
+  try {
+    return locator.get(StorageService).readBool(StorageKeys.onboarding)
+  } catch (e) {
+    // a value the app cannot read counts as never seen: the onboarding shows again
+    devLog(`Onboarding flag unreadable: ${String(e)}`)
+    return false
+  }
+}
+
+/** The first screen: after a moment, the onboarding the first time and the home screen afterwards. */
+export function SplashScreen() {
+  const s = S.of()
+  const store = useStore()
+
+  useEffect(() => {
+    deviceSetup
+      .get()
+      .setSystemBars({ statusBarColor: splashAmber, darkIcons: true })
+      .catch((e: unknown) => devLog(`System bars unchanged: ${String(e)}`))
+    const timer = setTimeout(() => {
+      const seen = onboardingSeen()
+      // the first read builds the session, which starts restoring the signed-in user; nothing waits for it
+      store.get(authNotifierProvider)
+      void appRouter.go(seen ? '/home' : '/onboarding')
+    }, splashDelay)
+    return () => clearTimeout(timer)
+  }, [store])
+
+  return (
+    <IonPage className="splash-screen" data-testid="splash">
+      <IonContent fullscreen>
+        <div className="splash-screen__body">
+          <img src={assetUrl('assets/images/android12splash.png')} width={300} alt={s.appName} />
+        </div>
+      </IonContent>
+    </IonPage>
+  )
+}
