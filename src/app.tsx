@@ -1,16 +1,35 @@
 import { IonApp } from '@ionic/react'
-import { Provider, useAtomValue } from 'jotai'
-import { useEffect } from 'react'
+import { Provider, useAtomValue, useStore } from 'jotai'
+import { useEffect, useState } from 'react'
 
+import { DialogHost } from '@/components/ui/dialog_host'
+import { SnackBarHost } from '@/components/ui/snack_bar_host'
 import type { AppStore } from '@/core/debug/observers'
+import { useTextScaleClamp } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'
+import { appRouter } from '@/core/router/app_router'
+import { installCreateAdGuard } from '@/core/router/create_ad_guard'
 import { AppRouterView } from '@/core/router/router_view'
-import { localeProvider } from '@/features/settings/providers/locale_provider'
+import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+import { confirmCreateAdExit } from '@/features/root/create_ad_exit_confirm'
+import { useHardwareBackButton } from '@/features/root/hardware_back_button'
 import { RootScreen } from '@/features/root/root_screen'
+import { localeProvider } from '@/features/settings/providers/locale_provider'
 
 function AppView() {
   const locale = useAtomValue(localeProvider)
   const s = S.of()
+  const store = useStore()
+  // during the first render, before the router resolves its first location
+  useState(() =>
+    installCreateAdGuard(appRouter, {
+      store,
+      isLoggedIn: () => store.get(authNotifierProvider).isLoggedIn,
+      confirmExit: confirmCreateAdExit,
+    }),
+  )
+  useTextScaleClamp()
+  useHardwareBackButton()
 
   useEffect(() => {
     document.documentElement.lang = locale
@@ -21,6 +40,8 @@ function AppView() {
   return (
     <IonApp>
       <AppRouterView shell={(outlet) => <RootScreen>{outlet}</RootScreen>} />
+      <DialogHost />
+      <SnackBarHost />
     </IonApp>
   )
 }

@@ -18,7 +18,12 @@ export interface AppUpdate {
 }
 
 export class FakeAppUpdate implements AppUpdate {
-  listing: StoreListing = { installedVersion: '1.0.0', newerVersion: null, minimumVersion: null, releaseNotes: null }
+  listing: StoreListing = {
+    installedVersion: '1.0.0',
+    newerVersion: null,
+    minimumVersion: null,
+    releaseNotes: null,
+  }
   lookUps = 0
   storeOpened = 0
   /** Makes every look-up fail, as without a network. */

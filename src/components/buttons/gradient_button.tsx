@@ -17,7 +17,14 @@ export interface GradientButtonProps {
 }
 
 /** The amber gradient button, full width; while loading it shows a spinner and takes no taps. */
-export function GradientButton({ onTap, label, isLoading, textStyle, height = 50, testId }: GradientButtonProps) {
+export function GradientButton({
+  onTap,
+  label,
+  isLoading,
+  textStyle,
+  height = 50,
+  testId,
+}: GradientButtonProps) {
   return (
     <button
       type="button"

@@ -13,7 +13,13 @@ export interface GradientCircleButtonProps {
 /** A 60 × 60 amber gradient circle around an arrow or a short text. */
 export function GradientCircleButton({ onTap, child, label, testId }: GradientCircleButtonProps) {
   return (
-    <button type="button" className="gradient-circle-button" aria-label={label} data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className="gradient-circle-button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
       {child}
     </button>
   )

@@ -10,7 +10,13 @@ export interface PrimaryOutlinedButtonProps {
 }
 
 /** The secondary action beside a gradient or submit button: cancel, clear, previous step. */
-export function PrimaryOutlinedButton({ label, onPressed, fontSize, height, testId }: PrimaryOutlinedButtonProps) {
+export function PrimaryOutlinedButton({
+  label,
+  onPressed,
+  fontSize,
+  height,
+  testId,
+}: PrimaryOutlinedButtonProps) {
   return (
     <span className="outlined-button" style={height === undefined ? undefined : { height }}>
       <button

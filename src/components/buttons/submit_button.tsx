@@ -16,7 +16,14 @@ export interface SubmitButtonProps {
 }
 
 /** The raised full-width submit button; while loading it ignores touches but keeps its enabled look. */
-export function SubmitButton({ onPressed, label, isLoading, backgroundColor, textStyle, testId }: SubmitButtonProps) {
+export function SubmitButton({
+  onPressed,
+  label,
+  isLoading,
+  backgroundColor,
+  textStyle,
+  testId,
+}: SubmitButtonProps) {
   return (
     <button
       type="button"

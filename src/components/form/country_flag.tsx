@@ -74,7 +74,9 @@ function Shape({ shape }: { shape: FlagShape }) {
       )
     }
     case 'canton':
-      return <rect x={0} y={0} width={width * shape.width} height={height * shape.height} fill={shape.color} />
+      return (
+        <rect x={0} y={0} width={width * shape.width} height={height * shape.height} fill={shape.color} />
+      )
     case 'bar':
       return (
         <rect
@@ -146,7 +148,9 @@ export function CountryFlag({ isoCode, name, size = 30 }: CountryFlagProps) {
         {design ? (
           <>
             <Stripes design={design} />
-            {design.shapes?.map((shape, i) => <Shape key={i} shape={shape} />)}
+            {design.shapes?.map((shape, i) => (
+              <Shape key={i} shape={shape} />
+            ))}
           </>
         ) : (
           <>
@@ -164,7 +168,14 @@ export function CountryFlag({ isoCode, name, size = 30 }: CountryFlagProps) {
             </text>
           </>
         )}
-        <rect width={width} height={height} rx={2} fill="none" stroke="rgba(0, 0, 0, 0.15)" strokeWidth={0.6} />
+        <rect
+          width={width}
+          height={height}
+          rx={2}
+          fill="none"
+          stroke="rgba(0, 0, 0, 0.15)"
+          strokeWidth={0.6}
+        />
       </g>
     </svg>
   )

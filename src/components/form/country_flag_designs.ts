@@ -5,9 +5,22 @@
 export type FlagShape =
   | { readonly kind: 'band'; readonly color: string; readonly width: number }
   | { readonly kind: 'triangle'; readonly color: string; readonly depth: number }
-  | { readonly kind: 'disc'; readonly color: string; readonly radius: number; readonly x?: number; readonly y?: number }
+  | {
+      readonly kind: 'disc'
+      readonly color: string
+      readonly radius: number
+      readonly x?: number
+      readonly y?: number
+    }
   | { readonly kind: 'crescent'; readonly color: string; readonly background: string; readonly x?: number }
-  | { readonly kind: 'stars'; readonly color: string; readonly count: number; readonly radius: number; readonly x?: number; readonly y?: number }
+  | {
+      readonly kind: 'stars'
+      readonly color: string
+      readonly count: number
+      readonly radius: number
+      readonly x?: number
+      readonly y?: number
+    }
   | { readonly kind: 'cross'; readonly color: string; readonly thickness: number; readonly x?: number }
   | { readonly kind: 'saltire'; readonly color: string; readonly thickness: number }
   | { readonly kind: 'canton'; readonly color: string; readonly width: number; readonly height: number }
@@ -52,7 +65,10 @@ export const flagDesigns: Readonly<Record<string, FlagDesign>> = {
   // neighbours and frequent destinations
   IQ: { rows: [red, white, black], shapes: [{ kind: 'bar', color: green, width: 0.36, height: 0.08 }] },
   SD: { rows: ['#D21034', white, black], shapes: [{ kind: 'triangle', color: '#007229', depth: 0.36 }] },
-  LY: { rows: ['#E70013', black, '#239E46'], shapes: [{ kind: 'crescent', color: white, background: black }] },
+  LY: {
+    rows: ['#E70013', black, '#239E46'],
+    shapes: [{ kind: 'crescent', color: white, background: black }],
+  },
   TN: {
     rows: ['#E70013'],
     shapes: [
@@ -60,7 +76,10 @@ export const flagDesigns: Readonly<Record<string, FlagDesign>> = {
       { kind: 'crescent', color: '#E70013', background: white },
     ],
   },
-  DZ: { columns: ['#006233', white], shapes: [{ kind: 'crescent', color: '#D21034', background: white, x: 0.52 }] },
+  DZ: {
+    columns: ['#006233', white],
+    shapes: [{ kind: 'crescent', color: '#D21034', background: white, x: 0.52 }],
+  },
   MA: { rows: ['#C1272D'], shapes: [{ kind: 'stars', color: '#006233', count: 1, radius: 0.2 }] },
   MR: { rows: ['#00A95C'], shapes: [{ kind: 'stars', color: '#FFD700', count: 1, radius: 0.16 }] },
   TR: { rows: ['#E30A17'], shapes: [{ kind: 'crescent', color: white, background: '#E30A17', x: 0.4 }] },
@@ -135,40 +154,90 @@ export const flagDesigns: Readonly<Record<string, FlagDesign>> = {
   },
   // the Americas, Asia, Africa and Oceania
   US: {
-    rows: ['#B22234', white, '#B22234', white, '#B22234', white, '#B22234', white, '#B22234', white, '#B22234', white, '#B22234'],
+    rows: [
+      '#B22234',
+      white,
+      '#B22234',
+      white,
+      '#B22234',
+      white,
+      '#B22234',
+      white,
+      '#B22234',
+      white,
+      '#B22234',
+      white,
+      '#B22234',
+    ],
     shapes: [{ kind: 'canton', color: '#3C3B6E', width: 0.4, height: 0.54 }],
   },
-  CA: { columns: ['#FF0000', white, white, '#FF0000'], shapes: [{ kind: 'disc', color: '#FF0000', radius: 0.18 }] },
+  CA: {
+    columns: ['#FF0000', white, white, '#FF0000'],
+    shapes: [{ kind: 'disc', color: '#FF0000', radius: 0.18 }],
+  },
   MX: { columns: ['#006847', white, '#CE1126'], shapes: [{ kind: 'disc', color: '#8C5A2B', radius: 0.1 }] },
-  BR: { rows: ['#009C3B'], shapes: [{ kind: 'disc', color: '#FFDF00', radius: 0.36 }, { kind: 'disc', color: '#002776', radius: 0.2 }] },
+  BR: {
+    rows: ['#009C3B'],
+    shapes: [
+      { kind: 'disc', color: '#FFDF00', radius: 0.36 },
+      { kind: 'disc', color: '#002776', radius: 0.2 },
+    ],
+  },
   AR: { rows: ['#74ACDF', white, '#74ACDF'], shapes: [{ kind: 'disc', color: '#F6B40E', radius: 0.1 }] },
   CO: { rows: ['#FCD116', '#FCD116', '#003893', '#CE1126'] },
   PE: { columns: ['#D91023', white, '#D91023'] },
   CL: { rows: [white, '#D52B1E'], shapes: [{ kind: 'canton', color: '#0039A6', width: 0.33, height: 0.5 }] },
   VE: { rows: ['#FFCC00', '#00247D', '#CF142B'] },
-  CN: { rows: ['#EE1C25'], shapes: [{ kind: 'stars', color: '#FFFF00', count: 1, radius: 0.15, x: 0.17, y: 0.27 }] },
+  CN: {
+    rows: ['#EE1C25'],
+    shapes: [{ kind: 'stars', color: '#FFFF00', count: 1, radius: 0.15, x: 0.17, y: 0.27 }],
+  },
   JP: { rows: [white], shapes: [{ kind: 'disc', color: '#BC002D', radius: 0.3 }] },
   KR: { rows: [white], shapes: [{ kind: 'disc', color: '#CD2E3A', radius: 0.25 }] },
   IN: { rows: ['#FF9933', white, '#138808'], shapes: [{ kind: 'disc', color: '#000080', radius: 0.1 }] },
   BD: { rows: ['#006A4E'], shapes: [{ kind: 'disc', color: '#F42A41', radius: 0.3, x: 0.45 }] },
   ID: { rows: ['#FF0000', white] },
-  MY: { rows: ['#CC0001', white, '#CC0001', white, '#CC0001', white, '#CC0001'], shapes: [{ kind: 'canton', color: '#010066', width: 0.5, height: 0.57 }] },
+  MY: {
+    rows: ['#CC0001', white, '#CC0001', white, '#CC0001', white, '#CC0001'],
+    shapes: [{ kind: 'canton', color: '#010066', width: 0.5, height: 0.57 }],
+  },
   TH: { rows: ['#A51931', white, '#2D2A4A', '#2D2A4A', white, '#A51931'] },
   VN: { rows: ['#DA251D'], shapes: [{ kind: 'stars', color: '#FFFF00', count: 1, radius: 0.28 }] },
   PH: { rows: ['#0038A8', '#CE1126'], shapes: [{ kind: 'triangle', color: white, depth: 0.43 }] },
-  AU: { rows: ['#012169'], shapes: [{ kind: 'canton', color: '#C8102E', width: 0.5, height: 0.5 }, { kind: 'stars', color: white, count: 1, radius: 0.1, x: 0.75, y: 0.6 }] },
-  NZ: { rows: ['#012169'], shapes: [{ kind: 'canton', color: '#C8102E', width: 0.5, height: 0.5 }, { kind: 'stars', color: '#C8102E', count: 1, radius: 0.08, x: 0.75, y: 0.5 }] },
+  AU: {
+    rows: ['#012169'],
+    shapes: [
+      { kind: 'canton', color: '#C8102E', width: 0.5, height: 0.5 },
+      { kind: 'stars', color: white, count: 1, radius: 0.1, x: 0.75, y: 0.6 },
+    ],
+  },
+  NZ: {
+    rows: ['#012169'],
+    shapes: [
+      { kind: 'canton', color: '#C8102E', width: 0.5, height: 0.5 },
+      { kind: 'stars', color: '#C8102E', count: 1, radius: 0.08, x: 0.75, y: 0.5 },
+    ],
+  },
   NG: { columns: ['#008751', white, '#008751'] },
-  GH: { rows: ['#CE1126', '#FCD116', '#006B3F'], shapes: [{ kind: 'stars', color: black, count: 1, radius: 0.12 }] },
+  GH: {
+    rows: ['#CE1126', '#FCD116', '#006B3F'],
+    shapes: [{ kind: 'stars', color: black, count: 1, radius: 0.12 }],
+  },
   ET: { rows: ['#078930', '#FCDD09', '#DA121A'], shapes: [{ kind: 'disc', color: '#0F47AF', radius: 0.2 }] },
   KE: { rows: [black, red, '#006600'] },
   SO: { rows: ['#4189DD'], shapes: [{ kind: 'stars', color: white, count: 1, radius: 0.22 }] },
   DJ: { rows: ['#6AB2E7', '#12AD2B'], shapes: [{ kind: 'triangle', color: white, depth: 0.45 }] },
-  KM: { rows: ['#FFC61E', white, '#CE1126', '#3A75C4'], shapes: [{ kind: 'triangle', color: '#3D8E33', depth: 0.4 }] },
+  KM: {
+    rows: ['#FFC61E', white, '#CE1126', '#3A75C4'],
+    shapes: [{ kind: 'triangle', color: '#3D8E33', depth: 0.4 }],
+  },
   TD: { columns: ['#002664', '#FECB00', '#C60C30'] },
   ML: { columns: ['#14B53A', '#FCD116', '#CE1126'] },
   GN: { columns: ['#CE1126', '#FCD116', '#009460'] },
   CI: { columns: ['#F77F00', white, '#009E60'] },
-  SN: { columns: ['#00853F', '#FDEF42', '#E31B23'], shapes: [{ kind: 'stars', color: '#00853F', count: 1, radius: 0.1 }] },
+  SN: {
+    columns: ['#00853F', '#FDEF42', '#E31B23'],
+    shapes: [{ kind: 'stars', color: '#00853F', count: 1, radius: 0.1 }],
+  },
   ZA: { rows: ['#E03C31', white, '#001489'], shapes: [{ kind: 'triangle', color: '#007749', depth: 0.4 }] },
 }

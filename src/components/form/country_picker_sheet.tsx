@@ -16,7 +16,13 @@ export interface CountryPickerSheetProps {
 }
 
 /** The bottom sheet of the phone field's country button: a search box over the offered countries. */
-export function CountryPickerSheet({ isOpen, countries, selected, onPick, onDismiss }: CountryPickerSheetProps) {
+export function CountryPickerSheet({
+  isOpen,
+  countries,
+  selected,
+  onPick,
+  onDismiss,
+}: CountryPickerSheetProps) {
   const [query, setQuery] = useState('')
   const shown = useMemo(() => filterCountries(countries, query), [countries, query])
 

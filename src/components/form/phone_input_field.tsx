@@ -65,39 +65,39 @@ export function PhoneInputField({
   return (
     <>
       <div className="phone-input" dir="ltr">
-      <IonInput
-        ref={inputRef}
-        className={`app-text-field phone-input__input${message ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        type="tel"
-        inputmode="tel"
-        maxlength={maxPhoneDigits}
-        aria-label={s.phoneNumber}
-        value={text}
-        errorText={message ?? undefined}
-        onIonInput={(e) => {
-          const clean = sanitizePhoneText(e.detail.value ?? '')
-          // put the cleaned text back at once, or a typed letter would stay in the box
-          e.target.value = clean
-          controller.setText(clean)
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onSubmit?.(controller.text)
-        }}
-      >
-        <button
-          type="button"
-          slot="start"
-          className="phone-input__country"
-          disabled={!canPick}
-          aria-haspopup={canPick ? 'dialog' : undefined}
-          onClick={() => setSheetOpen(true)}
+        <IonInput
+          ref={inputRef}
+          className={`app-text-field phone-input__input${message ? ' ion-invalid ion-touched' : ''}`}
+          fill="outline"
+          type="tel"
+          inputmode="tel"
+          maxlength={maxPhoneDigits}
+          aria-label={s.phoneNumber}
+          value={text}
+          errorText={message ?? undefined}
+          onIonInput={(e) => {
+            const clean = sanitizePhoneText(e.detail.value ?? '')
+            // put the cleaned text back at once, or a typed letter would stay in the box
+            e.target.value = clean
+            controller.setText(clean)
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onSubmit?.(controller.text)
+          }}
         >
-          <CountryFlag isoCode={country.isoCode} name={country.name} size={28} />
-          <span className="phone-input__dial">+{country.dialCode}</span>
-        </button>
-        {suffix ? <div slot="end">{suffix}</div> : null}
-      </IonInput>
+          <button
+            type="button"
+            slot="start"
+            className="phone-input__country"
+            disabled={!canPick}
+            aria-haspopup={canPick ? 'dialog' : undefined}
+            onClick={() => setSheetOpen(true)}
+          >
+            <CountryFlag isoCode={country.isoCode} name={country.name} size={28} />
+            <span className="phone-input__dial">+{country.dialCode}</span>
+          </button>
+          {suffix ? <div slot="end">{suffix}</div> : null}
+        </IonInput>
       </div>
       {/* outside the left-to-right box: the sheet's list reads right to left like the app */}
       {canPick ? (

@@ -21,16 +21,26 @@ describe('prepareInitialPhone', () => {
     ['international: country from the number, whatever the region', ' +963933123456 ', 'JO', syria],
     ['national with its 0 and a lower-case region', '0933123456', 'sy', syria],
     ['national without its 0', '933123456', undefined, syria],
-    ['international of another country', '+962791234567', undefined, {
-      phoneNumber: '+962791234567',
-      isoCode: 'JO',
-      dialCode: '962',
-    }],
-    ['a parseable but invalid number is kept', '+96312', undefined, {
-      phoneNumber: '+96312',
-      isoCode: 'SY',
-      dialCode: '963',
-    }],
+    [
+      'international of another country',
+      '+962791234567',
+      undefined,
+      {
+        phoneNumber: '+962791234567',
+        isoCode: 'JO',
+        dialCode: '962',
+      },
+    ],
+    [
+      'a parseable but invalid number is kept',
+      '+96312',
+      undefined,
+      {
+        phoneNumber: '+96312',
+        isoCode: 'SY',
+        dialCode: '963',
+      },
+    ],
     ['letters only: dropped', 'abcdef', 'SY', empty('SY')],
     ['a blank region stays blank, so a national number cannot be read', '0933123456', '  ', empty('')],
     ['an unknown region: dropped', '0933123456', 'XX', empty('XX')],
@@ -44,7 +54,11 @@ describe('prepareInitialPhone', () => {
 describe('initialFieldText', () => {
   it.each<[string, PhoneNumberValue, string | null]>([
     ['a valid number shows its national digits', syria, '933123456'],
-    ['an invalid number leaves the text alone', { phoneNumber: '+96312', isoCode: 'SY', dialCode: '963' }, null],
+    [
+      'an invalid number leaves the text alone',
+      { phoneNumber: '+96312', isoCode: 'SY', dialCode: '963' },
+      null,
+    ],
     ['an empty start leaves the text alone', empty('SY'), null],
   ])('%s', (_, value, text) => {
     expect(initialFieldText(value)).toBe(text)

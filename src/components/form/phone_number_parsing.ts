@@ -7,7 +7,13 @@ import {
   type PhoneNumber,
 } from 'libphonenumber-js/max'
 
-import { countryNamesOf, findCountry, orderCountries, type PhoneCountry, syriaIsoCode } from './phone_countries'
+import {
+  countryNamesOf,
+  findCountry,
+  orderCountries,
+  type PhoneCountry,
+  syriaIsoCode,
+} from './phone_countries'
 import { emptyPhoneNumber, type PhoneNumberValue } from './phone_number_value'
 
 /** The field takes digits only, and no more than the longest number there is. */
@@ -28,7 +34,8 @@ export function prepareInitialPhone(
 ): PhoneNumberValue {
   const number = (initialNumber ?? '').trim()
   // only a missing region means Syria; a blank one stays blank
-  const region = initialRegion === null || initialRegion === undefined ? syriaIsoCode : initialRegion.trim().toUpperCase()
+  const region =
+    initialRegion === null || initialRegion === undefined ? syriaIsoCode : initialRegion.trim().toUpperCase()
   if (number === '') return emptyPhoneNumber(region)
   try {
     // a national number keeps its national prefix behind the dial code; the parser drops it there
@@ -77,7 +84,10 @@ export function reportPhoneNumber(text: string, country: PhoneCountry): PhoneRep
   } catch {
     // not a number of that country: reported as typed, and invalid
   }
-  return { value: { phoneNumber: `${dialCode}${digits}`, isoCode: country.isoCode, dialCode }, isValid: false }
+  return {
+    value: { phoneNumber: `${dialCode}${digits}`, isoCode: country.isoCode, dialCode },
+    isValid: false,
+  }
 }
 
 function countryOf(isoCode: string, dialCode: string): PhoneCountry {

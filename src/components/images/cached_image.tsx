@@ -60,7 +60,11 @@ function ProgressRing({ value }: { value: number | null }) {
           stroke="currentColor"
           strokeWidth="1"
           strokeLinecap="round"
-          strokeDasharray={value === null ? `${circumference * 0.25} ${circumference}` : `${circumference * value} ${circumference}`}
+          strokeDasharray={
+            value === null
+              ? `${circumference * 0.25} ${circumference}`
+              : `${circumference * value} ${circumference}`
+          }
           transform="rotate(-90 18 18)"
         />
       </svg>
@@ -69,33 +73,36 @@ function ProgressRing({ value }: { value: number | null }) {
 }
 
 /** A network picture, downloaded once when it comes near the screen, with progress and a placeholder on failure. */
-export function CachedImage({ imageUrl, width, height, isProfile = false, alt = '', cache = imageCache }: CachedImageProps) {
+export function CachedImage({
+  imageUrl,
+  width,
+  height,
+  isProfile = false,
+  alt = '',
+  cache = imageCache,
+}: CachedImageProps) {
   const box = useRef<HTMLSpanElement>(null)
-  const [near, setNear] = useState(false)
+  // without an observer (old web views) every picture loads at once
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined')
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url: imageUrl, phase: initial })
   const phase = state.url === imageUrl ? state.phase : initial
 
   useEffect(() => {
     const element = box.current
     if (near || !element) return
-    if (typeof IntersectionObserver === 'undefined') {
-      setNear(true)
-      return
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setNear(true)
-    }, { rootMargin: '200px' })
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true)
+      },
+      { rootMargin: '200px' },
+    )
     observer.observe(element)
     return () => observer.disconnect()
   }, [near])
 
   useEffect(() => {
-    if (!near) return
+    if (!near || imageUrl.trim() === '') return
     const set = (next: Phase) => setState({ url: imageUrl, phase: next })
-    if (imageUrl.trim() === '') {
-      set({ kind: 'failed' })
-      return
-    }
     let live = true
     const lease = cache.acquire(imageUrl, (progress) => {
       if (live) set({ kind: 'loading', progress })
@@ -114,7 +121,7 @@ export function CachedImage({ imageUrl, width, height, isProfile = false, alt = 
     }
   }, [near, imageUrl, cache])
 
-  const failed = phase.kind === 'failed'
+  const failed = imageUrl.trim() === '' || phase.kind === 'failed'
   useEffect(() => {
     if (failed) devLog(`Image failed to load: ${imageUrl}`)
   }, [failed, imageUrl])
@@ -125,7 +132,9 @@ export function CachedImage({ imageUrl, width, height, isProfile = false, alt = 
 
   return (
     <span ref={box} className="cached-image" style={{ width: px(width), height: px(height) }}>
-      {phase.kind === 'ready' && <img src={phase.src} alt={alt} loading="lazy" decoding="async" onError={fail} />}
+      {phase.kind === 'ready' && (
+        <img src={phase.src} alt={alt} loading="lazy" decoding="async" onError={fail} />
+      )}
       {phase.kind === 'direct' && (
         <img
           src={imageUrl}

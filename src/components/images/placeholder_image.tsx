@@ -19,7 +19,10 @@ export function px(value: number | undefined): string {
 export function PlaceHolderImage({ width, height, isProfile = false }: PlaceHolderImageProps) {
   if (isProfile) {
     return (
-      <span className="placeholder-image placeholder-image--profile" style={{ width: px(width), height: px(height) }}>
+      <span
+        className="placeholder-image placeholder-image--profile"
+        style={{ width: px(width), height: px(height) }}
+      >
         <span className="placeholder-image__disc">
           <IonIcon icon={person} aria-hidden="true" />
         </span>
@@ -27,7 +30,10 @@ export function PlaceHolderImage({ width, height, isProfile = false }: PlaceHold
     )
   }
   return (
-    <span className="placeholder-image placeholder-image--logo" style={{ width: px(width), height: px(height) }}>
+    <span
+      className="placeholder-image placeholder-image--logo"
+      style={{ width: px(width), height: px(height) }}
+    >
       <img src={assetUrl('assets/images/black_logo.png')} alt="" decoding="async" />
     </span>
   )

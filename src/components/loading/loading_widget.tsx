@@ -22,7 +22,15 @@ export function LoadingWidget({ color, size = 36 }: LoadingWidgetProps) {
         style={{ color: color ?? 'var(--ion-color-primary)' }}
         aria-hidden="true"
       >
-        <circle cx="18" cy="18" r="16" fill="none" stroke="currentColor" strokeWidth={2 * (36 / size)} strokeLinecap="round" />
+        <circle
+          cx="18"
+          cy="18"
+          r="16"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2 * (36 / size)}
+          strokeLinecap="round"
+        />
       </svg>
     </span>
   )

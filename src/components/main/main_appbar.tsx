@@ -43,7 +43,11 @@ export function MainAppBar({ title, actions, bottom, automaticallyImplyLeading =
             </IonButton>
           </IonButtons>
         )}
-        {typeof title === 'string' ? <IonTitle>{title}</IonTitle> : <div className="main-appbar__title">{title}</div>}
+        {typeof title === 'string' ? (
+          <IonTitle>{title}</IonTitle>
+        ) : (
+          <div className="main-appbar__title">{title}</div>
+        )}
         {actions && actions.length > 0 && (
           <IonButtons slot="end">
             {actions.map((action, i) => (

@@ -52,7 +52,18 @@ interface MainIconBaseProps {
   picture?: ReactNode
 }
 
-function MainIconBase({ image, style, size, padding, radius, onTap, label, testId, tourKey, picture }: MainIconBaseProps) {
+function MainIconBase({
+  image,
+  style,
+  size,
+  padding,
+  radius,
+  onTap,
+  label,
+  testId,
+  tourKey,
+  picture,
+}: MainIconBaseProps) {
   const fill = MainIconStyle.fill(style)
   const border = MainIconStyle.border(style)
   const box: CSSProperties & Record<'--icon-size', string> = {
@@ -67,7 +78,13 @@ function MainIconBase({ image, style, size, padding, radius, onTap, label, testI
   const content = <span className="main-icon__oval">{picture ?? <MainIconImage image={image} />}</span>
   if (!onTap) {
     return (
-      <span className="main-icon" style={box} data-testid={testId} data-tour={tourKey} aria-hidden={label ? undefined : true}>
+      <span
+        className="main-icon"
+        style={box}
+        data-testid={testId}
+        data-tour={tourKey}
+        aria-hidden={label ? undefined : true}
+      >
         {content}
       </span>
     )
@@ -102,7 +119,16 @@ export interface MainIconBtnProps {
 }
 
 /** The app's round picture button. */
-export function MainIconBtn({ image, size, onTap, label, radius = defaultRadius, style = 'primary', testId, tourKey }: MainIconBtnProps) {
+export function MainIconBtn({
+  image,
+  size,
+  onTap,
+  label,
+  radius = defaultRadius,
+  style = 'primary',
+  testId,
+  tourKey,
+}: MainIconBtnProps) {
   return (
     <MainIconBase
       image={image}

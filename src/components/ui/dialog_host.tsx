@@ -43,6 +43,11 @@ export class DialogController {
     this.hosts++
     return () => {
       this.hosts--
+      // without a host no dialog can be answered: each settles without an answer
+      if (this.hosts === 0) {
+        this.entries.forEach((e) => e.settle(undefined))
+        this.emit([])
+      }
     }
   }
 
@@ -83,7 +88,8 @@ export class DialogController {
     const entry = this.entries.find((e) => e.id === id)
     if (!entry) return
     entry.settle(undefined)
-    this.emit(this.entries.filter((e) => e.id !== id))
+    // after the modal's own dismiss has run to its end, or React removes a node Ionic still holds
+    setTimeout(() => this.emit(this.entries.filter((e) => e.id !== id)), 0)
   }
 
   private emit(next: readonly DialogEntry[]): void {

@@ -48,8 +48,13 @@ export function viewSizeOf(width: number, height: number): ViewSize {
  * The system text scale limited for the screen: on phones between 1.0 and 1.3, on tablets
  * between width × 0.001 and 1.3 times that. An unknown system scale counts as 1.
  */
-export function clampTextScale(systemScale: number | null | undefined, width: number, height: number): number {
-  const scale = systemScale !== null && systemScale !== undefined && Number.isFinite(systemScale) ? systemScale : 1
+export function clampTextScale(
+  systemScale: number | null | undefined,
+  width: number,
+  height: number,
+): number {
+  const scale =
+    systemScale !== null && systemScale !== undefined && Number.isFinite(systemScale) ? systemScale : 1
   const base = viewSizeOf(width, height).isPhone ? 1 : width * 0.001
   return Math.min(Math.max(scale, base), base * 1.3)
 }

@@ -10,7 +10,11 @@ function rootViewOrigin(): ShareOrigin {
 }
 
 /** Opens the system share sheet; never fails to its caller. */
-export async function shareText(text: string, title?: string | null, options: { subject?: string } = {}): Promise<void> {
+export async function shareText(
+  text: string,
+  title?: string | null,
+  options: { subject?: string } = {},
+): Promise<void> {
   try {
     const shared = await shareSheet.get().share({
       text,

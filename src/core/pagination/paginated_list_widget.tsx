@@ -50,6 +50,8 @@ export function PaginatedListWidget<T>({
   const view = pagedView(state)
   return (
     <IonContent ref={contentRef}>
+      {/* kept through every state, so a pull that empties the list can still finish */}
+      <PagedRefresher onRefresh={notifier.refresh} light />
       {view === 'loading' ? (loadingView ?? <PagedLoadingView />) : null}
       {view === 'error' ? (
         <div className="paginated-state">
@@ -60,19 +62,16 @@ export function PaginatedListWidget<T>({
         <div className="paginated-state">{emptyView ?? <EmptyStateWidgets.noData />}</div>
       ) : null}
       {view === 'items' ? (
-        <>
-          <PagedRefresher onRefresh={notifier.refresh} light />
-          <div style={{ padding }}>
-            {state.items.map((item, index) => (
-              <Fragment key={index}>
-                {index > 0 && separatorBuilder ? separatorBuilder(index - 1) : null}
-                <ListRow item={item} index={index} builder={itemBuilder} />
-              </Fragment>
-            ))}
-          </div>
+        <div style={{ padding }}>
+          {state.items.map((item, index) => (
+            <Fragment key={index}>
+              {index > 0 && separatorBuilder ? separatorBuilder(index - 1) : null}
+              <ListRow item={item} index={index} builder={itemBuilder} />
+            </Fragment>
+          ))}
           <div ref={setSentinel} className="paginated-sentinel" />
           <PaginationFooter state={state} layout="list" onRetry={() => void notifier.loadNextPage()} />
-        </>
+        </div>
       ) : null}
     </IonContent>
   )

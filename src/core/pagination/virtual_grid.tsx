@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useLayoutEffect, useMemo, useState } from 'react'
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react'
 
 import { type GridGeometry, gridGeometry, type RowRange, visibleRows } from './grid_layout'
 
@@ -52,7 +52,7 @@ export function VirtualGrid<T>({
   crossSpacing,
   scrollElement,
 }: VirtualGridProps<T>) {
-  const [box, setBox] = useState<HTMLDivElement | null>(null)
+  const boxRef = useRef<HTMLDivElement>(null)
   const [width, setWidth] = useState(0)
   const [range, setRange] = useState<RowRange>(none)
   const geometry = useMemo(
@@ -61,16 +61,21 @@ export function VirtualGrid<T>({
   )
 
   useLayoutEffect(() => {
+    const box = boxRef.current
     if (!box) return
-    const observer = new ResizeObserver(() => {
+    // measured before the first paint, so the grid has its full height before anything looks for its end
+    const readWidth = () => {
       // a hidden page measures 0 wide; keep the last width so the grid keeps its height
       if (box.clientWidth > 0) setWidth(box.clientWidth)
-    })
+    }
+    readWidth()
+    const observer = new ResizeObserver(readWidth)
     observer.observe(box)
     return () => observer.disconnect()
-  }, [box])
+  }, [])
 
   useLayoutEffect(() => {
+    const box = boxRef.current
     if (!box) return
     const measure = () => {
       const next = rangeIn(box, scrollElement, geometry)
@@ -87,7 +92,7 @@ export function VirtualGrid<T>({
       window.removeEventListener('resize', measure)
       observer.disconnect()
     }
-  }, [box, scrollElement, geometry])
+  }, [scrollElement, geometry])
 
   const { columns: perRow, stride, columnWidth, rowHeight } = geometry
   const firstIndex = range.first * perRow
@@ -109,7 +114,7 @@ export function VirtualGrid<T>({
   })
 
   return (
-    <div ref={setBox} className="virtual-grid" role="list" style={{ blockSize: geometry.height }}>
+    <div ref={boxRef} className="virtual-grid" role="list" style={{ blockSize: geometry.height }}>
       {cells}
     </div>
   )

@@ -1,6 +1,17 @@
-import type { ReactElement } from 'react'
+import { lazy, type ReactElement } from 'react'
+
+import { HomeScreen } from '@/features/home/home_screen'
+import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
+import { SplashScreen } from '@/features/splash/splash_screen'
 
 import type { RouteName } from './routes'
+
+const LoginScreen = lazy(async () => ({
+  default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
+}))
+const FavoritesScreen = lazy(async () => ({
+  default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+}))
 
 export interface ScreenArgs {
   pathParameters: Record<string, string>
@@ -9,4 +20,11 @@ export interface ScreenArgs {
 }
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
-export const routeScreens: Partial<Record<RouteName, (args: ScreenArgs) => ReactElement>> = {}
+export const routeScreens: Partial<Record<RouteName, (args: ScreenArgs) => ReactElement>> = {
+  // the first screens of a start are in the initial bundle; every other screen is loaded on demand
+  splash: () => <SplashScreen />,
+  onboarding: () => <OnboardingScreen />,
+  home: () => <HomeScreen />,
+  login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  favorites: () => <FavoritesScreen />,
+}

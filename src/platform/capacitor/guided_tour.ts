@@ -30,7 +30,10 @@ export class DriverGuidedTour implements GuidedTour {
     // unregistered, or started twice, while the library was loading
     if (!this.handlers || this.active) return
     const tour: Driver = driver({
-      steps: shown.map((s) => ({ element: s.target, popover: { description: s.description, side: 'bottom' } })),
+      steps: shown.map((s) => ({
+        element: s.target,
+        popover: { description: s.description, side: 'bottom' },
+      })),
       popoverClass: 'app-tour-popover',
       stagePadding: 6,
       stageRadius: 999,

@@ -1,6 +1,6 @@
 import { type ApiClient } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
-import { pathSegment } from '@/features/ads/services/path_segment'
+import { pathSegment } from '@/core/utils/path_segment'
 
 import { AddressModel } from '../models/address_model'
 import type { Address } from '../models/address'

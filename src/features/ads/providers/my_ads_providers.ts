@@ -12,7 +12,7 @@ import type { Advertisement } from '../models/advertisement'
 import type { StatisticsModel } from '../models/statistics_model'
 import { adsServiceProvider } from '../services/ads_service'
 import { adsStatusProvider } from './ads_providers'
-import { notifierSnapshotAtom } from './notifier_snapshot'
+import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 
 const session = notifierSnapshotAtom(authNotifierProvider)
 

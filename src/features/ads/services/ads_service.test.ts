@@ -5,7 +5,7 @@ import { StatusCode } from '@/core/errors/status_code'
 
 import { adJson, similarAdJson } from '../models/ad_fixtures'
 import { AdsService, type GetAdsArgs } from './ads_service'
-import { RecordingClient } from './recording_client'
+import { RecordingClient } from '@/test/recording_client'
 
 const page = (
   items: unknown[],

@@ -11,7 +11,7 @@ import type { AttributeFilter } from '../models/attribute_filter'
 import { NearbyAdsModel } from '../models/nearby_ads_model'
 import { SimilarAdsModel } from '../models/similar_ads_model'
 import { StatisticsModel } from '../models/statistics_model'
-import { pathSegment } from './path_segment'
+import { pathSegment } from '@/core/utils/path_segment'
 
 /** The feed's arguments; `page` and the three nearby values are always given, null when unset. */
 export interface GetAdsArgs {

@@ -2,7 +2,7 @@ import { atom } from 'jotai'
 
 import { apiClientProvider, type ApiClient } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
-import { pathSegment } from '@/features/ads/services/path_segment'
+import { pathSegment } from '@/core/utils/path_segment'
 
 import type { Category } from '../models/category'
 import type { CategoryAttribute } from '../models/category_attribute'

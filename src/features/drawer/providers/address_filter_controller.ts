@@ -2,7 +2,7 @@ import { atom, type WritableAtom } from 'jotai'
 
 import type { NavItem } from '@/core/helpers/nav_item'
 
-import { notifierSnapshotAtom } from '@/features/ads/providers/notifier_snapshot'
+import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 
 export interface AddressFilterState {
   /** On while a step is being pushed. */
@@ -131,4 +131,7 @@ export const addressFilterProvider: WritableAtom<AddressFilterController, [], vo
 addressFilterProvider.debugLabel = 'addressFilterProvider'
 
 /** The address walk's state, for atoms that derive from it; follows a replaced controller too. */
-export const addressFilterStateProvider = notifierSnapshotAtom(addressFilterProvider, 'addressFilterStateProvider')
+export const addressFilterStateProvider = notifierSnapshotAtom(
+  addressFilterProvider,
+  'addressFilterStateProvider',
+)

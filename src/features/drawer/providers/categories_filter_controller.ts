@@ -2,7 +2,7 @@ import { atom } from 'jotai'
 
 import type { NavItem } from '@/core/helpers/nav_item'
 
-import { notifierSnapshotAtom } from '@/features/ads/providers/notifier_snapshot'
+import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 
 export interface CategoriesFilterState {
   /** The levels entered, root side first; the level on show lists the children of the last one. */

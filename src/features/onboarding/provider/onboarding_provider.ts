@@ -77,4 +77,7 @@ export class OnboardingState {
 }
 
 /** Dropped when the onboarding screen goes away; the screen disposes the old state. */
-export const onboardingProvider = autoDisposeAtom((get) => new OnboardingState(get(routerProvider)), 'onboardingProvider')
+export const onboardingProvider = autoDisposeAtom(
+  (get) => new OnboardingState(get(routerProvider)),
+  'onboardingProvider',
+)

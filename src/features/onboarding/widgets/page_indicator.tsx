@@ -10,7 +10,10 @@ export function PageIndicator({ index, count }: PageIndicatorProps) {
   return (
     <div className="page-indicator" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={i === index ? 'page-indicator__dot page-indicator__dot--current' : 'page-indicator__dot'} />
+        <span
+          key={i}
+          className={i === index ? 'page-indicator__dot page-indicator__dot--current' : 'page-indicator__dot'}
+        />
       ))}
     </div>
   )

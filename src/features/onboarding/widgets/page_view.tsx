@@ -1,4 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react'
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+} from 'react'
 
 import type { PageController } from '../provider/page_controller'
 
@@ -68,7 +76,12 @@ export function PageView({ controller, count, onPageChanged, renderPage, settleD
     drag.current = null
     const moved = (e.clientX - start.x) * sign
     const speed = moved / Math.max(1, e.timeStamp - start.time)
-    const turn = moved > width() * turnFraction || speed > flickSpeed ? 1 : moved < -width() * turnFraction || speed < -flickSpeed ? -1 : 0
+    const turn =
+      moved > width() * turnFraction || speed > flickSpeed
+        ? 1
+        : moved < -width() * turnFraction || speed < -flickSpeed
+          ? -1
+          : 0
     const target = Math.min(count - 1, Math.max(0, move.page + turn))
     setDx(0)
     controller.settleOn(target, settleDuration)
@@ -77,7 +90,10 @@ export function PageView({ controller, count, onPageChanged, renderPage, settleD
   const dragging = dx !== 0
   const style = {
     transform: `translateX(calc(${sign * move.page * 100}% + ${dx}px))`,
-    transition: dragging || move.duration === 0 ? 'none' : `transform ${move.duration}ms cubic-bezier(0.645, 0.045, 0.355, 1)`,
+    transition:
+      dragging || move.duration === 0
+        ? 'none'
+        : `transform ${move.duration}ms cubic-bezier(0.645, 0.045, 0.355, 1)`,
   }
 
   return (

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test'
+
+import { expectAccessible } from './support/a11y'
+import { expect, test } from './support/stub'
+
+test.beforeEach(async ({ page, stub }) => {
+  await stub.reset()
+  await page.addInitScript(() => localStorage.setItem('AppStorage.onboardingKey', 'true'))
+})
+
+const passwordBox = (page: Page) => page.getByPlaceholder('أدخل كلمة المرور الخاصة بك')
+const emailBox = (page: Page) => page.getByRole('textbox', { name: 'البريد الإلكتروني' })
+
+test('wrong credentials show the server’s message and keep what was typed', async ({ page, stub }) => {
+  await page.goto('/login')
+  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible()
+  await expectAccessible(page)
+
+  await page.getByTestId('login-method-email').click()
+  await emailBox(page).fill('layla@example.com')
+  await passwordBox(page).fill(' wrong-pass ')
+  await page.getByTestId('login-submit').click()
+
+  await expect(page.getByTestId('snack-bar')).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة')
+  await expect(emailBox(page)).toHaveValue('layla@example.com')
+  await expect(passwordBox(page)).toHaveValue(' wrong-pass ')
+  await expect(page).toHaveURL(/\/login$/)
+  const [login] = await stub.requests({ method: 'POST', path: '/login' })
+  expect(login?.body).toEqual([
+    ['email_or_serial_number', 'layla@example.com'],
+    ['password', 'wrong-pass'],
+    ['fcm_token', ''],
+  ])
+})
+
+test('a guest who opens the ad form signs in by e-mail and lands on it with home below', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/create-ad')
+  await expect(page).toHaveURL(/\/login\?redirect=%2Fcreate-ad$/)
+  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible()
+
+  await page.getByTestId('login-method-email').click()
+  await emailBox(page).fill('layla@example.com')
+  await passwordBox(page).fill('Layla1234')
+  await passwordBox(page).press('Enter')
+
+  await expect(page).toHaveURL(/\/create-ad$/)
+  const [login] = await stub.requests({ method: 'POST', path: '/login' })
+  expect(login?.body).toEqual([
+    ['email_or_serial_number', 'layla@example.com'],
+    ['password', 'Layla1234'],
+    ['fcm_token', ''],
+  ])
+  // the record keeps the user without the token; the token sits in the secure store only
+  const stored = await page.evaluate(() => ({
+    record: localStorage.getItem('AppStorage.localUserKey'),
+    token: sessionStorage.getItem('secure.token'),
+  }))
+  const record = JSON.parse(JSON.parse(stored.record ?? '""') as string) as Record<string, unknown>
+  expect(Object.keys(record)).toEqual(['status', 'message', 'data'])
+  expect(stored.token).toMatch(/\S/)
+  expect(stored.record).not.toContain(stored.token)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+})
+
+test('signing in by phone and password lands on home', async ({ page, stub }) => {
+  await page.goto('/login')
+  await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('933123456')
+  await passwordBox(page).fill('Ahmad1234')
+  await page.getByTestId('login-submit').click()
+
+  await expect(page).toHaveURL(/\/home$/)
+  const [login] = await stub.requests({ method: 'POST', path: '/phone/login' })
+  expect(login?.body).toEqual([
+    ['phone_number', '+963933123456'],
+    ['password', 'Ahmad1234'],
+    ['fcm_token', ''],
+  ])
+})

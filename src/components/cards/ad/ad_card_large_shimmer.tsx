@@ -1,0 +1,26 @@
+import { memo } from 'react'
+
+import { ShimmerWidget } from '@/components/loading/shimmer'
+
+import { shimmerColors } from './ad_card_shimmer'
+
+import './ad_card_shimmers.css'
+
+const lines = ['calc(100vw / 1.5)', 'calc(100vw / 2)', 'calc(100vw / 2.5)', 'calc(100vw / 3)']
+
+/** The large card's shape while the first page loads. */
+export const AdCardLargeShimmer = memo(function AdCardLargeShimmer() {
+  return (
+    <div className="ad-shimmer ad-shimmer--large" data-testid="ad-card-shimmer">
+      <ShimmerWidget {...shimmerColors}>
+        <div className="ad-shimmer__picture" />
+        <div className="ad-shimmer__bars">
+          <div className="ad-shimmer__bar" style={{ blockSize: 16, inlineSize: '100%' }} />
+          {lines.map((width) => (
+            <div key={width} className="ad-shimmer__bar" style={{ inlineSize: width }} />
+          ))}
+        </div>
+      </ShimmerWidget>
+    </div>
+  )
+})

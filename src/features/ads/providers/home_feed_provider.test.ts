@@ -1,0 +1,231 @@
+import { createStore } from 'jotai'
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
+
+import { NavItem } from '@/core/helpers/nav_item'
+import { Meta, PaginatedResponse } from '@/core/pagination/paginated_response'
+import { PaginationStatus } from '@/core/pagination/pagination_state'
+
+import { addressFilterProvider } from '@/features/drawer/providers/address_filter_controller'
+import { categoriesFilterNavProvider } from '@/features/drawer/providers/categories_filter_controller'
+import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
+
+import type { Advertisement } from '../models/advertisement'
+import { NearestRequest } from '../models/nearest_request'
+import { AdsService, type GetAdsArgs } from '../services/ads_service'
+import {
+  adsAccountTypeProvider,
+  adsAdvertiserAttributeProvider,
+  adsAttributeFilterProvider,
+  adsCategoryIdProvider,
+  adsDirectionProvider,
+  adsDiscountProvider,
+  adsDurationProvider,
+  adsListingTypeProvider,
+  adsMaxPriceProvider,
+  adsMinPriceProvider,
+  adsOperationTypeProvider,
+  adsPriceNatureProvider,
+  adsSearchProvider,
+  adsSortProvider,
+  adsStatusProvider,
+} from './ads_providers'
+import { homeAdsProvider, homeFeedKeyProvider } from './home_feed_provider'
+import { adsNearestProvider } from './nearest_providers'
+
+type Store = ReturnType<typeof createStore>
+
+const step = (id: number, hasChildren = true) => new NavItem({ id, name: `step ${id}`, hasChildren })
+
+/** Every page has more behind it and echoes its number, as the back end does. */
+function pageOf(page: number): PaginatedResponse<Advertisement> {
+  return new PaginatedResponse<Advertisement>(
+    [],
+    Meta.fromJson({ current_page: page, has_more: true, total: 50 }),
+  )
+}
+
+let store: Store
+let getAds: MockInstance<AdsService['getAds']>
+let unmount: () => void
+
+beforeEach(() => {
+  store = createStore()
+  getAds = vi
+    .spyOn(AdsService.prototype, 'getAds')
+    .mockImplementation((args) => Promise.resolve(pageOf(args.page)))
+  unmount = store.sub(homeAdsProvider, () => undefined)
+})
+
+afterEach(() => {
+  unmount()
+  vi.restoreAllMocks()
+})
+
+const lastArgs = (): GetAdsArgs | undefined => getAds.mock.calls.at(-1)?.[0]
+
+const untouched: GetAdsArgs = {
+  page: 1,
+  search: null,
+  categoryId: null,
+  status: null,
+  listingType: [],
+  operationType: [],
+  hasDiscount: null,
+  minPrice: null,
+  maxPrice: null,
+  sort: null,
+  direction: null,
+  lat: null,
+  lon: null,
+  radius: null,
+  govId: null,
+  cityId: null,
+  areaId: null,
+  advertiserType: [],
+  accountType: [],
+  priceNature: null,
+  attributes: [],
+  duration: null,
+}
+
+describe('the feed query', () => {
+  it('asks for page 1 with every filter empty at first', async () => {
+    await store.get(homeAdsProvider).loadNextPage()
+    expect(lastArgs()).toEqual(untouched)
+  })
+
+  it.each<[string, (s: Store) => void, Partial<GetAdsArgs>]>([
+    ['a search text', (s) => s.set(adsSearchProvider, 'دراجة'), { search: 'دراجة' }],
+    ['an empty search text', (s) => s.set(adsSearchProvider, ''), { search: '' }],
+    ['a category', (s) => s.set(adsCategoryIdProvider, '12'), { categoryId: '12' }],
+    ['a status', (s) => s.set(adsStatusProvider, 'extensionRequest'), { status: 'extension_request' }],
+    [
+      'listing types',
+      (s) => s.set(adsListingTypeProvider, ['donation', 'sell']),
+      { listingType: ['donate', 'sell'] },
+    ],
+    ['operation types', (s) => s.set(adsOperationTypeProvider, ['buying']), { operationType: ['buying'] }],
+    ['no discount', (s) => s.set(adsDiscountProvider, false), { hasDiscount: false }],
+    ['a minimum price', (s) => s.set(adsMinPriceProvider, 1000), { minPrice: 1000 }],
+    ['a maximum price', (s) => s.set(adsMaxPriceProvider, 2500.5), { maxPrice: 2500.5 }],
+    ['the sort favorite', (s) => s.set(adsSortProvider, 'favorite'), { sort: 'favorites' }],
+    ['the sort priceAsc', (s) => s.set(adsSortProvider, 'priceAsc'), { sort: 'price_asc' }],
+    ['a direction', (s) => s.set(adsDirectionProvider, 'asc'), { direction: 'asc' }],
+    [
+      'a nearby request (its category is not sent)',
+      (s) => s.set(adsNearestProvider, new NearestRequest('33.5', '36.3', '10', 'سيارات')),
+      { lat: '33.5', lon: '36.3', radius: '10' },
+    ],
+    [
+      'a governorate and a city',
+      (s) => {
+        s.get(addressFilterProvider).push(step(3))
+        s.get(addressFilterProvider).push(step(17))
+      },
+      { govId: 3, cityId: 17 },
+    ],
+    [
+      'a whole address path',
+      (s) => s.get(addressFilterProvider).jump([step(3), step(17)], step(40, false)),
+      { govId: 3, cityId: 17, areaId: 40 },
+    ],
+    [
+      'advertiser attributes',
+      (s) => s.set(adsAdvertiserAttributeProvider, ['broker', 'owner']),
+      { advertiserType: ['broker', 'owner'] },
+    ],
+    ['account types', (s) => s.set(adsAccountTypeProvider, ['business']), { accountType: ['company'] }],
+    [
+      'price natures',
+      (s) => s.set(adsPriceNatureProvider, ['negotiable', 'hidden']),
+      { priceNature: ['negotiable', 'hidden'] },
+    ],
+    [
+      'attribute filters',
+      (s) => s.set(adsAttributeFilterProvider, [{ key: 'rooms', min: 2 }]),
+      { attributes: [{ key: 'rooms', min: 2 }] },
+    ],
+    ['the month age', (s) => s.set(adsDurationProvider, 'month'), { duration: 30 }],
+  ])('sends %s', async (_name, set, sent) => {
+    set(store)
+    await store.get(homeAdsProvider).loadNextPage()
+    expect(lastArgs()).toEqual({ ...untouched, ...sent })
+  })
+})
+
+describe('restarting the feed', () => {
+  async function loadThreePages(): Promise<void> {
+    const feed = store.get(homeAdsProvider)
+    for (let i = 0; i < 3; i++) await feed.loadNextPage()
+    expect(feed.getSnapshot().currentPage).toBe(4)
+  }
+
+  it.each<[string, (s: Store) => void]>([
+    ['the drawer walks into a category level', (s) => s.get(categoriesFilterNavProvider).push(step(9))],
+    ['the category filter', (s) => s.set(adsCategoryIdProvider, '9')],
+    ['the search text becomes empty', (s) => s.set(adsSearchProvider, '')],
+    ['the listing types', (s) => s.set(adsListingTypeProvider, ['rent'])],
+    ['the operation types', (s) => s.set(adsOperationTypeProvider, ['offer'])],
+    ['the discount', (s) => s.set(adsDiscountProvider, true)],
+    ['the minimum price', (s) => s.set(adsMinPriceProvider, 5)],
+    ['the maximum price', (s) => s.set(adsMaxPriceProvider, 50)],
+    ['the nearby request', (s) => s.set(adsNearestProvider, new NearestRequest('33.5', '36.3', '2'))],
+    ['the sort', (s) => s.set(adsSortProvider, 'latest')],
+    ['the direction', (s) => s.set(adsDirectionProvider, 'desc')],
+    ['the address path', (s) => s.get(addressFilterProvider).push(step(3))],
+    ['a replaced address controller', (s) => s.get(addressFilterProvider).replace(step(3))],
+    ['the advertiser attributes', (s) => s.set(adsAdvertiserAttributeProvider, ['owner'])],
+    ['the account types', (s) => s.set(adsAccountTypeProvider, ['personal'])],
+    ['the price natures', (s) => s.set(adsPriceNatureProvider, ['fixed'])],
+    ['the attribute filters', (s) => s.set(adsAttributeFilterProvider, [{ key: 'color', value: 'red' }])],
+    ['the age', (s) => s.set(adsDurationProvider, 'day')],
+    ['the status chosen in my ads', (s) => s.set(adsStatusProvider, 'sold')],
+  ])('starts again at page 1 with no items when %s changes', async (_name, change) => {
+    await loadThreePages()
+    const before = store.get(homeAdsProvider)
+    const key = store.get(homeFeedKeyProvider)
+
+    change(store)
+
+    expect(store.get(homeFeedKeyProvider)).not.toBe(key)
+    const after = store.get(homeAdsProvider)
+    expect(after).not.toBe(before)
+    expect(after.getSnapshot()).toMatchObject({ items: [], currentPage: 1, status: PaginationStatus.initial })
+    await after.loadNextPage()
+    expect(lastArgs()?.page).toBe(1)
+  })
+
+  it('restarts when the address selection alone changes', async () => {
+    store.get(addressFilterProvider).push(step(3))
+    store.get(addressFilterProvider).push(step(17, false))
+    await loadThreePages()
+    const before = store.get(homeAdsProvider)
+
+    store.get(addressFilterProvider).pop() // only clears the selection: the path is the same
+
+    expect(store.get(homeAdsProvider)).not.toBe(before)
+  })
+
+  it.each<[string, (s: Store) => void]>([
+    ['the presentation type changes', (s) => s.set(adsPresentationTypeProvider, 'cards')],
+    ['the address walk only reports loading', (s) => s.get(addressFilterProvider).setLoading(true)],
+    ['a filter is written with the value it has', (s) => s.set(adsSearchProvider, null)],
+  ])('keeps the loaded pages when %s', async (_name, change) => {
+    await loadThreePages()
+    const before = store.get(homeAdsProvider)
+
+    change(store)
+
+    expect(store.get(homeAdsProvider)).toBe(before)
+    expect(before.getSnapshot().currentPage).toBe(4)
+  })
+
+  it('starts from page 1 when the home screen comes back', async () => {
+    await loadThreePages()
+    const before = store.get(homeAdsProvider)
+    unmount()
+    unmount = store.sub(homeAdsProvider, () => undefined)
+    expect(store.get(homeAdsProvider)).not.toBe(before)
+    expect(store.get(homeAdsProvider).getSnapshot().currentPage).toBe(1)
+  })
+})

@@ -1,0 +1,131 @@
+import { IonApp, IonContent, IonPage } from '@ionic/react'
+import { createStore, Provider } from 'jotai'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+
+import { apiClientProvider } from '@/core/client/client'
+import type { PresentationType } from '@/core/enums/presentation_type'
+import { AppException } from '@/core/errors/app_exception'
+import { StatusCode } from '@/core/errors/status_code'
+import { useContentScroll } from '@/core/pagination/use_scroll_element'
+import { appRouter } from '@/core/router/app_router'
+import { RecordingClient, type RecordedRequest } from '@/test/recording_client'
+import { installTestStorage } from '@/test/storage_fixture'
+
+import { adJson } from '@/features/ads/models/ad_fixtures'
+import { adsSearchProvider } from '@/features/ads/providers/ads_providers'
+import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
+
+import { AdsGrid } from './ads_grid'
+
+function Feed() {
+  const { contentRef, scrollElement } = useContentScroll()
+  return (
+    <IonPage>
+      <IonContent ref={contentRef}>
+        <AdsGrid scrollElement={scrollElement} />
+      </IonContent>
+    </IonPage>
+  )
+}
+
+const ads = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    adJson({ id: first + i, title: `إعلان ${first + i}`, images: [], first_image: null }),
+  )
+
+/** A back end whose feed pages wait until the test lets them through. */
+function feedBackEnd() {
+  const pages: Array<() => void> = []
+  const client = new RecordingClient((request: RecordedRequest) => {
+    if (request.path === '/profile') throw new AppException('Unauthenticated.', StatusCode.unauthorized)
+    const pageNo = Number(request.query?.page)
+    return new Promise((resolve) =>
+      pages.push(() => resolve({ data: ads(pageNo * 100, 12), meta: { current_page: pageNo, has_more: true } })),
+    )
+  })
+  const feedRequests = () => client.requests.filter((r) => r.path === '/advertisements')
+  const release = async (n: number) => {
+    await vi.waitFor(() => expect(pages.length).toBeGreaterThanOrEqual(n))
+    pages[n - 1]?.()
+  }
+  return { client, feedRequests, release }
+}
+
+async function showFeed(presentation: PresentationType) {
+  const backEnd = feedBackEnd()
+  const store = createStore()
+  store.set(apiClientProvider, backEnd.client.asApiClient())
+  store.set(adsPresentationTypeProvider, presentation)
+  const screen = await render(
+    <Provider store={store}>
+      <IonApp>
+        <Feed />
+      </IonApp>
+    </Provider>,
+  )
+  return { screen, store, ...backEnd }
+}
+
+function cells(): DOMRect[] {
+  return [...document.querySelectorAll('[role="listitem"]')].map((cell) => cell.getBoundingClientRect())
+}
+
+function firstRow(): DOMRect[] {
+  const all = cells()
+  const top = Math.min(...all.map((r) => r.top))
+  return all.filter((r) => Math.abs(r.top - top) < 1)
+}
+
+beforeEach(async () => {
+  await installTestStorage()
+})
+
+afterEach(async () => {
+  await page.viewport(412, 915)
+})
+
+describe('AdsGrid', () => {
+  it.each<[PresentationType, string, number, number, number, number]>([
+    ['cards', 'a phone', 412, 915, 2, 0.8],
+    ['cards', 'a tablet', 1024, 1366, 4, 1.1],
+    ['list', 'a phone', 412, 915, 1, 1.0],
+    ['list', 'a tablet', 1024, 1366, 1, 2.3],
+  ])('lays out %s on %s in its columns and cell shape, with 8 placeholders first', async (presentation, _, width, height, columns, ratio) => {
+    await page.viewport(width, height)
+    const { screen, release } = await showFeed(presentation)
+    await vi.waitFor(() => expect(document.querySelectorAll('.grid-placeholder > *')).toHaveLength(8))
+    const placeholder = document.querySelector<HTMLElement>('.grid-placeholder')
+    expect(getComputedStyle(placeholder as HTMLElement).gridTemplateColumns.split(' ')).toHaveLength(columns)
+
+    await release(1)
+    await expect.element(screen.getByText('إعلان 100', { exact: true })).toBeInTheDocument()
+    const row = firstRow()
+    expect(row).toHaveLength(columns)
+    expect((row[0] as DOMRect).width / (row[0] as DOMRect).height).toBeCloseTo(ratio, 1)
+  })
+
+  it('keeps the loaded ads when only the presentation changes, and starts over from page 1 on a new filter', async () => {
+    const { screen, store, feedRequests, release } = await showFeed('list')
+    await release(1)
+    await expect.element(screen.getByText('إعلان 100', { exact: true })).toBeInTheDocument()
+
+    store.set(adsPresentationTypeProvider, 'cards')
+    await vi.waitFor(() => expect(firstRow()).toHaveLength(2))
+    expect(screen.getByText('إعلان 100', { exact: true }).query()).not.toBeNull()
+    expect(feedRequests().map((r) => r.query?.page)).toEqual([1])
+
+    store.set(adsSearchProvider, 'دراجة')
+    await vi.waitFor(() => expect(feedRequests()).toHaveLength(2))
+    expect(feedRequests()[1]?.query).toMatchObject({ page: 1, search: 'دراجة' })
+    await vi.waitFor(() => expect(document.querySelectorAll('.grid-placeholder > *')).toHaveLength(8))
+  })
+
+  it('opens the details of the ad tapped', async () => {
+    const { screen, release } = await showFeed('cards')
+    await release(1)
+    await screen.getByRole('button', { name: 'إعلان 101', exact: true }).click()
+    expect(appRouter.location).toBe('/ad-details/101')
+  })
+})

@@ -1,0 +1,70 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react'
+import { useAtomValue } from 'jotai'
+import { chevronForward } from 'ionicons/icons'
+import { useCallback, useEffect, useSyncExternalStore } from 'react'
+
+import { GradientCircleButton } from '@/components/buttons/gradient_circle_button'
+import { S } from '@/core/locale/generated/l10n'
+
+import { pages } from './pages'
+import { onboardingProvider, pageAnimationDuration } from './provider/onboarding_provider'
+import { OnboardingPage } from './widgets/onboarding_page'
+import { PageView } from './widgets/page_view'
+
+import './widgets/onboarding.css'
+
+/** Three introduction pages that turn by themselves; skip or finish remembers them as seen. */
+export function OnboardingScreen() {
+  const s = S.of()
+  const state = useAtomValue(onboardingProvider)
+  const index = useSyncExternalStore(state.subscribe, state.getSnapshot)
+  const list = pages()
+  const isLast = index + 1 === list.length
+
+  useEffect(() => () => state.dispose(), [state])
+  const onPageChanged = useCallback((page: number) => state.setPage(page), [state])
+
+  return (
+    <IonPage className="onboarding-screen" data-testid="onboarding">
+      <IonHeader className="ion-no-border onboarding-screen__bar">
+        <IonToolbar />
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <PageView
+          controller={state.pageController}
+          count={list.length}
+          onPageChanged={onPageChanged}
+          settleDuration={pageAnimationDuration}
+          renderPage={(i) => {
+            const data = list[i]
+            return data ? <OnboardingPage data={data} currentIndex={index} pageCount={list.length} /> : null
+          }}
+        />
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="onboarding-screen__controls">
+          <GradientCircleButton
+            onTap={() => state.nextPage()}
+            label={isLast ? undefined : s.next}
+            testId="onboarding-next"
+            child={
+              isLast ? (
+                <span className="onboarding-screen__start">{s.getStarted}</span>
+              ) : (
+                <IonIcon className="onboarding-screen__arrow" icon={chevronForward} aria-hidden="true" />
+              )
+            }
+          />
+          <button
+            type="button"
+            className="onboarding-screen__skip"
+            data-testid="onboarding-skip"
+            onClick={() => state.skip()}
+          >
+            {s.skip}
+          </button>
+        </div>
+      </IonFooter>
+    </IonPage>
+  )
+}
