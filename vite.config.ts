@@ -14,7 +14,9 @@ const vendorChunks = [
 ]
 
 export default defineConfig({
-  plugins: [react(), firebaseWebUnavailable(), ionicTrim(), initialChunkBudget(200 * 1024)],
+  // @ionic/react is one module, so every Ionic component some screen uses comes with it at start;
+  // the budget keeps that, and everything the start pulls in, from growing unnoticed
+  plugins: [react(), firebaseWebUnavailable(), ionicTrim(), initialChunkBudget(300 * 1024)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

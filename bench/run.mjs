@@ -140,19 +140,22 @@ async function scrollRun() {
       if (running) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-    const loaded = () =>
-      document.querySelector('[data-loaded-count]')?.getAttribute('data-loaded-count') ?? '0'
+    const grid = () => document.querySelector('[data-loaded-count]')
+    const loaded = () => grid()?.getAttribute('data-loaded-count') ?? '0'
+    // a feed shorter than 30 pages ends the run at its last page instead of at the deadline
+    const hasMore = () => grid()?.getAttribute('data-has-more') !== 'false'
     const deadline = performance.now() + 120_000
-    while (Number(loaded()) < 300 && performance.now() < deadline) {
+    while (Number(loaded()) < 300 && hasMore() && performance.now() < deadline) {
       scroller.scrollBy(0, 600)
       await new Promise((r) => setTimeout(r, 50))
     }
     running = false
-    return deltas
+    return { deltas, count: Number(loaded()) }
   })
+  log(`  scrolled through ${frames.count} ads`)
   await page.waitForTimeout(500)
   const afterThirtyPages = await snapshot()
-  const sorted = frames.slice(1).sort((a, b) => a - b)
+  const sorted = frames.deltas.slice(1).sort((a, b) => a - b)
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
   await cdp.detach()
   await context.close()

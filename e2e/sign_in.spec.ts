@@ -22,6 +22,7 @@ test('wrong credentials show the server’s message and keep what was typed', as
   await page.getByTestId('login-submit').click()
 
   await expect(page.getByTestId('snack-bar')).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة')
+  await expectAccessible(page)
   await expect(emailBox(page)).toHaveValue('layla@example.com')
   await expect(passwordBox(page)).toHaveValue(' wrong-pass ')
   await expect(page).toHaveURL(/\/login$/)
@@ -37,7 +38,8 @@ test('a guest who opens the ad form signs in by e-mail and lands on it with home
   page,
   stub,
 }) => {
-  await page.goto('/create-ad')
+  await page.goto('/home')
+  await page.getByTestId('home-add-ad').click()
   await expect(page).toHaveURL(/\/login\?redirect=%2Fcreate-ad$/)
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible()
 
@@ -80,4 +82,16 @@ test('signing in by phone and password lands on home', async ({ page, stub }) =>
     ['password', 'Ahmad1234'],
     ['fcm_token', ''],
   ])
+})
+
+test('signing in with Google sends the ID token with an empty access token and lands on home', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/login')
+  await page.getByRole('button', { name: 'Google' }).click()
+
+  await expect(page).toHaveURL(/\/home$/)
+  const [exchange] = await stub.requests({ method: 'POST', path: '/auth/google/mobile' })
+  expect(exchange?.body).toEqual({ id_token: 'stub-google-id-token', access_token: '' })
 })

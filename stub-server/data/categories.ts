@@ -57,8 +57,6 @@ export interface CategorySeed {
   attributes: StubAttribute[]
 }
 
-export const CATEGORY_CREATED_AT = '2024-01-12T10:00:00.000000Z'
-
 type AttributeDef = Omit<StubAttribute, 'id' | 'categoryId' | 'sortOrder' | 'options' | 'isSearchable'> & {
   options?: ReadonlyArray<readonly [value: string, label: string]>
 }

@@ -10,7 +10,7 @@ import { authConfirmDialog } from '@/components/ui/login_confrim_dialog'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import {
-  isFavoriteProvider,
+  favoriteNotifiersProvider,
   toggleFavoriteProvider,
 } from '@/features/favorites/providers/favorites_providers'
 
@@ -148,7 +148,12 @@ export function AuthFavoriteIconButton({
   initialCount,
   collapseProgress,
 }: FormProps & { adId: string }) {
-  const notifier = useAtomValue(isFavoriteProvider(adId))
+  // the ad's notifier is looked up while drawing, not by a derived atom: an atom would make a fresh
+  // notifier (and read the state) the moment a sign-out drops the old ones, before this button has
+  // turned into the guest's
+  const family = useAtomValue(favoriteNotifiersProvider)
+  useSyncExternalStore(family.subscribe, family.getSnapshot)
+  const notifier = family.get(adId)
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const toggle = useSetAtom(toggleFavoriteProvider)
   if (state.status !== 'data') return <span className="favorite-icon-button--none" />

@@ -73,8 +73,11 @@ describe('PhoneInput', () => {
     expect(document.querySelector('ion-modal')).toBeNull()
   })
 
-  it('keeps letters out, reports what is typed and shows the check once the form is validated', async () => {
-    const { screen, onChange } = await renderPhoneInput({ validated: true })
+  it('keeps letters out, reports what is typed and shows the check of a required number once validated', async () => {
+    const { screen, onChange } = await renderPhoneInput({
+      validated: true,
+      controller: new PhoneInputController('', true),
+    })
     const box = screen.getByRole('textbox', { name: 'رقم الهاتف' })
     // the message sits inside the text box's own markup, reachable as its alert; empty, it is not shown
     const alert = page.getByRole('alert')

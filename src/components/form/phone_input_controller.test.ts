@@ -6,22 +6,24 @@ import { phoneNumberValidator } from './phone_number_value'
 const invalid = 'رقم الهاتف غير صالح'
 
 describe('phoneNumberValidator', () => {
-  it.each<[string | null | undefined, boolean, string | null]>([
-    [undefined, true, invalid],
-    ['', true, invalid],
-    ['   ', false, invalid],
-    ['933123456', true, null],
-    ['93', false, invalid],
+  it.each<[string | null | undefined, boolean, boolean, string | null]>([
+    [undefined, true, true, invalid],
+    ['', true, true, invalid],
+    ['   ', false, true, invalid],
+    ['', true, false, null],
+    ['   ', false, false, null],
+    ['933123456', true, true, null],
+    ['93', false, false, invalid],
     // before the first report the flag is true, so a typed text passes
-    ['93', true, null],
-  ])('text %j, valid %s → %j', (text, isValid, message) => {
-    expect(phoneNumberValidator(text, isValid)).toBe(message)
+    ['93', true, true, null],
+  ])('text %j, valid %s, required %s → %j', (text, isValid, required, message) => {
+    expect(phoneNumberValidator(text, isValid, required)).toBe(message)
   })
 })
 
 describe('PhoneInputController', () => {
   it('checks the latest text against the latest report and tells its listeners of each change', () => {
-    const controller = new PhoneInputController()
+    const controller = new PhoneInputController('', true)
     const listener = vi.fn()
     controller.subscribe(listener)
     expect(controller.validate()).toBe(invalid)

@@ -12,7 +12,11 @@ export class PhoneInputController {
   private state: PhoneInputState
   private readonly listeners = new Set<() => void>()
 
-  constructor(text = '') {
+  /** `required`: a blank number fails the check (sign-in); otherwise it passes (an optional contact phone). */
+  constructor(
+    text = '',
+    readonly required = false,
+  ) {
     this.state = { text, isValid: true }
   }
 
@@ -40,7 +44,7 @@ export class PhoneInputController {
 
   /** The field's check as the form runs it: a message, or null when the number may be sent. */
   validate(): string | null {
-    return phoneNumberValidator(this.state.text, this.state.isValid)
+    return phoneNumberValidator(this.state.text, this.state.isValid, this.required)
   }
 
   private emit(next: PhoneInputState) {

@@ -59,7 +59,7 @@ export function PhoneInputField({
     onChangeRef.current(report.value)
   }, [controller, text, country])
 
-  const message = validated ? phoneNumberValidator(text, isValid) : null
+  const message = validated ? phoneNumberValidator(text, isValid, controller.required) : null
   const canPick = countries.length > 1
 
   return (

@@ -15,10 +15,15 @@ export function emptyPhoneNumber(isoCode: string): PhoneNumberValue {
 }
 
 /**
- * The phone field's check, given its text and the latest validity report.
- * A blank number fails as well: the forms that show this field all need a number.
+ * The phone field's check, given its text and the latest validity report. A blank number passes
+ * unless the form needs one (sign-in does; an ad's contact phone may stay empty).
  */
-export function phoneNumberValidator(text: string | null | undefined, isValid: boolean): string | null {
-  if (text === null || text === undefined || text.trim() === '') return S.current.invalidPhoneNumber
+export function phoneNumberValidator(
+  text: string | null | undefined,
+  isValid: boolean,
+  required = false,
+): string | null {
+  if (text === null || text === undefined || text.trim() === '')
+    return required ? S.current.invalidPhoneNumber : null
   return isValid ? null : S.current.invalidPhoneNumber
 }

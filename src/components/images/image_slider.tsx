@@ -36,18 +36,13 @@ export function SliderDots({ count, index }: SliderDotsProps) {
 }
 
 /** The pictures of an ad, one per page, with page dots from two pictures up. */
-export const ImageSlider = memo(function ImageSlider({
-  images,
-  height = 326,
-  viewerOff = false,
-}: ImageSliderProps) {
+export const ImageSlider = memo(function ImageSlider({ images, height = 326 }: ImageSliderProps) {
   const pictures = images ?? []
   const style: CSSProperties = { blockSize: height === 'fill' ? '100%' : height }
-  const className = viewerOff ? 'image-slider image-slider--viewer-off' : 'image-slider'
-  // TODO: open the full-screen viewer on a tapped page once the zoom viewer exists (viewer on)
+  // TODO: open the full-screen viewer on a tapped page unless `viewerOff`, once the zoom viewer exists
   if (pictures.length < 2) {
     return (
-      <div className={className} style={style}>
+      <div className="image-slider" style={style}>
         <CachedImage imageUrl={pictures[0] ?? ''} fit="cover" />
       </div>
     )
@@ -59,7 +54,7 @@ export const ImageSlider = memo(function ImageSlider({
     </>
   )
   return (
-    <div className={className} style={style}>
+    <div className="image-slider" style={style}>
       <Suspense fallback={firstPage}>
         <SwiperPages pictures={pictures} />
       </Suspense>

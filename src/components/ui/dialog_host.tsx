@@ -1,13 +1,18 @@
-import { IonModal } from '@ionic/react'
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 
-import './dialogs.css'
-
 type Close = (value: unknown) => void
 
-interface DialogEntry {
+export interface DialogEntry {
   readonly id: number
   readonly content: ReactNode
   readonly open: boolean
@@ -106,12 +111,12 @@ export function showDialog<T>(content: ReactNode, options?: DialogOptions): Prom
   return dialogController.show<T>(content, options)
 }
 
-interface DialogScope {
+export interface DialogScope {
   close: Close
   titleId: string
 }
 
-const DialogContext = createContext<DialogScope | null>(null)
+export const DialogContext = createContext<DialogScope | null>(null)
 
 /** Inside a dialog: answers it and closes it. Outside one: does nothing. */
 export function useDialogClose(): Close {
@@ -125,29 +130,17 @@ export function useDialogTitleId(): string | undefined {
 
 function noop(): void {}
 
+// the modal layer (and Ionic's modal with it) is fetched when the first dialog opens, not at start
+const DialogModals = lazy(async () => ({ default: (await import('./dialog_modals')).DialogModals }))
+
 /** Shows the open dialogs; mounted once, in the root view. */
 export function DialogHost({ controller = dialogController }: { controller?: DialogController }) {
   useEffect(() => controller.attachHost(), [controller])
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
+  if (entries.length === 0) return null
   return (
-    <>
-      {entries.map((entry) => {
-        const titleId = `app-dialog-title-${entry.id}`
-        return (
-          <IonModal
-            key={entry.id}
-            isOpen={entry.open}
-            backdropDismiss={entry.backdropDismiss}
-            className={`app-dialog ${entry.className}`.trim()}
-            aria-labelledby={titleId}
-            onDidDismiss={() => controller.dismissed(entry.id)}
-          >
-            <DialogContext.Provider value={{ close: (value) => controller.close(entry.id, value), titleId }}>
-              {entry.content}
-            </DialogContext.Provider>
-          </IonModal>
-        )
-      })}
-    </>
+    <Suspense fallback={null}>
+      <DialogModals controller={controller} entries={entries} />
+    </Suspense>
   )
 }

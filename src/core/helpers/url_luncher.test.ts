@@ -9,7 +9,8 @@ let fake: FakeLauncher
 let detach: () => void
 
 beforeEach(() => {
-  fake = launcher.use(new FakeLauncher())
+  fake = new FakeLauncher()
+  launcher.use(fake)
   detach = snackBarController.attachHost()
 })
 afterEach(() => detach())

@@ -69,6 +69,16 @@ export class AppRouter {
     }
   }
 
+  /**
+   * Applies the entry redirects to the address the app was opened at, before the router reads it,
+   * so a deep link to a guarded route lands where the guard sends it.
+   */
+  resolveStartLocation(): void {
+    const here = window.location.pathname + window.location.search
+    const resolved = this.resolve(here)
+    if (resolved !== here) window.history.replaceState(window.history.state, '', resolved)
+  }
+
   setExitGuard(name: RouteName, guard: ExitGuard): void {
     this.exitGuards.set(name, guard)
   }

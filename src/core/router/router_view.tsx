@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { Suspense, type ReactNode } from 'react'
+import { Suspense, useState, type ReactNode } from 'react'
 import { Route, useLocation, useParams } from 'react-router-dom'
 
 import { appRouter } from './app_router'
@@ -37,6 +37,7 @@ export function ShellOutlet() {
 
 /** The router: root routes on the root outlet, every other location inside the root shell. */
 export function AppRouterView({ shell }: { shell: (outlet: ReactNode) => ReactNode }) {
+  useState(() => appRouter.resolveStartLocation())
   return (
     <IonReactRouter>
       <NavigatorBridge />

@@ -16,7 +16,8 @@ beforeEach(async () => {
   keyValueBackend.use(new FakeKeyValueBackend(null))
   const box = await KeyValueContainer.open('AppStorage')
   locator.registerLazySingleton(StorageService, () => new StorageService(box))
-  tour = guidedTour.use(new FakeGuidedTour())
+  tour = new FakeGuidedTour()
+  guidedTour.use(tour)
   // as the root shell wires it: finishing and dismissing both mark the tour seen
   tour.register({ onComplete: () => void HomeTourManager.complete(), onDismiss: () => void HomeTourManager.complete() })
 })

@@ -36,7 +36,7 @@ export const AdCard = memo(function AdCard({ ad, onTap }: AdCardProps) {
     <div className="ad-card" data-testid="ad-card" onClick={onTap}>
       <CardTapArea label={title} />
       <div className="ad-card__image">
-        <CachedImage imageUrl={AdExt.image(ad)} fit="cover" alt={title} />
+        <CachedImage imageUrl={AdExt.image(ad)} fit="cover" />
         <span className="ad-card__favorite">
           <FavoriteIconButton
             adId={adIdText(ad)}

@@ -39,7 +39,7 @@ export const HorizontalAdCard = memo(function HorizontalAdCard({ ad, onTap }: Ho
       <CardTapArea label={title} />
       <div className="ad-card__image-box">
         <div className="ad-card__image">
-          <CachedImage imageUrl={AdExt.image(ad)} fit="cover" alt={title} />
+          <CachedImage imageUrl={AdExt.image(ad)} fit="cover" />
           <span className="ad-card__favorite">
             <FavoriteIconButton
               adId={adIdText(ad)}

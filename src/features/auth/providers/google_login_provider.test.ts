@@ -115,7 +115,10 @@ describe('Google sign-in', () => {
     [
       'the back end refuses the token',
       () => {
-        throw new AppException(`تعذر التحقق من حساب Google (${stubGoogleIdToken})`, StatusCode.unprocessableContent)
+        throw new AppException(
+          `تعذر التحقق من حساب Google (${stubGoogleIdToken})`,
+          StatusCode.unprocessableContent,
+        )
       },
       `تعذر التحقق من حساب Google (${stubGoogleIdToken})`,
     ],

@@ -45,7 +45,9 @@ function typePhone(n: LoginNotifier, text: string, valid: boolean): void {
 
 beforeEach(async () => {
   storage = await installTestStorage()
-  api = new FakeApiClient().on('POST', '/login', () => goodAnswer).on('POST', '/phone/login', () => goodAnswer)
+  api = new FakeApiClient()
+    .on('POST', '/login', () => goodAnswer)
+    .on('POST', '/phone/login', () => goodAnswer)
   errors = []
   moves = []
   session = []
@@ -117,19 +119,22 @@ describe('validation', () => {
     ['phone', '933123456', '', { phone: null, email: null, password: 'لا يمكن أن تكون كلمة المرور فارغة' }],
     ['email', '', 'x', { email: 'أدخل بريدًا إلكترونيًا صالحًا', phone: null, password: null }],
     ['email', 'layla@', 'x', { email: 'أدخل بريدًا إلكترونيًا صالحًا', phone: null, password: null }],
-  ] as const)('in the %s method, %j with the password %j shows %j and sends nothing', async (method, identity, password, shown) => {
-    const n = notifier()
-    n.selectLoginMethod(method === 'email')
-    if (method === 'email') n.setEmail(identity)
-    else typePhone(n, identity, identity === '933123456')
-    n.setPassword(password)
-    await n.login('')
+  ] as const)(
+    'in the %s method, %j with the password %j shows %j and sends nothing',
+    async (method, identity, password, shown) => {
+      const n = notifier()
+      n.selectLoginMethod(method === 'email')
+      if (method === 'email') n.setEmail(identity)
+      else typePhone(n, identity, identity === '933123456')
+      n.setPassword(password)
+      await n.login('')
 
-    expect(api.calls).toEqual([])
-    expect(n.getSnapshot().errors).toEqual(shown)
-    expect(n.getSnapshot()).toMatchObject({ password, isLoading: false, validated: true })
-    expect(focusReleases).toBe(0)
-  })
+      expect(api.calls).toEqual([])
+      expect(n.getSnapshot().errors).toEqual(shown)
+      expect(n.getSnapshot()).toMatchObject({ password, isLoading: false, validated: true })
+      expect(focusReleases).toBe(0)
+    },
+  )
 
   it('lets a password of blanks through; it goes as an empty text', async () => {
     const n = notifier()
@@ -179,14 +184,22 @@ describe('failures', () => {
       'البريد الإلكتروني أو كلمة المرور غير صحيحة',
     ],
     ['a refused answer’s message', () => ({ status: false, message: 'الحساب موقوف' }), 'الحساب موقوف'],
-    ['the message of an answer without a token', () => ({ status: true, message: 'تم', data: { id: 2 } }), 'تم'],
+    [
+      'the message of an answer without a token',
+      () => ({ status: true, message: 'تم', data: { id: 2 } }),
+      'تم',
+    ],
   ])('shows %s, keeps what was typed and the guest, and stops loading', async (_, answer, shown) => {
     api.on('POST', '/login', answer)
     const n = filledEmailForm()
     await n.login('/create-ad')
 
     expect(errors).toEqual([shown])
-    expect(n.getSnapshot()).toMatchObject({ email: 'layla@example.com', password: 'wrong-pass', isLoading: false })
+    expect(n.getSnapshot()).toMatchObject({
+      email: 'layla@example.com',
+      password: 'wrong-pass',
+      isLoading: false,
+    })
     expect(session).toEqual([])
     expect(moves).toEqual([])
     expect(storage.box.containsKey(StorageKeys.localUser)).toBe(false)

@@ -65,7 +65,8 @@ function errorText(e: unknown): string {
 /** The sign-in form: its fields, the method, and the sign-in by e-mail or phone with a password. */
 export class LoginNotifier {
   /** The phone input's text and validity, handed to the field. */
-  readonly phoneController = new PhoneInputController()
+  // required: an empty number would only be refused by the back end after a round trip
+  readonly phoneController = new PhoneInputController('', true)
   private state: LoginState = initialState
   private readonly listeners = new Set<() => void>()
   private form: LoginFormHandle | null = null
@@ -137,7 +138,6 @@ export class LoginNotifier {
     const { email, password } = this.state
     const errors: LoginFieldErrors = {
       email: method === 'email' ? emailValidator(email) : null,
-      // an empty number fails here too: the back end would only refuse it after a round trip
       phone: method === 'phone' ? this.phoneController.validate() : null,
       password: passwordLoginValidator(password),
     }

@@ -60,18 +60,25 @@ describe('saveSession', () => {
   })
 
   it.each([
-    ['a refused status', new AuthModel(false, 'الحساب موقوف', new UserData({ id: 2 }), 'tok'), 'الحساب موقوف'],
+    [
+      'a refused status',
+      new AuthModel(false, 'الحساب موقوف', new UserData({ id: 2 }), 'tok'),
+      'الحساب موقوف',
+    ],
     ['no status', new AuthModel(null, 'لا', new UserData({ id: 2 }), 'tok'), 'لا'],
     ['no token', new AuthModel(true, 'تم', new UserData({ id: 2 }), null), 'تم'],
     ['a blank token', new AuthModel(true, 'تم', new UserData({ id: 2 }), '  '), 'تم'],
     ['no user', new AuthModel(true, 'تم', null, 'tok'), 'تم'],
     ['no message either', new AuthModel(false, null, null, null), 'فشل تسجيل الدخول'],
-  ])('with %s stores nothing, keeps the guest and fails with the answer’s message', async (_, model, message) => {
-    const failure = saveSession(model, recordingDeps())
-    await expect(failure).rejects.toBeInstanceOf(AppException)
-    await expect(failure).rejects.toThrow(message)
-    expect(steps).toEqual([])
-    expect(storage.box.containsKey(StorageKeys.localUser)).toBe(false)
-    expect(await secure.read()).toBeNull()
-  })
+  ])(
+    'with %s stores nothing, keeps the guest and fails with the answer’s message',
+    async (_, model, message) => {
+      const failure = saveSession(model, recordingDeps())
+      await expect(failure).rejects.toBeInstanceOf(AppException)
+      await expect(failure).rejects.toThrow(message)
+      expect(steps).toEqual([])
+      expect(storage.box.containsKey(StorageKeys.localUser)).toBe(false)
+      expect(await secure.read()).toBeNull()
+    },
+  )
 })

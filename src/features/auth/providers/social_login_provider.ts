@@ -70,7 +70,10 @@ export class SocialLoginNotifier {
       await this.goAfterLogin(redirect)
     } catch (e) {
       try {
-        await recordSignInFailure(this.crashReporter(), e, 'Error during socialLogin', [idToken, sessionToken])
+        await recordSignInFailure(this.crashReporter(), e, 'Error during socialLogin', [
+          idToken,
+          sessionToken,
+        ])
       } finally {
         this.deps.showError(e instanceof Error ? e.message : String(e))
       }

@@ -171,10 +171,10 @@ describe('FavoriteNotifierFamily', () => {
     expect(family.getSnapshot()).toBe(0)
   })
 
-  it.each<[string, { id: number } | null]>([
-    ['signing out', null],
-    ['another user signing in', { id: 6 }],
-  ])('drops every state on %s and reads it again for the next user', (_name, next) => {
+  it.each<[string, { id: number } | null, number]>([
+    ['signing out', null, 1],
+    ['another user signing in', { id: 6 }, 2],
+  ])('drops every state on %s and reads it again only for a signed-in user', (_name, next, reads) => {
     const api = new FakeFavorites()
     const session = new FakeSession()
     const family = new FavoriteNotifierFamily(api, session)
@@ -186,6 +186,6 @@ describe('FavoriteNotifierFamily', () => {
 
     expect(notified).toBe(1)
     expect(family.get('15')).not.toBe(first)
-    expect(api.reads).toHaveLength(2)
+    expect(api.reads).toHaveLength(reads)
   })
 })

@@ -20,11 +20,13 @@ export class FavoriteNotifier {
   /** Settles once the first read has ended, whatever its outcome. */
   readonly loaded: Promise<void>
 
+  /** `signedIn` false: a guest has no favourite state, so nothing is read (and no request leaves). */
   constructor(
     readonly adId: string,
     private readonly service: FavoriteCalls,
+    signedIn = true,
   ) {
-    this.loaded = this.build()
+    this.loaded = signedIn ? this.build() : Promise.resolve()
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -135,7 +137,8 @@ export class FavoriteNotifierFamily {
   get(adId: string): FavoriteNotifier {
     let member = this.members.get(adId)
     if (!member) {
-      member = new FavoriteNotifier(adId, this.service)
+      // a watcher still mounted while the session signs out asks once more; a guest reads nothing
+      member = new FavoriteNotifier(adId, this.service, this.owner !== 'guest')
       this.members.set(adId, member)
     }
     return member

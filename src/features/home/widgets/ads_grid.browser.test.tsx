@@ -42,7 +42,9 @@ function feedBackEnd() {
     if (request.path === '/profile') throw new AppException('Unauthenticated.', StatusCode.unauthorized)
     const pageNo = Number(request.query?.page)
     return new Promise((resolve) =>
-      pages.push(() => resolve({ data: ads(pageNo * 100, 12), meta: { current_page: pageNo, has_more: true } })),
+      pages.push(() =>
+        resolve({ data: ads(pageNo * 100, 12), meta: { current_page: pageNo, has_more: true } }),
+      ),
     )
   })
   const feedRequests = () => client.requests.filter((r) => r.path === '/advertisements')
@@ -92,19 +94,24 @@ describe('AdsGrid', () => {
     ['cards', 'a tablet', 1024, 1366, 4, 1.1],
     ['list', 'a phone', 412, 915, 1, 1.0],
     ['list', 'a tablet', 1024, 1366, 1, 2.3],
-  ])('lays out %s on %s in its columns and cell shape, with 8 placeholders first', async (presentation, _, width, height, columns, ratio) => {
-    await page.viewport(width, height)
-    const { screen, release } = await showFeed(presentation)
-    await vi.waitFor(() => expect(document.querySelectorAll('.grid-placeholder > *')).toHaveLength(8))
-    const placeholder = document.querySelector<HTMLElement>('.grid-placeholder')
-    expect(getComputedStyle(placeholder as HTMLElement).gridTemplateColumns.split(' ')).toHaveLength(columns)
+  ])(
+    'lays out %s on %s in its columns and cell shape, with 8 placeholders first',
+    async (presentation, _, width, height, columns, ratio) => {
+      await page.viewport(width, height)
+      const { screen, release } = await showFeed(presentation)
+      await vi.waitFor(() => expect(document.querySelectorAll('.grid-placeholder > *')).toHaveLength(8))
+      const placeholder = document.querySelector<HTMLElement>('.grid-placeholder')
+      expect(getComputedStyle(placeholder as HTMLElement).gridTemplateColumns.split(' ')).toHaveLength(
+        columns,
+      )
 
-    await release(1)
-    await expect.element(screen.getByText('إعلان 100', { exact: true })).toBeInTheDocument()
-    const row = firstRow()
-    expect(row).toHaveLength(columns)
-    expect((row[0] as DOMRect).width / (row[0] as DOMRect).height).toBeCloseTo(ratio, 1)
-  })
+      await release(1)
+      await expect.element(screen.getByText('إعلان 100', { exact: true })).toBeInTheDocument()
+      const row = firstRow()
+      expect(row).toHaveLength(columns)
+      expect((row[0] as DOMRect).width / (row[0] as DOMRect).height).toBeCloseTo(ratio, 1)
+    },
+  )
 
   it('keeps the loaded ads when only the presentation changes, and starts over from page 1 on a new filter', async () => {
     const { screen, store, feedRequests, release } = await showFeed('list')

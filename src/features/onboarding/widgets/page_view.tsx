@@ -59,7 +59,12 @@ export function PageView({ controller, count, onPageChanged, renderPage, settleD
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: e.clientX, time: e.timeStamp, pointer: e.pointerId }
-    e.currentTarget.setPointerCapture?.(e.pointerId)
+    try {
+      // keeps the drag when the finger leaves the view
+      e.currentTarget.setPointerCapture(e.pointerId)
+    } catch {
+      // not a live pointer (synthetic events): the drag still works inside the view
+    }
   }
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!drag.current || drag.current.pointer !== e.pointerId) return

@@ -54,7 +54,10 @@ export function LoginBody({ notifier, redirect }: LoginBodyProps) {
       <Logo />
       <h1 className="login-body__headline">{s.signIn}</h1>
 
-      <LoginSelectorWidget isEmail={state.isEmail} onChanged={(isEmail) => notifier.selectLoginMethod(isEmail)} />
+      <LoginSelectorWidget
+        isEmail={state.isEmail}
+        onChanged={(isEmail) => notifier.selectLoginMethod(isEmail)}
+      />
 
       <FormLabel text={state.isEmail ? s.email : s.phoneNumber} />
       <div key={state.isEmail ? 'email' : 'phone'} className="login-body__identity">

@@ -26,7 +26,9 @@ export function LoginSelectorWidget({ isEmail, onChanged }: LoginSelectorWidgetP
           <button
             key={item.testId}
             type="button"
-            className={selected ? 'login-selector__item login-selector__item--selected' : 'login-selector__item'}
+            className={
+              selected ? 'login-selector__item login-selector__item--selected' : 'login-selector__item'
+            }
             aria-pressed={selected}
             data-testid={item.testId}
             onClick={() => onChanged(item.value)}

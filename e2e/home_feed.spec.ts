@@ -1,0 +1,151 @@
+import type { Locator, Page } from '@playwright/test'
+
+import { expectAccessible } from './support/a11y'
+import { expect, STUB_URL, test } from './support/stub'
+
+test.beforeEach(async ({ page, stub }) => {
+  await stub.reset()
+  await page.addInitScript(() => {
+    localStorage.setItem('AppStorage.onboardingKey', 'true')
+    localStorage.setItem('AppStorage.home_tour_seen', 'true')
+  })
+})
+
+const cards = (page: Page) => page.getByTestId('ad-card')
+
+/** The home feed's scroll element, driven directly: Ionic's content scrolls inside its shadow root. */
+async function scrollFeedTo(page: Page, top: number): Promise<void> {
+  await page.evaluate(async (y) => {
+    const content = document.querySelector<HTMLIonContentElement>('ion-content.home-content')
+    const scroller = await content?.getScrollElement()
+    scroller?.scrollTo({ top: y })
+  }, top)
+}
+
+async function feedScrollTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('ion-content.home-content')
+    return (await content?.getScrollElement())?.scrollTop ?? -1
+  })
+}
+
+async function signInAsAhmad(page: Page): Promise<void> {
+  const response = await page.request.post(`${STUB_URL}/api/phone/login`, {
+    multipart: { phone_number: '+963933123456', password: 'Ahmad1234' },
+  })
+  expect(response.ok()).toBe(true)
+  const { token } = (await response.json()) as { token: string }
+  await page.addInitScript((t) => sessionStorage.setItem('secure.token', t), token)
+}
+
+/** The first card whose heart is drawn, with that heart. */
+function firstHeart(page: Page): { card: Locator; heart: Locator } {
+  const card = cards(page)
+    .filter({ has: page.getByTestId('favorite') })
+    .first()
+  return { card, heart: card.getByTestId('favorite') }
+}
+
+test('the home screen shows the banners above the first ads', async ({ page, stub }) => {
+  await page.goto('/home')
+  await expect(page.getByTestId('home-banner').first()).toBeVisible()
+  await expect(cards(page).first()).toBeVisible()
+  await expect(page.getByTestId('home-account')).toHaveAccessibleName('سجل الدخول')
+
+  const banner = await page.getByTestId('home-banner').first().boundingBox()
+  const card = await cards(page).first().boundingBox()
+  expect(banner && card && banner.y + banner.height <= card.y).toBe(true)
+  expect(banner && Math.round((banner.width / banner.height) * 100) / 100).toBeCloseTo(16 / 9, 1)
+
+  expect(await stub.requests({ method: 'GET', path: '/sliders' })).toHaveLength(1)
+  const feed = await stub.requests({ method: 'GET', path: '/advertisements' })
+  expect(feed.map((r) => r.query.page)).toEqual(['1'])
+  await expectAccessible(page)
+})
+
+test('scrolling near the end of the feed loads page 2, and only rows near the screen are drawn', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/home')
+  await expect(cards(page).first()).toBeVisible()
+  const grid = page.getByTestId('ads-grid')
+  await expect(grid).toHaveAttribute('data-loaded-count', '10')
+
+  await expect(async () => {
+    await scrollFeedTo(page, 1e6)
+    const feed = await stub.requests({ method: 'GET', path: '/advertisements' })
+    expect(feed.map((r) => r.query.page)).toContain('2')
+  }).toPass()
+  await expect(grid).toHaveAttribute('data-loaded-count', '20')
+  // the list presentation puts one card a row; far fewer than the 20 loaded are in the page
+  expect(await cards(page).count()).toBeLessThan(20)
+})
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 1366 }, isMobile: false })
+
+  test('the list presentation keeps one wide card a row', async ({ page }) => {
+    await page.goto('/home')
+    await expect(cards(page).first()).toBeVisible()
+    const [first, second] = await Promise.all([
+      cards(page).nth(0).boundingBox(),
+      cards(page).nth(1).boundingBox(),
+    ])
+    expect(first && second && second.y > first.y).toBe(true)
+    expect(first && first.width / first.height).toBeCloseTo(2.3, 1)
+    await expectAccessible(page)
+  })
+})
+
+test('a card opens its ad, and coming back finds the feed where it was', async ({ page }) => {
+  await page.goto('/home')
+  await expect(cards(page).first()).toBeVisible()
+  await scrollFeedTo(page, 1800)
+  await expect.poll(() => feedScrollTop(page)).toBe(1800)
+
+  const card = cards(page).filter({ hasText: /\S/ }).nth(2)
+  await card.scrollIntoViewIfNeeded()
+  const place = await feedScrollTop(page)
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? ''
+  await card.click({ position: { x: 20, y: 20 } })
+  await expect(page).toHaveURL(/\/ad-details\/\d+$/)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByTestId('home-screen')).toBeVisible()
+  expect(await feedScrollTop(page)).toBe(place)
+  await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport()
+})
+
+test('a guest’s heart asks to sign in', async ({ page, stub }) => {
+  await page.goto('/home')
+  const { heart } = firstHeart(page)
+  await heart.click()
+  await expect(page.getByTestId('auth-confirm-dialog')).toBeVisible()
+  await expectAccessible(page)
+  await expect(page).toHaveURL(/\/home$/)
+  expect(await stub.requests({ method: 'POST' })).toEqual([])
+})
+
+test('a signed-in user’s heart toggles the ad into the favourites', async ({ page, stub }) => {
+  await signInAsAhmad(page)
+  await page.goto('/home')
+  await expect(page.getByTestId('home-account')).toHaveAccessibleName('الملف الشخصي')
+  const { card, heart } = firstHeart(page)
+  await expect(heart).toHaveAttribute('aria-pressed', 'false')
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? ''
+
+  await heart.click()
+  await expect(heart).toHaveAttribute('aria-pressed', 'true')
+  const [toggle] = await stub.requests({ method: 'POST' })
+  expect(toggle?.path).toMatch(/^\/advertisements\/\d+\/toggle-favorite$/)
+  const adId = /\/advertisements\/(\d+)\//.exec(toggle?.path ?? '')?.[1]
+
+  const favorites = await page.request.get(`${STUB_URL}/api/advertisements/favorites`, {
+    headers: { Authorization: `Bearer ${await page.evaluate(() => sessionStorage.getItem('secure.token'))}` },
+  })
+  const body = (await favorites.json()) as { data: Array<{ id: number; title: string }> }
+  expect(body.data.map((ad) => String(ad.id))).toContain(adId)
+  expect(body.data.map((ad) => ad.title)).toContain(title)
+})
