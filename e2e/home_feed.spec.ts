@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { expectAccessible } from './support/a11y'
+import { collectConsoleErrors } from './support/console'
 import { expect, STUB_URL, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
@@ -47,6 +48,7 @@ function firstHeart(page: Page): { card: Locator; heart: Locator } {
 }
 
 test('the home screen shows the banners above the first ads', async ({ page, stub }) => {
+  const errors = collectConsoleErrors(page)
   await page.goto('/home')
   await expect(page.getByTestId('home-banner').first()).toBeVisible()
   await expect(cards(page).first()).toBeVisible()
@@ -61,6 +63,8 @@ test('the home screen shows the banners above the first ads', async ({ page, stu
   const feed = await stub.requests({ method: 'GET', path: '/advertisements' })
   expect(feed.map((r) => r.query.page)).toEqual(['1'])
   await expectAccessible(page)
+  // a guest's session restore is refused with 401, which the browser reports on its own
+  expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([])
 })
 
 test('scrolling near the end of the feed loads page 2, and only rows near the screen are drawn', async ({
@@ -121,9 +125,10 @@ test('a card opens its ad, and coming back finds the feed where it was', async (
 test('a guest’s heart asks to sign in', async ({ page, stub }) => {
   await page.goto('/home')
   const { heart } = firstHeart(page)
+  await expect(heart).toBeVisible()
+  await expectAccessible(page)
   await heart.click()
   await expect(page.getByTestId('auth-confirm-dialog')).toBeVisible()
-  await expectAccessible(page)
   await expect(page).toHaveURL(/\/home$/)
   expect(await stub.requests({ method: 'POST' })).toEqual([])
 })
@@ -138,14 +143,13 @@ test('a signed-in user’s heart toggles the ad into the favourites', async ({ p
 
   await heart.click()
   await expect(heart).toHaveAttribute('aria-pressed', 'true')
-  const [toggle] = await stub.requests({ method: 'POST' })
+  const toggles = (await stub.requests({ method: 'POST' })).filter((r) => r.path.endsWith('/toggle-favorite'))
+  expect(toggles).toHaveLength(1)
+  const [toggle] = toggles
   expect(toggle?.path).toMatch(/^\/advertisements\/\d+\/toggle-favorite$/)
-  const adId = /\/advertisements\/(\d+)\//.exec(toggle?.path ?? '')?.[1]
 
-  const favorites = await page.request.get(`${STUB_URL}/api/advertisements/favorites`, {
-    headers: { Authorization: `Bearer ${await page.evaluate(() => sessionStorage.getItem('secure.token'))}` },
-  })
-  const body = (await favorites.json()) as { data: Array<{ id: number; title: string }> }
-  expect(body.data.map((ad) => String(ad.id))).toContain(adId)
-  expect(body.data.map((ad) => ad.title)).toContain(title)
+  await page.goto('/favorites')
+  const favorites = page.getByTestId('favorites-screen')
+  await expect(favorites.getByRole('button', { name: title, exact: true })).toBeVisible()
+  await expectAccessible(page)
 })

@@ -19,10 +19,15 @@ test('a first start goes from the splash through the onboarding to home, and the
     if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname)
   })
 
+  await page.clock.install()
   await page.goto('/')
   await expect(page.getByTestId('splash')).toBeVisible()
+  await expectAccessible(page)
+  await page.clock.runFor(800)
   await expect(page).toHaveURL(/\/onboarding$/)
   await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible()
+  // judged as the user sees it, once the page's entrance has played
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await expectAccessible(page)
 
   await page.getByTestId('onboarding-skip').click()

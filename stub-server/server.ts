@@ -7,8 +7,13 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsy
 import { API_PREFIX, isRecorded, withoutApiPrefix } from './control'
 import { collectFormParts } from './lib/body'
 import { MESSAGES, StubError } from './lib/errors'
+import { addressesRoutes } from './routes/addresses'
+import { adsRoutes } from './routes/ads'
 import { authRoutes } from './routes/auth'
+import { categoriesRoutes } from './routes/categories'
 import { controlRoutes } from './routes/control'
+import { favoritesRoutes } from './routes/favorites'
+import { homeRoutes } from './routes/home'
 import { mediaRoutes } from './routes/media'
 import { profileRoutes } from './routes/profile'
 import { StubState } from './state'
@@ -19,7 +24,15 @@ export interface StubServerOptions {
 }
 
 /** The endpoints of the app's API, each area in its own file; all are served under "/api". */
-const API_ROUTES: FastifyPluginAsync[] = [authRoutes, profileRoutes]
+const API_ROUTES: FastifyPluginAsync[] = [
+  authRoutes,
+  profileRoutes,
+  adsRoutes,
+  favoritesRoutes,
+  categoriesRoutes,
+  addressesRoutes,
+  homeRoutes,
+]
 
 /** Headers the app sends; preflights must allow them from any origin (the web build and the device). */
 const ALLOWED_HEADERS = ['Authorization', 'Accept-Language', 'Content-Type', 'Accept', 'User-Agent']

@@ -1,5 +1,13 @@
 import { ControlState } from './control'
+import { seedAddresses } from './data/addresses'
+import { seedAds } from './data/ads'
+import { seedCategories } from './data/categories'
+import { seedSliders, type SliderWire } from './data/sliders'
 import { seedUsers } from './data/users'
+import { AddressesStore } from './stores/addresses_store'
+import { AdsStore } from './stores/ads_store'
+import { CategoriesStore } from './stores/categories_store'
+import { FavoritesStore } from './stores/favorites_store'
 import { UsersStore } from './stores/users_store'
 
 declare module 'fastify' {
@@ -16,6 +24,11 @@ declare module 'fastify' {
 export class StubState {
   readonly control = new ControlState()
   users!: UsersStore
+  addresses!: AddressesStore
+  categories!: CategoriesStore
+  ads!: AdsStore
+  favorites!: FavoritesStore
+  sliders!: readonly SliderWire[]
 
   constructor() {
     this.reset()
@@ -24,5 +37,16 @@ export class StubState {
   reset(): void {
     this.control.reset()
     this.users = new UsersStore(seedUsers())
+    const addresses = seedAddresses()
+    const categories = seedCategories()
+    // Ad dates count back from the start of the current hour, so a reset within the hour gives the same seed.
+    const now = new Date()
+    now.setUTCMinutes(0, 0, 0)
+    const ads = seedAds(now, categories, addresses)
+    this.addresses = new AddressesStore(addresses)
+    this.categories = new CategoriesStore(categories)
+    this.ads = new AdsStore(ads)
+    this.favorites = new FavoritesStore(ads.favorites)
+    this.sliders = seedSliders()
   }
 }

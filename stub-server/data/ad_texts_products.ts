@@ -1,15 +1,44 @@
-import type { DraftMaker } from './ad_texts'
+import type { AdDraft, DraftMaker } from './ad_texts'
 import type { SeededRandom } from './random'
+
+const noAttributes: AdDraft['attributes'] = {}
 
 const sentences = (r: SeededRandom, pool: readonly string[], count: number) => r.sample(pool, count).join(' ')
 
-const CAR_MODELS: Record<string, { label: string; sedan: string[]; suv: string[]; hatch: string[]; usd: number }> = {
-  toyota: { label: 'تويوتا', sedan: ['كامري', 'كورولا'], suv: ['لاندكروزر', 'راف فور', 'برادو'], hatch: ['ياريس'], usd: 16000 },
-  hyundai: { label: 'هيونداي', sedan: ['أفانتي', 'سوناتا', 'أكسنت'], suv: ['توسان', 'سانتافي'], hatch: ['i10', 'i20'], usd: 11000 },
-  kia: { label: 'كيا', sedan: ['سيراتو', 'أوبتيما', 'ريو'], suv: ['سبورتاج', 'سورينتو'], hatch: ['بيكانتو'], usd: 10000 },
-  mercedes: { label: 'مرسيدس', sedan: ['E200', 'C180'], suv: ['GLE', 'ML350'], hatch: ['A180'], usd: 30000 },
-  bmw: { label: 'بي إم دبليو', sedan: ['520i', '320i'], suv: ['X5', 'X3'], hatch: ['118i'], usd: 27000 },
-  nissan: { label: 'نيسان', sedan: ['صني', 'سنترا'], suv: ['باترول', 'إكس تريل'], hatch: ['ميكرا'], usd: 9000 },
+const CAR_MODELS: Record<
+  string,
+  { label: string; sedan: string[]; suv: string[]; hatch: string[]; usd: number }
+> = {
+  toyota: {
+    label: 'تويوتا',
+    sedan: ['كامري', 'كورولا'],
+    suv: ['لاندكروزر', 'راف فور', 'برادو'],
+    hatch: ['ياريس'],
+    usd: 22000,
+  },
+  hyundai: {
+    label: 'هيونداي',
+    sedan: ['أفانتي', 'سوناتا', 'أكسنت'],
+    suv: ['توسان', 'سانتافي'],
+    hatch: ['i10', 'i20'],
+    usd: 15000,
+  },
+  kia: {
+    label: 'كيا',
+    sedan: ['سيراتو', 'أوبتيما', 'ريو'],
+    suv: ['سبورتاج', 'سورينتو'],
+    hatch: ['بيكانتو'],
+    usd: 14000,
+  },
+  mercedes: { label: 'مرسيدس', sedan: ['E200', 'C180'], suv: ['GLE', 'ML350'], hatch: ['A180'], usd: 40000 },
+  bmw: { label: 'بي إم دبليو', sedan: ['520i', '320i'], suv: ['X5', 'X3'], hatch: ['118i'], usd: 36000 },
+  nissan: {
+    label: 'نيسان',
+    sedan: ['صني', 'سنترا'],
+    suv: ['باترول', 'إكس تريل'],
+    hatch: ['ميكرا'],
+    usd: 13000,
+  },
 }
 
 const CAR_NOTES = [
@@ -21,6 +50,9 @@ const CAR_NOTES = [
   'المكيف يعمل بشكل ممتاز.',
   'الأوراق نظامية وجاهزة للفراغ.',
 ]
+
+/** The year the car prices below are quoted for. */
+const PRICE_YEAR = 2025
 
 function car(body: 'sedan' | 'suv' | 'hatch'): DraftMaker {
   return (r, ctx) => {
@@ -43,8 +75,11 @@ function car(body: 'sedan' | 'suv' | 'hatch'): DraftMaker {
         : ctx.kind === 'buying'
           ? `أبحث عن ${name} بحالة جيدة في ${ctx.city} أو ما حولها، الدفع نقداً.`
           : `${name} موديل ${year}، ${gear === 'automatic' ? 'أوتوماتيك' : 'عادي'}، مقطوعة ${mileage.toLocaleString('en-US')} كم.`
-    const age = 2025 - year
-    const usd = ctx.kind === 'rent' ? r.int(25, 90) : Math.round(brand.usd * Math.max(0.35, 1 - age * 0.045) * (0.85 + r.next() * 0.3))
+    const age = PRICE_YEAR - year
+    const usd =
+      ctx.kind === 'rent'
+        ? r.int(25, 90)
+        : Math.round(brand.usd * Math.max(0.4, 1 - age * 0.04) * (0.85 + r.next() * 0.3))
     return {
       title,
       description: `${head} ${sentences(r, CAR_NOTES, 3)}`,
@@ -68,7 +103,7 @@ const motorcycle: DraftMaker = (r, ctx) => {
     title: ctx.kind === 'buying' ? `مطلوب ${name}` : `${name} ${cc > 0 ? `${cc} سي سي` : 'بحالة ممتازة'}`,
     description: `${name}، استعمال خفيف داخل ${ctx.city}. ${sentences(r, ['المحرك ممتاز.', 'الأوراق نظامية.', 'صيانة حديثة.', 'اقتصادية جداً بالوقود.'], 2)}`,
     usd: r.int(6, 30) * 100,
-    attributes: cc > 0 ? { engine_cc: cc } : {},
+    attributes: cc > 0 ? { engine_cc: cc } : noAttributes,
   }
 }
 
@@ -101,22 +136,24 @@ const HOME_NOTES = [
   'الحي هادئ وآمن.',
 ]
 
+const roomsText = (n: number) => (n === 1 ? 'غرفة واحدة' : n === 2 ? 'غرفتين' : `${n} غرف`)
+
 const apartment =
   (furnished: boolean): DraftMaker =>
   (r, ctx) => {
     const rooms = r.int(1, 5)
     const area = 50 + rooms * r.int(18, 32)
-    const noun = furnished ? 'شقة مفروشة' : 'شقة'
+    const noun = `${furnished ? 'شقة مفروشة' : 'شقة'} ${roomsText(rooms)}`
     const title =
       ctx.kind === 'rent'
-        ? `${noun} ${rooms} غرف للإيجار في ${ctx.place}`
+        ? `${noun} للإيجار في ${ctx.place}`
         : ctx.kind === 'buying'
-          ? `مطلوب ${noun} ${rooms} غرف في ${ctx.place}`
-          : `${noun} ${rooms} غرف للبيع في ${ctx.place}`
+          ? `مطلوب ${noun} في ${ctx.place}`
+          : `${noun} للبيع في ${ctx.place}`
     return {
       title,
-      description: `${noun} بمساحة ${area} م² في ${ctx.place}، ${ctx.city}، الطابق ${r.int(1, 8)}. ${sentences(r, HOME_NOTES, 3)}`,
-      usd: ctx.kind === 'rent' ? r.int(15, 90) * 10 * (furnished ? 2 : 1) : area * r.int(250, 900),
+      description: `${furnished ? 'شقة مفروشة' : 'شقة'} بمساحة ${area} م² في ${ctx.place}، ${ctx.city}، الطابق ${r.int(1, 8)}. ${sentences(r, HOME_NOTES, 3)}`,
+      usd: ctx.kind === 'rent' ? r.int(15, 90) * 10 * (furnished ? 2 : 1) : area * r.int(200, 700),
       attributes: { rooms, property_area: area, furnished },
     }
   }
@@ -135,7 +172,8 @@ const house: DraftMaker = (r, ctx) => {
 const land: DraftMaker = (r, ctx) => {
   const zoning = r.pick(['residential', 'agricultural', 'commercial'])
   const area = zoning === 'agricultural' ? r.int(2, 30) * 1000 : r.int(3, 12) * 100
-  const label = zoning === 'agricultural' ? 'أرض زراعية' : zoning === 'commercial' ? 'أرض تجارية' : 'أرض سكنية'
+  const label =
+    zoning === 'agricultural' ? 'أرض زراعية' : zoning === 'commercial' ? 'أرض تجارية' : 'أرض سكنية'
   return {
     title: `${ctx.kind === 'buying' ? 'مطلوب ' : ''}${label} ${area} م² في ${ctx.place}`,
     description: `${label} بمساحة ${area} م² في ${ctx.place}. ${sentences(r, ['طابو أخضر.', 'على طريق معبد.', 'قريبة من شبكة الكهرباء.', 'مناسبة للاستثمار.', 'فيها بئر ماء.'], 2)}`,
@@ -145,7 +183,12 @@ const land: DraftMaker = (r, ctx) => {
 }
 
 const shop: DraftMaker = (r, ctx) => {
-  const name = r.pick(['محل تجاري على الشارع العام', 'مكتب إداري في برج تجاري', 'مستودع مع رصيف تحميل', 'محل بواجهتين'])
+  const name = r.pick([
+    'محل تجاري على الشارع العام',
+    'مكتب إداري في برج تجاري',
+    'مستودع مع رصيف تحميل',
+    'محل بواجهتين',
+  ])
   const area = r.int(3, 25) * 10
   return {
     title: `${name} ${ctx.kind === 'rent' ? 'للإيجار' : 'للبيع'} في ${ctx.place}`,
@@ -186,7 +229,10 @@ const phone: DraftMaker = (r, ctx) => {
 }
 
 const byList =
-  (items: ReadonlyArray<readonly [name: string, usd: number, brand?: string]>, notes: readonly string[]): DraftMaker =>
+  (
+    items: ReadonlyArray<readonly [name: string, usd: number, brand?: string]>,
+    notes: readonly string[],
+  ): DraftMaker =>
   (r, ctx) => {
     const [name, usd, brand] = r.pick(items)
     const prefix = ctx.kind === 'buying' ? 'مطلوب ' : ''
@@ -195,7 +241,7 @@ const byList =
       title: `${prefix}${name}${suffix}`,
       description: `${name}. ${sentences(r, notes, 3)} المعاينة في ${ctx.city}.`,
       usd: Math.round(usd * (0.75 + r.next() * 0.5)),
-      attributes: brand ? { phone_brand: brand } : {},
+      attributes: brand ? { phone_brand: brand } : noAttributes,
     }
   }
 

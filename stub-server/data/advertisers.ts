@@ -47,16 +47,18 @@ const ROWS: readonly Row[] = [
 ]
 
 export function seedAdvertisers(): StubAdvertiser[] {
-  return ROWS.map(([firstName, lastName, gender, accountType, phoneNumber, email, picture, homeCityId], i) => ({
-    id: 101 + i,
-    firstName,
-    lastName,
-    gender,
-    accountType,
-    phoneNumber,
-    email,
-    image: picture ? `/images/advertiser-${101 + i}.png` : null,
-    homeCityId,
-    createdAt: `2024-0${1 + (i % 9)}-${String(3 + i).padStart(2, '0')}T10:15:00.000000Z`,
-  }))
+  return ROWS.map(
+    ([firstName, lastName, gender, accountType, phoneNumber, email, picture, homeCityId], i) => ({
+      id: 101 + i,
+      firstName,
+      lastName,
+      gender,
+      accountType,
+      phoneNumber,
+      email,
+      image: picture ? `/images/advertiser-${101 + i}.png` : null,
+      homeCityId,
+      createdAt: `2024-0${1 + (i % 9)}-${String(3 + i).padStart(2, '0')}T10:15:00.000000Z`,
+    }),
+  )
 }

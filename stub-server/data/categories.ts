@@ -240,6 +240,7 @@ const PRODUCTS: readonly NodeDef[] = [
   {
     name: 'إلكترونيات',
     slug: 'electronics',
+    operations: ['sell', 'buying', 'donate'],
     attributes: [attr('device_condition', 'حالة الجهاز', 'select', { options: CONDITION })],
     children: [
       {
@@ -288,13 +289,17 @@ const PRODUCTS: readonly NodeDef[] = [
       {
         name: 'تلفزيونات وشاشات',
         slug: 'tvs-screens',
-        attributes: [attr('screen_size', 'قياس الشاشة', 'number', { unit: 'بوصة' }), attr('smart_tv', 'شاشة ذكية', 'boolean')],
+        attributes: [
+          attr('screen_size', 'قياس الشاشة', 'number', { unit: 'بوصة' }),
+          attr('smart_tv', 'شاشة ذكية', 'boolean'),
+        ],
       },
     ],
   },
   {
     name: 'أثاث ومفروشات',
     slug: 'furniture',
+    operations: ['sell', 'buying', 'donate'],
     attributes: [
       attr('furniture_material', 'المادة', 'select', {
         options: [
@@ -340,7 +345,10 @@ const SERVICE_ATTRIBUTES: readonly AttributeDef[] = [
   }),
   attr('experience_years', 'سنوات الخبرة', 'number', { unit: 'سنة' }),
   attr('home_visit', 'زيارة منزلية', 'boolean'),
-  attr('service_notes', 'ملاحظات', 'textarea', { isFilterable: false, placeholder: 'تفاصيل إضافية عن الخدمة' }),
+  attr('service_notes', 'ملاحظات', 'textarea', {
+    isFilterable: false,
+    placeholder: 'تفاصيل إضافية عن الخدمة',
+  }),
   attr('certificate', 'شهادة مزاولة المهنة', 'file', { isFilterable: false }),
 ]
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
-import type { StubAd } from '../data/ads'
+import type { StubAd } from '../data/ad_records'
 import type { StubUser } from '../data/users'
 import { requireUser } from '../lib/auth'
 import { readJson } from '../lib/body'

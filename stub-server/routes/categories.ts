@@ -49,7 +49,8 @@ function activeAdCounts(request: FastifyRequest): Map<number, number> {
   for (const ad of ads.all()) {
     const category = ad.status === 'active' ? categories.category(ad.categoryId) : null
     if (!category) continue
-    for (const c of [...categories.ancestors(category), category]) counts.set(c.id, (counts.get(c.id) ?? 0) + 1)
+    for (const c of [...categories.ancestors(category), category])
+      counts.set(c.id, (counts.get(c.id) ?? 0) + 1)
   }
   return counts
 }
@@ -62,14 +63,22 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
     const origin = originOf(request)
     const { categories } = request.server.stub
     const found = listCategories(request, false)
-    return { success: true, message: TEXT.listed, categories: found.map((c) => categories.categoryJson(c, origin, counts)) }
+    return {
+      success: true,
+      message: TEXT.listed,
+      categories: found.map((c) => categories.categoryJson(c, origin, counts)),
+    }
   })
 
   app.get<ListQuery>('/create/ad/category', async (request) => {
     const origin = originOf(request)
     const { categories } = request.server.stub
     const found = listCategories(request, true)
-    return { success: true, message: TEXT.listed, categories: found.map((c) => categories.categoryJson(c, origin)) }
+    return {
+      success: true,
+      message: TEXT.listed,
+      categories: found.map((c) => categories.categoryJson(c, origin)),
+    }
   })
 
   app.get<{ Params: { id: string } }>('/:id/attributes', async (request) => {

@@ -46,9 +46,7 @@ export async function favoritesRoutes(app: FastifyInstance): Promise<void> {
     const paging = readPageRequest(request.query, checks)
     checks.done()
     const view = adView(request)
-    const ads = view.state.favorites
-      .idsOf(user.wire.id)
-      .flatMap((id) => view.state.ads.byId(id) ?? [])
+    const ads = view.state.favorites.idsOf(user.wire.id).flatMap((id) => view.state.ads.byId(id) ?? [])
     const { data, meta } = pageOf(ads, paging)
     return { success: true, message: TEXT.listed, data: data.map((ad) => adJson(view, ad)), meta }
   })

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 
-import type { StubAd } from '../data/ads'
+import type { StubAd } from '../data/ad_records'
 import type { SocialMediaWire } from '../data/users'
 import { currentUser } from '../lib/auth'
 import { absoluteUrl, originOf, wireDate } from '../lib/wire'
@@ -14,10 +14,18 @@ export interface AdView {
 }
 
 export function adView(request: FastifyRequest): AdView {
-  return { state: request.server.stub, origin: originOf(request), viewerId: currentUser(request)?.wire.id ?? null }
+  return {
+    state: request.server.stub,
+    origin: originOf(request),
+    viewerId: currentUser(request)?.wire.id ?? null,
+  }
 }
 
-const UNPRICED_LABELS: Record<string, string> = { donate: 'مجاناً', volunteer: 'تطوعي', advertisement: 'إعلان' }
+const UNPRICED_LABELS: Record<string, string> = {
+  donate: 'مجاناً',
+  volunteer: 'تطوعي',
+  advertisement: 'إعلان',
+}
 
 const dateOrNull = (date: Date | null) => (date ? wireDate(date) : null)
 
@@ -82,7 +90,9 @@ export function customerJson(view: AdView, customerId: number) {
 
 /** "personal" or "company" of the ad's owner. */
 export function accountTypeOf(state: StubState, customerId: number): string | null {
-  return state.users.byId(customerId)?.wire.account_type ?? state.ads.advertiser(customerId)?.accountType ?? null
+  return (
+    state.users.byId(customerId)?.wire.account_type ?? state.ads.advertiser(customerId)?.accountType ?? null
+  )
 }
 
 function socialMediasOf(view: AdView, customerId: number): SocialMediaWire[] {
@@ -165,7 +175,10 @@ function commonFields(view: AdView, ad: StubAd) {
     images,
     videos: [] as string[],
     attributes: Object.fromEntries(
-      ad.attributeValues.map((v) => [view.state.categories.attribute(v.attributeId)?.key ?? String(v.attributeId), v.value]),
+      ad.attributeValues.map((v) => [
+        view.state.categories.attribute(v.attributeId)?.key ?? String(v.attributeId),
+        v.value,
+      ]),
     ),
     status: ad.status,
     rejection_reason: ad.rejectionReason,

@@ -88,7 +88,15 @@ export class AddressesStore {
 
   governorateJson(g: StubGovernorate): GovernorateWire {
     const hasChildren = this.citiesOf(g.id).length > 0
-    return { id: g.id, name: g.name, slug: g.slug, description: null, status: 'active', has_children: hasChildren, ...DATES }
+    return {
+      id: g.id,
+      name: g.name,
+      slug: g.slug,
+      description: null,
+      status: 'active',
+      has_children: hasChildren,
+      ...DATES,
+    }
   }
 
   cityJson(c: StubCity): CityWire {
@@ -116,7 +124,15 @@ export class AddressesStore {
     const hits: AddressHitWire[] = []
     for (const g of this.seed.governorates) {
       if (!hit(g.name)) continue
-      hits.push({ id: g.id, name: g.name, type: 'governorate', slug: g.slug, description: null, governorate_id: null, parents: [] })
+      hits.push({
+        id: g.id,
+        name: g.name,
+        type: 'governorate',
+        slug: g.slug,
+        description: null,
+        governorate_id: null,
+        parents: [],
+      })
     }
     for (const c of this.seed.cities) {
       const g = this.governorate(c.governorateId)

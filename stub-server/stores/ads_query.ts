@@ -1,4 +1,4 @@
-import { AD_STATUSES, type AdStatus, type StubAd } from '../data/ads'
+import { AD_STATUSES, type AdStatus, type StubAd } from '../data/ad_records'
 import type { StubAttribute } from '../data/categories'
 import { distanceKm } from '../lib/geo'
 import { queryText } from '../lib/query'
@@ -7,7 +7,15 @@ import type { Checks } from '../lib/validation'
 import type { StubState } from '../state'
 import { accountTypeOf } from './ad_wire'
 
-export const SORTS = ['views', 'distinct', 'favorites', 'latest', 'oldest', 'price_asc', 'price_desc'] as const
+export const SORTS = [
+  'views',
+  'distinct',
+  'favorites',
+  'latest',
+  'oldest',
+  'price_asc',
+  'price_desc',
+] as const
 type Sort = (typeof SORTS)[number]
 
 /** The wire texts each list filter accepts. */
@@ -50,7 +58,6 @@ export interface AdsQuery {
 
 const INVALID = 'قيمة غير صالحة'
 
-
 const queryList = (value: unknown): string[] =>
   (Array.isArray(value) ? value : [value]).filter((v): v is string => typeof v === 'string')
 
@@ -91,7 +98,11 @@ class QueryReader {
   list(key: ListKey): string[] {
     const values = queryList(this.query[`${key}[]`])
     const allowed: readonly string[] = LISTS[key]
-    this.checks.check(`${key}[]`, values.every((v) => allowed.includes(v)), INVALID)
+    this.checks.check(
+      `${key}[]`,
+      values.every((v) => allowed.includes(v)),
+      INVALID,
+    )
     return values
   }
 
@@ -214,7 +225,11 @@ function attributeMatches(attribute: StubAttribute, stored: string | null, f: At
   }
 }
 
-function sortAds(found: FoundAd[], q: Pick<AdsQuery, 'sort' | 'direction' | 'point'>, favorites: (ad: StubAd) => number) {
+function sortAds(
+  found: FoundAd[],
+  q: Pick<AdsQuery, 'sort' | 'direction' | 'point'>,
+  favorites: (ad: StubAd) => number,
+) {
   const sign = q.direction === 'asc' ? 1 : -1
   const by: Record<Sort, (a: StubAd, b: StubAd) => number> = {
     views: (a, b) => sign * (a.viewsCount - b.viewsCount),
@@ -247,7 +262,12 @@ export function runAdsQuery(
   const search = q.search === null ? '' : foldForSearch(q.search)
   const since = q.durationDays === null ? null : now.getTime() - q.durationDays * 86_400_000
   const { listing_type: listing, operation_type: operation } = q.lists
-  const byKey = new Map(categories.all().flatMap((c) => categories.attributesFor(c)).map((a) => [a.key, a]))
+  const byKey = new Map(
+    categories
+      .all()
+      .flatMap((c) => categories.attributesFor(c))
+      .map((a) => [a.key, a]),
+  )
   const found: FoundAd[] = []
   for (const ad of ads) {
     if (q.status !== null ? ad.status !== q.status : !options.anyStatus && ad.status !== 'active') continue
@@ -267,7 +287,11 @@ export function runAdsQuery(
       if (!kindOk) continue
     }
     if (q.lists.advertiser_type.length > 0 && !q.lists.advertiser_type.includes(ad.advertiserType)) continue
-    if (q.lists.account_type.length > 0 && !q.lists.account_type.includes(accountTypeOf(state, ad.customerId) ?? '')) continue
+    if (
+      q.lists.account_type.length > 0 &&
+      !q.lists.account_type.includes(accountTypeOf(state, ad.customerId) ?? '')
+    )
+      continue
     if (q.lists.price_nature.length > 0 && !q.lists.price_nature.includes(ad.priceNature)) continue
     const attributesOk = q.attributes.every((f) => {
       const attribute = byKey.get(f.key)

@@ -79,7 +79,7 @@ export class CategoriesStore {
   /** The category's ancestors, outermost first. */
   ancestors(category: StubCategory): StubCategory[] {
     const chain: StubCategory[] = []
-    for (let id = category.parentId; id !== null; ) {
+    for (let id = category.parentId; id !== null;) {
       const parent = this.byId.get(id)
       if (!parent) break
       chain.unshift(parent)
@@ -91,7 +91,7 @@ export class CategoriesStore {
   /** The ids of the category and of every category below it. */
   withDescendants(id: number): Set<number> {
     const ids = new Set([id])
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false
       for (const c of this.seed.categories) {
         if (c.parentId !== null && ids.has(c.parentId) && !ids.has(c.id)) {

@@ -1,4 +1,4 @@
-import type { StubAd } from '../data/ads'
+import type { StubAd } from '../data/ad_records'
 
 /** Each account's favourite ads, most recently added first. */
 export class FavoritesStore {

@@ -32,7 +32,9 @@ describe('GradientButton', () => {
 describe('SubmitButton', () => {
   it('ignores touches while loading yet keeps its enabled look', async () => {
     const onPressed = vi.fn()
-    const screen = await render(<SubmitButton label="إرسال" isLoading backgroundColor="#25973F" onPressed={onPressed} />)
+    const screen = await render(
+      <SubmitButton label="إرسال" isLoading backgroundColor="#25973F" onPressed={onPressed} />,
+    )
     const button = screen.getByRole('button', { name: 'إرسال' })
     expect(button.element().hasAttribute('disabled')).toBe(false)
     expect(getComputedStyle(button.element()).backgroundColor).toBe('rgb(37, 151, 63)')

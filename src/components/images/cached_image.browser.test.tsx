@@ -22,14 +22,19 @@ function halfway(headers: Record<string, string>) {
       }
     },
   })
-  return { response: new Response(body, { headers: { 'content-type': 'image/png', ...headers } }), finish: () => finish() }
+  return {
+    response: new Response(body, { headers: { 'content-type': 'image/png', ...headers } }),
+    finish: () => finish(),
+  }
 }
 
 describe('CachedImage', () => {
   it('shows the downloaded share while loading, then the picture', async () => {
     const download = halfway({ 'content-length': String(png.length) })
     const cache = new ImageCache(async () => download.response)
-    const screen = await render(<CachedImage imageUrl="https://img.test/a.png" width={120} height={80} cache={cache} alt="صورة" />)
+    const screen = await render(
+      <CachedImage imageUrl="https://img.test/a.png" width={120} height={80} cache={cache} alt="صورة" />,
+    )
     const ring = screen.getByRole('progressbar')
     await expect.element(ring).toHaveAttribute('aria-valuenow', String(Math.round((30 / png.length) * 100)))
     download.finish()
@@ -42,7 +47,9 @@ describe('CachedImage', () => {
 
   it('spins without a share when the server sends no length', async () => {
     const download = halfway({})
-    const screen = await render(<CachedImage imageUrl="https://img.test/b.png" cache={new ImageCache(async () => download.response)} />)
+    const screen = await render(
+      <CachedImage imageUrl="https://img.test/b.png" cache={new ImageCache(async () => download.response)} />,
+    )
     const ring = screen.getByRole('progressbar')
     await expect.element(ring).toBeInTheDocument()
     expect(ring.element().hasAttribute('aria-valuenow')).toBe(false)
@@ -68,17 +75,30 @@ describe('CachedImage', () => {
     ['the person placeholder for a profile', true, '.placeholder-image--profile'],
   ])('shows %s when the picture cannot be loaded', async (_name, isProfile, selector) => {
     const cache = new ImageCache(async () => new Response('gone', { status: 404 }))
-    const screen = await render(<CachedImage imageUrl="https://img.test/missing.png" width={100} height={60} isProfile={isProfile} cache={cache} />)
+    const screen = await render(
+      <CachedImage
+        imageUrl="https://img.test/missing.png"
+        width={100}
+        height={60}
+        isProfile={isProfile}
+        cache={cache}
+      />,
+    )
     await vi.waitFor(() => expect(screen.container.querySelector(selector)).not.toBeNull())
     const placeholder = screen.container.querySelector(selector) as HTMLElement
     expect(placeholder.getBoundingClientRect()).toMatchObject({ width: 100, height: 60 })
-    if (isProfile) expect(getComputedStyle(placeholder.querySelector('.placeholder-image__disc') as Element).backgroundColor).toBe('rgba(255, 181, 0, 0.1)')
+    if (isProfile)
+      expect(
+        getComputedStyle(placeholder.querySelector('.placeholder-image__disc') as Element).backgroundColor,
+      ).toBe('rgba(255, 181, 0, 0.1)')
     else expect(getComputedStyle(placeholder).backgroundColor).toBe('rgb(255, 182, 0)')
   })
 
   it('shows the placeholder for an empty address without asking the network', async () => {
     const fetchImage = vi.fn(async () => new Response(png))
-    const screen = await render(<CachedImage imageUrl="" width={50} height={50} cache={new ImageCache(fetchImage)} />)
+    const screen = await render(
+      <CachedImage imageUrl="" width={50} height={50} cache={new ImageCache(fetchImage)} />,
+    )
     await vi.waitFor(() => expect(screen.container.querySelector('.placeholder-image--logo')).not.toBeNull())
     expect(fetchImage).not.toHaveBeenCalled()
   })
@@ -88,7 +108,9 @@ describe('CachedImage', () => {
       throw new TypeError('Failed to fetch')
     })
     const dataUrl = `data:image/png;base64,${btoa(String.fromCharCode(...png))}`
-    const screen = await render(<CachedImage imageUrl={dataUrl} width={20} height={20} cache={cache} alt="ج" />)
+    const screen = await render(
+      <CachedImage imageUrl={dataUrl} width={20} height={20} cache={cache} alt="ج" />,
+    )
     await expect.element(screen.getByRole('img', { name: 'ج' })).toHaveAttribute('src', dataUrl)
   })
 })

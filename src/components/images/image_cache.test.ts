@@ -48,7 +48,9 @@ describe('ImageCache', () => {
       .mockResolvedValueOnce(new Response('missing', { status: 404 }))
       .mockResolvedValueOnce(streamed([5]))
     const cache = new ImageCache(fetchImage)
-    await expect(cache.acquire('https://x.test/a', () => undefined).done).rejects.toEqual(new ImageHttpError(404))
+    await expect(cache.acquire('https://x.test/a', () => undefined).done).rejects.toEqual(
+      new ImageHttpError(404),
+    )
     await expect(cache.acquire('https://x.test/a', () => undefined).done).resolves.toMatch(/^blob:/)
     expect(fetchImage).toHaveBeenCalledTimes(2)
   })

@@ -14,15 +14,28 @@ describe('MainIconBtn', () => {
   it('is a circle by default and a rounded square with radius 12, the picture clipped to an oval', async () => {
     const screen = await inApp(
       <>
-        <MainIconBtn image="assets/images/filter/personal.png" size={38} label="دائري" onTap={() => undefined} />
-        <MainIconBtn image="assets/images/filter/personal.png" size={38} radius={12} label="مربع" onTap={() => undefined} />
+        <MainIconBtn
+          image="assets/images/filter/personal.png"
+          size={38}
+          label="دائري"
+          onTap={() => undefined}
+        />
+        <MainIconBtn
+          image="assets/images/filter/personal.png"
+          size={38}
+          radius={12}
+          label="مربع"
+          onTap={() => undefined}
+        />
       </>,
     )
     const round = screen.getByRole('button', { name: 'دائري' }).element()
     const square = screen.getByRole('button', { name: 'مربع' }).element()
     expect(getComputedStyle(round).borderTopLeftRadius).toBe('55px')
     expect(getComputedStyle(square).borderTopLeftRadius).toBe('12px')
-    expect(getComputedStyle(square.querySelector('.main-icon__oval') as Element).borderTopLeftRadius).toBe('50%')
+    expect(getComputedStyle(square.querySelector('.main-icon__oval') as Element).borderTopLeftRadius).toBe(
+      '50%',
+    )
     expect(round.getBoundingClientRect()).toMatchObject({ width: 38, height: 38 })
     // amber fill and the near-black border of the primary style
     expect(getComputedStyle(round).backgroundColor).toBe('rgb(255, 181, 0)')
@@ -31,7 +44,9 @@ describe('MainIconBtn', () => {
 
   it('calls its action on tap, and a selected button is light amber', async () => {
     const onTap = vi.fn()
-    const screen = await inApp(<MainIconBtn image="assets/x.png" size={38} style="selected" label="الفلتر" onTap={onTap} />)
+    const screen = await inApp(
+      <MainIconBtn image="assets/x.png" size={38} style="selected" label="الفلتر" onTap={onTap} />,
+    )
     const button = screen.getByRole('button', { name: 'الفلتر' })
     await button.click()
     expect(onTap).toHaveBeenCalledTimes(1)
@@ -64,15 +79,26 @@ describe('MainIconBtn', () => {
 
 describe('AuthIconBtn', () => {
   it('shows the person picture for any local avatar', async () => {
-    const screen = await inApp(<AuthIconBtn image="assets/images/gender/female.png" size={38} label="الحساب" onTap={() => undefined} />)
+    const screen = await inApp(
+      <AuthIconBtn
+        image="assets/images/gender/female.png"
+        size={38}
+        label="الحساب"
+        onTap={() => undefined}
+      />,
+    )
     const img = screen.getByRole('button', { name: 'الحساب' }).element().querySelector('img')
     expect(img?.getAttribute('src')).toBe('/assets/images/filter/personal.png')
   })
 
   it('falls back to the person placeholder when the picture fails', async () => {
     const fetchSpy = vi.spyOn(window, 'fetch').mockResolvedValue(new Response('', { status: 500 }))
-    const screen = await inApp(<AuthIconBtn image="https://cdn.test/me.png" size={38} label="الحساب" onTap={() => undefined} />)
-    await vi.waitFor(() => expect(screen.container.querySelector('.placeholder-image--profile')).not.toBeNull())
+    const screen = await inApp(
+      <AuthIconBtn image="https://cdn.test/me.png" size={38} label="الحساب" onTap={() => undefined} />,
+    )
+    await vi.waitFor(() =>
+      expect(screen.container.querySelector('.placeholder-image--profile')).not.toBeNull(),
+    )
     fetchSpy.mockRestore()
   })
 })
@@ -84,7 +110,10 @@ describe('MainAppBar', () => {
   ])('with a bottom: %s reports a height of %s', async (hasBottom, height) => {
     expect(mainAppBarHeight(hasBottom)).toBeCloseTo(height, 5)
     const screen = await inApp(
-      <MainAppBar title="الإعدادات" bottom={hasBottom ? <div style={{ height: 20 }}>تبويب</div> : undefined} />,
+      <MainAppBar
+        title="الإعدادات"
+        bottom={hasBottom ? <div style={{ height: 20 }}>تبويب</div> : undefined}
+      />,
     )
     const header = screen.container.querySelector('ion-header') as HTMLElement
     expect(header.getBoundingClientRect().height).toBeCloseTo(height, 1)

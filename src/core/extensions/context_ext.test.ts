@@ -12,7 +12,12 @@ describe('viewSizeOf', () => {
     [1280, 599, { isPhone: true, isSmallTablet: false, isLargeTablet: false, isTablet: false }],
   ])('a %d × %d screen', (width, height, expected) => {
     const size = viewSizeOf(width, height)
-    expect(size).toMatchObject({ width, height, mediaQueryShortestSide: Math.min(width, height), ...expected })
+    expect(size).toMatchObject({
+      width,
+      height,
+      mediaQueryShortestSide: Math.min(width, height),
+      ...expected,
+    })
   })
 })
 

@@ -19,7 +19,10 @@ beforeEach(async () => {
   tour = new FakeGuidedTour()
   guidedTour.use(tour)
   // as the root shell wires it: finishing and dismissing both mark the tour seen
-  tour.register({ onComplete: () => void HomeTourManager.complete(), onDismiss: () => void HomeTourManager.complete() })
+  tour.register({
+    onComplete: () => void HomeTourManager.complete(),
+    onDismiss: () => void HomeTourManager.complete(),
+  })
 })
 afterEach(() => {
   vi.useRealTimers()

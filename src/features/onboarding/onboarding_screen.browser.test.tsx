@@ -38,19 +38,24 @@ function swipe(element: Element, fromX: number, toX: number) {
   at('pointerup', toX)
 }
 
-const currentPage = () => document.querySelector('.page-view__page[data-current="true"]')?.getAttribute('data-testid')
+const currentPage = () =>
+  document.querySelector('.page-view__page[data-current="true"]')?.getAttribute('data-testid')
 
 describe('OnboardingScreen', () => {
   it('turns to the last page, where the round button says get started, and swiping back brings the arrow again', async () => {
     const screen = await onboarding()
-    await expect.element(screen.getByRole('heading', { name: 'تصفح كل ما تحتاجه في مكان واحد' })).toBeVisible()
+    await expect
+      .element(screen.getByRole('heading', { name: 'تصفح كل ما تحتاجه في مكان واحد' }))
+      .toBeVisible()
     const next = screen.getByTestId('onboarding-next')
     await expect.element(next).toHaveAccessibleName('التالي')
     await next.click()
     await vi.waitFor(() => expect(currentPage()).toBe('onboarding-page-2'))
     await next.click()
     await vi.waitFor(() => expect(currentPage()).toBe('onboarding-page-3'))
-    await expect.element(screen.getByRole('heading', { name: 'ابحث عن الأقرب إليك باستخدام الخريطة' })).toBeVisible()
+    await expect
+      .element(screen.getByRole('heading', { name: 'ابحث عن الأقرب إليك باستخدام الخريطة' }))
+      .toBeVisible()
     await expect.element(next).toHaveAccessibleName('ابدأ')
     // in Arabic the earlier page lies to the right: drag toward the left to go back
     swipe(screen.container.querySelector('.page-view') as Element, 100, 350)

@@ -8,7 +8,6 @@ import { AppRouter, type Navigator } from '@/core/router/app_router'
 
 import { installHardwareBack } from './hardware_back_button'
 
-
 const moves: string[] = []
 const navigator: Navigator = {
   push: (l) => moves.push(`push ${l}`),
@@ -32,7 +31,10 @@ function pressBack() {
       detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
     }),
   )
-  const top = handlers.reduce<(typeof handlers)[number] | null>((a, b) => (a && a.priority > b.priority ? a : b), null)
+  const top = handlers.reduce<(typeof handlers)[number] | null>(
+    (a, b) => (a && a.priority > b.priority ? a : b),
+    null,
+  )
   void top?.handler(() => undefined)
 }
 
@@ -65,7 +67,13 @@ afterEach(async () => {
 describe('the hardware back button', () => {
   it('closes an open dialog first, and only then leaves the page', async () => {
     await router.push('/ad-details/1')
-    const answer = MainConfirmDialog.show({ title: 'حذف', message: '؟', confirmText: 'نعم', cancelText: 'لا', type: 'error' })
+    const answer = MainConfirmDialog.show({
+      title: 'حذف',
+      message: '؟',
+      confirmText: 'نعم',
+      cancelText: 'لا',
+      type: 'error',
+    })
     await expect.element(screen.getByRole('heading', { name: 'حذف' })).toBeVisible()
     pressBack()
     await expect(answer).resolves.toBeUndefined()

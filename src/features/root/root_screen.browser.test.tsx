@@ -63,7 +63,12 @@ describe('RootScreen', () => {
   })
 
   it('offers a newer version once in three days, in Arabic, with later and update', async () => {
-    store.listing = { installedVersion: '1.0.0', newerVersion: '1.1.0', minimumVersion: null, releaseNotes: 'إصلاحات' }
+    store.listing = {
+      installedVersion: '1.0.0',
+      newerVersion: '1.1.0',
+      minimumVersion: null,
+      releaseNotes: 'إصلاحات',
+    }
     const screen = await shell()
     await expect.element(screen.getByRole('heading', { name: 'هل تريد تحديث التطبيق؟' })).toBeVisible()
     await expect.element(screen.getByText(/النسخة 1.1.0 متوفرة الآن, أنت تستخدم النسخة 1.0.0./)).toBeVisible()
@@ -79,7 +84,12 @@ describe('RootScreen', () => {
   })
 
   it('asks for a required update without a later button, and stays open after opening the store', async () => {
-    store.listing = { installedVersion: '1.0.0', newerVersion: '2.0.0', minimumVersion: '1.5.0', releaseNotes: null }
+    store.listing = {
+      installedVersion: '1.0.0',
+      newerVersion: '2.0.0',
+      minimumVersion: '1.5.0',
+      releaseNotes: null,
+    }
     const screen = await shell()
     const update = screen.getByRole('button', { name: 'حدث الآن' })
     await expect.element(update).toBeVisible()

@@ -46,9 +46,11 @@ export class DriverGuidedTour implements GuidedTour {
         this.handlers?.onComplete()
         tour.moveNext()
       },
-      onDestroyed: (_element, _step, { reason }) => {
+      // every way out but our own `destroy` comes through here, with the reason it ended
+      onDestroyStarted: (_element, _step, { reason }) => {
         const handlers = this.active === tour ? this.handlers : null
         this.active = null
+        tour.destroy()
         if (reason !== 'done' && reason !== 'api') handlers?.onDismiss()
       },
     })

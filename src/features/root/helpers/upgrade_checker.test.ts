@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 
 import { FakeAppUpdate, type StoreListing } from '@/platform/app_update'
 
-import { compareVersions, promptIntervalSeconds, updatePromptTexts, UpgradeChecker, type PromptMemory } from './upgrade_checker'
+import {
+  compareVersions,
+  promptIntervalSeconds,
+  updatePromptTexts,
+  UpgradeChecker,
+  type PromptMemory,
+} from './upgrade_checker'
 
 class MemoryOf implements PromptMemory {
   constructor(public last: number | null) {}
@@ -33,7 +39,12 @@ describe('UpgradeChecker', () => {
     ['newer, never asked', listing({}), null, { required: false }],
     ['newer, asked a moment short of 3 days ago', listing({}), now - promptIntervalSeconds + 1, null],
     ['newer, asked 3 days ago', listing({}), now - promptIntervalSeconds, { required: false }],
-    ['below the minimum, asked an hour ago', listing({ minimumVersion: '1.2.1' }), now - 3600, { required: true }],
+    [
+      'below the minimum, asked an hour ago',
+      listing({ minimumVersion: '1.2.1' }),
+      now - 3600,
+      { required: true },
+    ],
     ['at the minimum, asked an hour ago', listing({ minimumVersion: '1.2.0' }), now - 3600, null],
   ])('%s', async (_name, store, last, expected) => {
     const app = new FakeAppUpdate()

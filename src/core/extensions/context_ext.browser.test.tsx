@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest'
+import { render } from 'vitest-browser-react'
+
+import { deviceSetup, FakeDeviceSetup } from '@/platform/device_setup'
+
+import { useContextExtensionss, useTextScaleClamp } from './context_ext'
+
+function Probe() {
+  useTextScaleClamp()
+  const view = useContextExtensionss()
+  return (
+    <p>
+      {view.isPhone ? 'phone' : 'tablet'} {view.textScaler} {view.clampTextScaler}
+    </p>
+  )
+}
+
+describe('the text-scale clamp of the root view', () => {
+  it.each([
+    [2, '1.3'],
+    [0.85, '1'],
+    [1.15, '1.15'],
+  ])('applies a system scale of %s on a phone as %s', async (system, applied) => {
+    const device = new FakeDeviceSetup()
+    device.systemTextScale = system
+    deviceSetup.use(device)
+    const screen = await render(<Probe />)
+    await expect.element(screen.getByText(`phone ${system} ${applied}`)).toBeVisible()
+    await vi.waitFor(() => expect(device.textScale).toBe(Number(applied)))
+  })
+})

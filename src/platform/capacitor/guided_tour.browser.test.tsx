@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { render } from 'vitest-browser-react'
+import { userEvent } from 'vitest/browser'
+
+import { DriverGuidedTour } from './guided_tour'
+
+const labels = { done: 'تم', next: 'التالي', close: 'إلغاء' }
+const step = { target: '[data-tour="t"]', description: 'ابدء بفلترة الإعلانات لتجد ما تبحث عنه' }
+
+let tour: DriverGuidedTour
+let handlers: { onComplete: ReturnType<typeof vi.fn>; onDismiss: ReturnType<typeof vi.fn> }
+
+beforeEach(async () => {
+  tour = new DriverGuidedTour()
+  handlers = { onComplete: vi.fn(), onDismiss: vi.fn() }
+  tour.register(handlers)
+  await render(
+    <button type="button" data-tour="t">
+      الفلتر
+    </button>,
+  )
+})
+afterEach(() => tour.unregister())
+
+function popover() {
+  return document.querySelector('.driver-popover.app-tour-popover')
+}
+
+describe('DriverGuidedTour', () => {
+  it('shows the bubble over the target and reports a finished step', async () => {
+    await tour.start([step], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(step.description))
+    ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
+    expect(handlers.onComplete).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(popover()).toBeNull())
+    expect(handlers.onDismiss).not.toHaveBeenCalled()
+  })
+
+  it('reports a tour closed half-way', async () => {
+    await tour.start([step], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(step.description))
+    const close = popover()?.querySelector('.driver-popover-close-btn') as HTMLButtonElement
+    expect(close.getAttribute('aria-label')).toBe('إلغاء')
+    await userEvent.click(close)
+    await vi.waitFor(() => expect(handlers.onDismiss).toHaveBeenCalledTimes(1))
+    expect(handlers.onComplete).not.toHaveBeenCalled()
+  })
+
+  it('starts nothing when the target is not on screen, or once unregistered', async () => {
+    await tour.start([{ ...step, target: '[data-tour="elsewhere"]' }], labels)
+    tour.unregister()
+    await tour.start([step], labels)
+    expect(popover()).toBeNull()
+  })
+})
