@@ -53,14 +53,27 @@ const build = spawnSync('npx', ['vite', 'build'], {
 })
 if (build.status !== 0) process.exit(1)
 
+// each server in its own process group: npx hands the work to child processes, which a signal to npx
+// alone would leave running (a stray preview also holds Vite's lock on this project)
 const servers = [
   spawn('npx', ['tsx', 'stub-server/main.ts'], {
     stdio: 'ignore',
+    detached: true,
     env: { ...process.env, STUB_PORT: String(stubPort) },
   }),
-  spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], { stdio: 'ignore' }),
+  spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+    stdio: 'ignore',
+    detached: true,
+  }),
 ]
-const stopServers = () => servers.forEach((s) => s.kill('SIGTERM'))
+const stopServers = () =>
+  servers.forEach((s) => {
+    try {
+      process.kill(-s.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  })
 process.on('exit', stopServers)
 
 await waitFor(`http://127.0.0.1:${stubPort}/health`)

@@ -8,11 +8,14 @@ const labels = { done: 'تم', next: 'التالي', close: 'إلغاء' }
 const step = { target: '[data-tour="t"]', description: 'ابدء بفلترة الإعلانات لتجد ما تبحث عنه' }
 
 let tour: DriverGuidedTour
-let handlers: { onComplete: ReturnType<typeof vi.fn>; onDismiss: ReturnType<typeof vi.fn> }
+let handlers: {
+  onComplete: ReturnType<typeof vi.fn<() => void>>
+  onDismiss: ReturnType<typeof vi.fn<() => void>>
+}
 
 beforeEach(async () => {
   tour = new DriverGuidedTour()
-  handlers = { onComplete: vi.fn(), onDismiss: vi.fn() }
+  handlers = { onComplete: vi.fn<() => void>(), onDismiss: vi.fn<() => void>() }
   tour.register(handlers)
   await render(
     <button type="button" data-tour="t">
