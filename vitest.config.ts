@@ -8,6 +8,33 @@ import { chromiumPath } from './scripts/chromium_path.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
+const browserDeps = [
+  '@ionic/react',
+  '@ionic/react-router',
+  '@ionic/core/components/*.js',
+  'ionicons/icons',
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react-router-dom',
+  'jotai',
+  'jotai/utils',
+  'jotai/vanilla/internals',
+  'axios',
+  'lru-cache',
+  'swiper',
+  'swiper/modules',
+  'swiper/react',
+  'driver.js',
+  'libphonenumber-js/max',
+  'vitest-browser-react',
+  '@capacitor/core',
+  '@capacitor/app',
+  '@capacitor/app-launcher',
+  '@capacitor/share',
+  '@capawesome/capacitor-app-update',
+]
+
 export default defineConfig({
   resolve: { alias: { '@': src } },
   test: {
@@ -24,6 +51,9 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: { alias: { '@': src } },
+        // bundle every dependency before the first test: a dependency found mid-run makes Vite
+        // re-optimise and reload, which fails the tests already running
+        optimizeDeps: { include: browserDeps },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
