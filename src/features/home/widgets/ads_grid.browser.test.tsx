@@ -8,6 +8,7 @@ import { apiClientProvider } from '@/core/client/client'
 import type { PresentationType } from '@/core/enums/presentation_type'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+import { NavItem } from '@/core/helpers/nav_item'
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 import { appRouter } from '@/core/router/app_router'
 import { RecordingClient, type RecordedRequest } from '@/test/recording_client'
@@ -15,6 +16,7 @@ import { installTestStorage } from '@/test/storage_fixture'
 
 import { adJson } from '@/features/ads/models/ad_fixtures'
 import { adsSearchProvider } from '@/features/ads/providers/ads_providers'
+import { categoriesFilterNavProvider } from '@/features/drawer/providers/categories_filter_controller'
 import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
 
 import { AdsGrid } from './ads_grid'
@@ -127,6 +129,19 @@ describe('AdsGrid', () => {
     await vi.waitFor(() => expect(feedRequests()).toHaveLength(2))
     expect(feedRequests()[1]?.query).toMatchObject({ page: 1, search: 'دراجة' })
     await vi.waitFor(() => expect(document.querySelectorAll('.grid-placeholder > *')).toHaveLength(8))
+  })
+
+  it('starts over from page 1 when the drawer moves to another category level, instead of appending page 2', async () => {
+    const { screen, store, feedRequests, release } = await showFeed('list')
+    await release(1)
+    await expect.element(screen.getByText('إعلان 100', { exact: true })).toBeInTheDocument()
+
+    store.get(categoriesFilterNavProvider).push(new NavItem({ id: 5, name: 'سيارات', hasChildren: true }))
+    await vi.waitFor(() => expect(feedRequests().map((r) => r.query?.page)).toEqual([1, 1]))
+    expect(screen.getByText('إعلان 100', { exact: true }).query()).toBeNull()
+    await release(2)
+    await expect.element(screen.getByText('إعلان 100', { exact: true })).toBeInTheDocument()
+    expect(document.querySelector('[data-testid="ads-grid"]')?.getAttribute('data-loaded-count')).toBe('12')
   })
 
   it('opens the details of the ad tapped', async () => {
