@@ -129,6 +129,8 @@ test('a guest’s heart asks to sign in', async ({ page, stub }) => {
   await expectAccessible(page)
   await heart.click()
   await expect(page.getByTestId('auth-confirm-dialog')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'مرحباً بك في دوبرل' })).toBeVisible()
+  await expectAccessible(page)
   await expect(page).toHaveURL(/\/home$/)
   expect(await stub.requests({ method: 'POST' })).toEqual([])
 })

@@ -95,3 +95,13 @@ test('signing in with Google sends the ID token with an empty access token and l
   const [exchange] = await stub.requests({ method: 'POST', path: '/auth/google/mobile' })
   expect(exchange?.body).toEqual({ id_token: 'stub-google-id-token', access_token: '' })
 })
+
+test('a guest’s link to the ad form opens sign-in and comes back to the same query', async ({ page }) => {
+  await page.goto('/create-ad?id=12')
+  await expect(page).toHaveURL(/\/login\?redirect=%2Fcreate-ad%3Fid%3D12$/)
+  await page.getByTestId('login-method-email').click()
+  await emailBox(page).fill('layla@example.com')
+  await passwordBox(page).fill('Layla1234')
+  await page.getByTestId('login-submit').click()
+  await expect(page).toHaveURL(/\/create-ad\?id=12$/)
+})

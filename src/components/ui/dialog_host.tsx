@@ -18,6 +18,7 @@ export interface DialogEntry {
   readonly open: boolean
   readonly className: string
   readonly backdropDismiss: boolean
+  readonly label: string | undefined
   readonly settle: Close
 }
 
@@ -26,6 +27,8 @@ export interface DialogOptions {
   className?: string
   /** Whether a tap outside or the back button closes it without an answer; true when missing. */
   backdropDismiss?: boolean
+  /** The dialog's accessible name, usually its title (the modal's inner dialog cannot point at it by id). */
+  label?: string
 }
 
 /** The open dialogs, shown by `DialogHost`; a dialog's answer settles the promise it was shown with. */
@@ -70,6 +73,7 @@ export class DialogController {
         open: true,
         className: options.className ?? '',
         backdropDismiss: options.backdropDismiss ?? true,
+        label: options.label,
         settle: (value) => {
           if (settled) return
           settled = true

@@ -23,6 +23,7 @@ export function DialogModals({
             backdropDismiss={entry.backdropDismiss}
             className={`app-dialog ${entry.className}`.trim()}
             aria-labelledby={titleId}
+            aria-label={entry.label}
             onDidDismiss={() => controller.dismissed(entry.id)}
           >
             <DialogContext.Provider value={{ close: (value) => controller.close(entry.id, value), titleId }}>

@@ -70,5 +70,5 @@ export function AuthConfirmDialog() {
 
 /** Asks a guest to sign in; settles when the prompt has closed. */
 export async function authConfirmDialog(): Promise<void> {
-  await showDialog<boolean>(<AuthConfirmDialog />)
+  await showDialog<boolean>(<AuthConfirmDialog />, { label: texts.title })
 }

@@ -106,4 +106,4 @@ export function MainConfirmDialog({
 
 /** Shows the dialog and waits: true confirmed, false cancelled, undefined dismissed. */
 MainConfirmDialog.show = (props: MainConfirmDialogProps): Promise<boolean | undefined> =>
-  showDialog<boolean>(<MainConfirmDialog {...props} />)
+  showDialog<boolean>(<MainConfirmDialog {...props} />, { label: props.title })
