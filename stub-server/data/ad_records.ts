@@ -88,7 +88,7 @@ export const SEEDED_AD_IDS = {
   fixedDiscount: 2,
   /** Active ad without pictures. */
   noImages: 3,
-  firstOfUser1: 275,
-  firstOfUser2: 287,
-  last: 300,
+  firstOfUser1: 355,
+  firstOfUser2: 367,
+  last: 380,
 } as const

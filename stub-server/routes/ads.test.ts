@@ -327,10 +327,10 @@ describe("the owner's ads", () => {
   it.each<Call>([
     { method: 'GET', url: '/api/advertisements/my' },
     { method: 'GET', url: '/api/advertisements/statistics' },
-    { method: 'PATCH', url: '/api/advertisements/275/change-status', json: { status: 'sold' } },
-    { method: 'DELETE', url: '/api/advertisements/275' },
-    { method: 'POST', url: '/api/advertisements/extend/281' },
-    { method: 'POST', url: '/api/advertisements/275/remove-image', json: { image_path: 'x' } },
+    { method: 'PATCH', url: '/api/advertisements/355/change-status', json: { status: 'sold' } },
+    { method: 'DELETE', url: '/api/advertisements/355' },
+    { method: 'POST', url: '/api/advertisements/extend/361' },
+    { method: 'POST', url: '/api/advertisements/355/remove-image', json: { image_path: 'x' } },
   ])('asks a guest to sign in: $method $url', async (call) => {
     const response = await send(app, call)
     expect(response.statusCode).toBe(401)
