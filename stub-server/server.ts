@@ -43,6 +43,17 @@ const MB = 1024 * 1024
 export function buildStubServer(options: StubServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * MB })
   app.decorate('stub', new StubState())
+  // clients send a JSON content type with a bodiless POST; an empty body is no body, not bad JSON
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body: string, done) => {
+    if (body.trim() === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(body) as unknown)
+    } catch (e) {
+      const error = e as Error & { statusCode?: number }
+      error.statusCode = 400
+      done(error, undefined)
+    }
+  })
   app.decorateRequest('formParts', null)
 
   app.register(cors, {

@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { ApiClient } from '@/core/client/client'
+import { AppException } from '@/core/errors/app_exception'
+import { StatusCode } from '@/core/errors/status_code'
+import { GovernorateServices } from '@/features/address/services/governorate_services'
+import { AdsService } from '@/features/ads/services/ads_service'
+import { LoginRequest } from '@/features/auth/requests/login_request'
+import { AuthService } from '@/features/auth/services/auth_service'
+import { CategoryService } from '@/features/category/services/category_service'
+import { FavoritesService } from '@/features/favorites/services/favorites_service'
+import { HomeService } from '@/features/home/services/home_service'
+
+import { SEEDED_AD_IDS } from '../../stub-server/data/ad_records'
+import { SEEDED_LOGINS } from '../../stub-server/data/users'
+import { buildStubServer } from '../../stub-server/server'
+import { installTestStorage, setTestToken } from './storage_fixture'
+
+// The stand-in back end and the app's readers must agree on every envelope, key and type:
+// each answer below goes through the real client and the service that reads it.
+let stub: FastifyInstance
+let client: ApiClient
+
+beforeAll(async () => {
+  stub = buildStubServer()
+  const origin = await stub.listen({ host: '127.0.0.1', port: 0 })
+  await installTestStorage()
+  client = new ApiClient({ baseUrl: `${origin}/api` })
+})
+
+afterAll(async () => {
+  await stub.close()
+})
+
+const feed = { page: 1, lat: null, lon: null, radius: null }
+
+describe('the stub catalogue read by the app', () => {
+  it('pages the feed, narrowed by its filters', async () => {
+    const ads = new AdsService(client)
+    const first = await ads.getAds(feed)
+    expect(first.items).toHaveLength(10)
+    expect(first.meta?.hasMore).toBe(true)
+    const narrowed = await ads.getAds({
+      ...feed,
+      categoryId: '1',
+      minPrice: 100,
+      sort: 'price_asc',
+      operationType: ['sell'],
+    })
+    expect(narrowed.items.length).toBeGreaterThan(0)
+  })
+
+  it('answers an empty feed with the no-ads outcome', async () => {
+    const error = await new AdsService(client)
+      .getAds({ ...feed, search: 'لا يوجد إعلان بهذا الاسم أبدا' })
+      .catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(AppException)
+    expect((error as AppException).code).toBe(StatusCode.noAds)
+  })
+
+  it('reads an ad, its similar ads and the ads near it', async () => {
+    const ads = new AdsService(client)
+    const id = String(SEEDED_AD_IDS.showcase)
+    const details = await ads.getAdDetails(id)
+    expect(details.ad?.id).toBe(SEEDED_AD_IDS.showcase)
+    await expect(ads.similarByCategory(id)).resolves.toBeDefined()
+    await expect(ads.nearbyAds({ lat: '33.5138', lon: '36.2765', radius: '10' })).resolves.toBeDefined()
+  })
+
+  it('reads both category trees and a category’s attributes', async () => {
+    const categories = new CategoryService(client)
+    expect((await categories.getCategories()).length).toBeGreaterThan(0)
+    expect((await categories.getCreateAdCategories({ parentId: 1 })).length).toBeGreaterThan(0)
+    expect((await categories.getCategoryAttributes('3')).length).toBeGreaterThan(0)
+  })
+
+  it('reads the address lists of both trees and the place search', async () => {
+    const places = new GovernorateServices(client)
+    expect(await places.getGovernorates()).toHaveLength(14)
+    expect((await places.getCities('1')).length).toBeGreaterThan(0)
+    expect((await places.getAreas('1')).length).toBeGreaterThan(0)
+    expect((await places.getAllGovernorates()).length).toBe(14)
+    expect((await places.getAddresses('دمشق')).length).toBeGreaterThan(0)
+  })
+
+  it('reads the banners', async () => {
+    expect((await new HomeService(client).getSliders()).length).toBeGreaterThan(0)
+  })
+
+  it('reads a signed-in user’s ads, statistics and favourites', async () => {
+    const auth = new AuthService(client)
+    const session = await auth.login(
+      new LoginRequest(SEEDED_LOGINS.email.email, SEEDED_LOGINS.email.password, null),
+    )
+    await setTestToken(session.token)
+    try {
+      const ads = new AdsService(client)
+      expect((await ads.getMyAds({ page: 1 })).items.length).toBeGreaterThan(0)
+      await expect(ads.getStatistics()).resolves.toBeDefined()
+      const favorites = new FavoritesService(client)
+      const id = String(SEEDED_AD_IDS.showcase)
+      const before = await favorites.isFavorite(id)
+      await favorites.toggleFavorite(id)
+      expect((await favorites.isFavorite(id)).isFavorited).toBe(!before.isFavorited)
+      await expect(favorites.getFavorites(1)).resolves.toBeDefined()
+      expect((await auth.getProfile()).id).toBe(SEEDED_LOGINS.email.id)
+    } finally {
+      await setTestToken(null)
+    }
+  })
+})
