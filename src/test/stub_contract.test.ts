@@ -71,7 +71,7 @@ describe('the stub catalogue read by the app', () => {
   it('reads both category trees and a category’s attributes', async () => {
     const categories = new CategoryService(client)
     expect((await categories.getCategories()).length).toBeGreaterThan(0)
-    expect((await categories.getCreateAdCategories({ parentId: 1 })).length).toBeGreaterThan(0)
+    expect((await categories.getCreateAdCategories({ parentId: '1' })).length).toBeGreaterThan(0)
     expect((await categories.getCategoryAttributes('3')).length).toBeGreaterThan(0)
   })
 
