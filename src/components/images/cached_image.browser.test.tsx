@@ -28,12 +28,46 @@ function halfway(headers: Record<string, string>) {
   }
 }
 
+/** A picture the test server sends, at an address no earlier test has asked for. */
+const served = (name: string) =>
+  `${location.origin}/assets/images/logo.png?${name}=${Date.now()}-${Math.random()}`
+
+const loadedImages = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLImageElement>('.cached-image img')].filter(
+    (img) => img.complete && img.naturalWidth > 0,
+  )
+
 describe('CachedImage', () => {
+  it('lets the image element load the picture lazily, spinning until it is in', async () => {
+    const url = served('a')
+    const screen = await render(<CachedImage imageUrl={url} width={120} height={80} alt="صورة" />)
+    const img = screen.getByRole('img', { name: 'صورة' })
+    await expect.element(img).toHaveAttribute('loading', 'lazy')
+    expect(img.element().getAttribute('decoding')).toBe('async')
+    expect(img.element().getAttribute('src')).toBe(url)
+    const ring = screen.getByRole('progressbar').query()
+    // the ring stays until the picture is in, and has no share to show
+    if (!(img.element() as HTMLImageElement).complete) expect(ring?.hasAttribute('aria-valuenow')).toBe(false)
+    await vi.waitFor(() => expect(loadedImages(screen.container)).toHaveLength(1))
+    await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument()
+    expect(screen.container.querySelector('.cached-image')?.getBoundingClientRect()).toMatchObject({
+      width: 120,
+      height: 80,
+    })
+  })
+
   it('shows the downloaded share while loading, then the picture', async () => {
     const download = halfway({ 'content-length': String(png.length) })
     const cache = new ImageCache(async () => download.response)
     const screen = await render(
-      <CachedImage imageUrl="https://img.test/a.png" width={120} height={80} cache={cache} alt="صورة" />,
+      <CachedImage
+        imageUrl="https://img.test/a.png"
+        width={120}
+        height={80}
+        cache={cache}
+        alt="صورة"
+        showProgress
+      />,
     )
     const ring = screen.getByRole('progressbar')
     await expect.element(ring).toHaveAttribute('aria-valuenow', String(Math.round((30 / png.length) * 100)))
@@ -48,7 +82,11 @@ describe('CachedImage', () => {
   it('spins without a share when the server sends no length', async () => {
     const download = halfway({})
     const screen = await render(
-      <CachedImage imageUrl="https://img.test/b.png" cache={new ImageCache(async () => download.response)} />,
+      <CachedImage
+        imageUrl="https://img.test/b.png"
+        cache={new ImageCache(async () => download.response)}
+        showProgress
+      />,
     )
     const ring = screen.getByRole('progressbar')
     await expect.element(ring).toBeInTheDocument()
@@ -57,12 +95,38 @@ describe('CachedImage', () => {
   })
 
   it('downloads an address shown twice once', async () => {
+    const url = served('c')
+    const screen = await render(
+      <>
+        <CachedImage imageUrl={url} width={40} height={40} alt="أ" />
+        <CachedImage imageUrl={url} width={40} height={40} alt="ب" />
+      </>,
+    )
+    await vi.waitFor(() => expect(loadedImages(screen.container)).toHaveLength(2))
+    expect(performance.getEntriesByName(url)).toHaveLength(1)
+  })
+
+  it('downloads an address shown twice once when it shows the progress', async () => {
     const fetchImage = vi.fn(async () => new Response(png, { headers: { 'content-type': 'image/png' } }))
     const cache = new ImageCache(fetchImage)
     const screen = await render(
       <>
-        <CachedImage imageUrl="https://img.test/c.png" width={40} height={40} cache={cache} alt="أ" />
-        <CachedImage imageUrl="https://img.test/c.png" width={40} height={40} cache={cache} alt="ب" />
+        <CachedImage
+          imageUrl="https://img.test/c.png"
+          width={40}
+          height={40}
+          cache={cache}
+          alt="أ"
+          showProgress
+        />
+        <CachedImage
+          imageUrl="https://img.test/c.png"
+          width={40}
+          height={40}
+          cache={cache}
+          alt="ب"
+          showProgress
+        />
       </>,
     )
     await expect.element(screen.getByRole('img', { name: 'أ' })).toBeInTheDocument()
@@ -71,17 +135,20 @@ describe('CachedImage', () => {
   })
 
   it.each([
-    ['the amber logo box', false, '.placeholder-image--logo'],
-    ['the person placeholder for a profile', true, '.placeholder-image--profile'],
-  ])('shows %s when the picture cannot be loaded', async (_name, isProfile, selector) => {
+    ['the amber logo box', false, '.placeholder-image--logo', false],
+    ['the person placeholder for a profile', true, '.placeholder-image--profile', false],
+    ['the amber logo box after a download', false, '.placeholder-image--logo', true],
+    ['the person placeholder after a download', true, '.placeholder-image--profile', true],
+  ])('shows %s when the picture cannot be loaded', async (_name, isProfile, selector, showProgress) => {
     const cache = new ImageCache(async () => new Response('gone', { status: 404 }))
     const screen = await render(
       <CachedImage
-        imageUrl="https://img.test/missing.png"
+        imageUrl={showProgress ? 'https://img.test/missing.png' : `${location.origin}/no-such-picture.png`}
         width={100}
         height={60}
         isProfile={isProfile}
         cache={cache}
+        showProgress={showProgress}
       />,
     )
     await vi.waitFor(() => expect(screen.container.querySelector(selector)).not.toBeNull())
@@ -94,14 +161,26 @@ describe('CachedImage', () => {
     else expect(getComputedStyle(placeholder).backgroundColor).toBe('rgb(255, 182, 0)')
   })
 
-  it('shows the placeholder for an empty address without asking the network', async () => {
-    const fetchImage = vi.fn(async () => new Response(png))
-    const screen = await render(
-      <CachedImage imageUrl="" width={50} height={50} cache={new ImageCache(fetchImage)} />,
-    )
-    await vi.waitFor(() => expect(screen.container.querySelector('.placeholder-image--logo')).not.toBeNull())
-    expect(fetchImage).not.toHaveBeenCalled()
-  })
+  it.each([false, true])(
+    'shows the placeholder for an empty address without asking the network (progress: %s)',
+    async (showProgress) => {
+      const fetchImage = vi.fn(async () => new Response(png))
+      const screen = await render(
+        <CachedImage
+          imageUrl=""
+          width={50}
+          height={50}
+          cache={new ImageCache(fetchImage)}
+          showProgress={showProgress}
+        />,
+      )
+      await vi.waitFor(() =>
+        expect(screen.container.querySelector('.placeholder-image--logo')).not.toBeNull(),
+      )
+      expect(fetchImage).not.toHaveBeenCalled()
+      expect(screen.container.querySelector('.cached-image')).toBeNull()
+    },
+  )
 
   it('lets the image element load a picture the download was refused', async () => {
     const cache = new ImageCache(async () => {
@@ -109,8 +188,30 @@ describe('CachedImage', () => {
     })
     const dataUrl = `data:image/png;base64,${btoa(String.fromCharCode(...png))}`
     const screen = await render(
-      <CachedImage imageUrl={dataUrl} width={20} height={20} cache={cache} alt="ج" />,
+      <CachedImage imageUrl={dataUrl} width={20} height={20} cache={cache} alt="ج" showProgress />,
     )
     await expect.element(screen.getByRole('img', { name: 'ج' })).toHaveAttribute('src', dataUrl)
+  })
+
+  it('spins its ring only while the ring is on screen', async () => {
+    const download = halfway({})
+    const screen = await render(
+      <div style={{ paddingBlockStart: 3000 }}>
+        <CachedImage
+          imageUrl="https://img.test/far.png"
+          width={60}
+          height={60}
+          cache={new ImageCache(async () => download.response)}
+          showProgress
+        />
+      </div>,
+    )
+    const ring = () => screen.container.querySelector('.cached-image__ring') as HTMLElement
+    await vi.waitFor(() => expect(ring()).not.toBeNull())
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    expect(ring().classList.contains('cached-image__ring--spinning')).toBe(false)
+    ring().scrollIntoView()
+    await vi.waitFor(() => expect(ring().classList.contains('cached-image__ring--spinning')).toBe(true))
+    download.finish()
   })
 })

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
@@ -17,22 +17,38 @@ export interface CachedImageProps {
   /** A person's picture: a failure shows the person placeholder. */
   isProfile?: boolean | undefined
   alt?: string
-  /** Tests hand their own cache. */
+  /**
+   * Downloads the picture itself to show the share that has arrived. Reading a picture that way costs
+   * the main thread far more than letting the image element load it, so it is for a large picture
+   * shown on its own, never for pictures in a list.
+   */
+  showProgress?: boolean
+  /** Where `showProgress` keeps its downloads; tests hand their own. */
   cache?: ImageCache
 }
 
-type Phase =
-  | { kind: 'loading'; progress: ImageProgress }
-  | { kind: 'ready'; src: string }
-  // the download was refused (no cross-origin answer): the image element loads it itself
-  | { kind: 'direct'; shown: boolean }
-  | { kind: 'failed' }
+const spinning = 'cached-image__ring--spinning'
+let ringWatcher: IntersectionObserver | null = null
 
-const initial: Phase = { kind: 'loading', progress: { loaded: 0, total: null } }
-
-function fraction(progress: ImageProgress): number | null {
-  const { loaded, total } = progress
-  return total !== null && total > 0 && total >= loaded ? loaded / total : null
+/**
+ * Lets a ring spin only while it is on screen: a running animation costs a style pass every frame
+ * even out of sight, and a lazy picture that is never scrolled to keeps its ring for good. One
+ * observer watches every ring.
+ */
+function spinWhileSeen(ring: HTMLElement): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    ring.classList.add(spinning)
+    return () => ring.classList.remove(spinning)
+  }
+  ringWatcher ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) entry.target.classList.toggle(spinning, entry.isIntersecting)
+  })
+  const watcher = ringWatcher
+  watcher.observe(ring)
+  return () => {
+    watcher.unobserve(ring)
+    ring.classList.remove(spinning)
+  }
 }
 
 function ProgressRing({ value }: { value: number | null }) {
@@ -47,48 +63,118 @@ function ProgressRing({ value }: { value: number | null }) {
       aria-valuemax={value === null ? undefined : 100}
       aria-valuenow={value === null ? undefined : Math.round(value * 100)}
     >
-      <svg
-        className={value === null ? 'cached-image__ring cached-image__ring--spinning' : 'cached-image__ring'}
-        viewBox="0 0 36 36"
-        aria-hidden="true"
-      >
-        <circle
-          cx="18"
-          cy="18"
-          r="16"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1"
-          strokeLinecap="round"
-          strokeDasharray={
-            value === null
-              ? `${circumference * 0.25} ${circumference}`
-              : `${circumference * value} ${circumference}`
-          }
-          transform="rotate(-90 18 18)"
-        />
-      </svg>
+      <span className="cached-image__ring" ref={value === null ? spinWhileSeen : undefined}>
+        <svg viewBox="0 0 36 36" aria-hidden="true">
+          <circle
+            cx="18"
+            cy="18"
+            r="16"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1"
+            strokeLinecap="round"
+            strokeDasharray={
+              value === null
+                ? `${circumference * 0.25} ${circumference}`
+                : `${circumference * value} ${circumference}`
+            }
+            transform="rotate(-90 18 18)"
+          />
+        </svg>
+      </span>
     </span>
   )
 }
 
-/** A network picture, downloaded once when it comes near the screen, with progress and a placeholder on failure. */
+/**
+ * A network picture: loaded lazily by the image element, a spinning ring until it is in and the
+ * placeholder if it cannot be loaded. The web view keeps the pictures of the page it has loaded (and
+ * its HTTP cache the ones the server lets it keep), so one address shown twice downloads once.
+ */
 export function CachedImage({
   imageUrl,
   width,
   height,
   isProfile = false,
   alt = '',
+  showProgress = false,
   cache = imageCache,
 }: CachedImageProps) {
-  const box = useRef<HTMLSpanElement>(null)
+  const [failedUrl, setFailedUrl] = useState<string | null>(null)
+  const failed = imageUrl.trim() === '' || failedUrl === imageUrl
+  useEffect(() => {
+    if (failed) devLog(`Image failed to load: ${imageUrl}`)
+  }, [failed, imageUrl])
+  const fail = useCallback(() => setFailedUrl(imageUrl), [imageUrl])
+
+  if (failed) return <PlaceHolderImage width={width} height={height} isProfile={isProfile} />
+  const box = { width: px(width), height: px(height) }
+  return showProgress ? (
+    <DownloadedImage imageUrl={imageUrl} alt={alt} box={box} cache={cache} onFail={fail} />
+  ) : (
+    <LazyImage imageUrl={imageUrl} alt={alt} box={box} onFail={fail} />
+  )
+}
+
+interface ImageViewProps {
+  imageUrl: string
+  alt: string
+  box: { width: string; height: string }
+  onFail: () => void
+}
+
+function LazyImage({ imageUrl, alt, box, onFail }: ImageViewProps) {
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null)
+  const shown = loadedUrl === imageUrl
+  const loaded = useCallback(() => setLoadedUrl(imageUrl), [imageUrl])
+  // a picture the web view already holds is complete as soon as it is put in: no ring for a frame
+  const seeIfComplete = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img?.complete && img.naturalWidth > 0) loaded()
+    },
+    [loaded],
+  )
+  return (
+    <span className="cached-image" style={box}>
+      <img
+        // a new address is a new element, so the last picture never stands in for the next one
+        key={imageUrl}
+        ref={seeIfComplete}
+        src={imageUrl}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        onLoad={loaded}
+        onError={onFail}
+      />
+      {!shown && <ProgressRing value={null} />}
+    </span>
+  )
+}
+
+type Phase =
+  | { kind: 'loading'; progress: ImageProgress }
+  | { kind: 'ready'; src: string }
+  // the download was refused (no cross-origin answer): the image element loads it itself
+  | { kind: 'direct'; shown: boolean }
+
+const initial: Phase = { kind: 'loading', progress: { loaded: 0, total: null } }
+
+function fraction(progress: ImageProgress): number | null {
+  const { loaded, total } = progress
+  return total !== null && total > 0 && total >= loaded ? loaded / total : null
+}
+
+/** Downloaded into the cache when it comes near the screen, with the share that has arrived. */
+function DownloadedImage({ imageUrl, alt, box, cache, onFail }: ImageViewProps & { cache: ImageCache }) {
+  const boxRef = useRef<HTMLSpanElement>(null)
   // without an observer (old web views) every picture loads at once
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined')
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url: imageUrl, phase: initial })
   const phase = state.url === imageUrl ? state.phase : initial
 
   useEffect(() => {
-    const element = box.current
+    const element = boxRef.current
     if (near || !element) return
     const observer = new IntersectionObserver(
       (entries) => {
@@ -101,7 +187,7 @@ export function CachedImage({
   }, [near])
 
   useEffect(() => {
-    if (!near || imageUrl.trim() === '') return
+    if (!near) return
     const set = (next: Phase) => setState({ url: imageUrl, phase: next })
     let live = true
     const lease = cache.acquire(imageUrl, (progress) => {
@@ -112,28 +198,21 @@ export function CachedImage({
         if (live) set({ kind: 'ready', src })
       },
       (error: unknown) => {
-        if (live) set(error instanceof ImageHttpError ? { kind: 'failed' } : { kind: 'direct', shown: false })
+        if (!live) return
+        if (error instanceof ImageHttpError) onFail()
+        else set({ kind: 'direct', shown: false })
       },
     )
     return () => {
       live = false
       lease.release()
     }
-  }, [near, imageUrl, cache])
-
-  const failed = imageUrl.trim() === '' || phase.kind === 'failed'
-  useEffect(() => {
-    if (failed) devLog(`Image failed to load: ${imageUrl}`)
-  }, [failed, imageUrl])
-
-  const fail = () => setState({ url: imageUrl, phase: { kind: 'failed' } })
-
-  if (failed) return <PlaceHolderImage width={width} height={height} isProfile={isProfile} />
+  }, [near, imageUrl, cache, onFail])
 
   return (
-    <span ref={box} className="cached-image" style={{ width: px(width), height: px(height) }}>
+    <span ref={boxRef} className="cached-image" style={box}>
       {phase.kind === 'ready' && (
-        <img src={phase.src} alt={alt} loading="lazy" decoding="async" onError={fail} />
+        <img src={phase.src} alt={alt} loading="lazy" decoding="async" onError={onFail} />
       )}
       {phase.kind === 'direct' && (
         <img
@@ -142,7 +221,7 @@ export function CachedImage({
           loading="lazy"
           decoding="async"
           onLoad={() => setState({ url: imageUrl, phase: { kind: 'direct', shown: true } })}
-          onError={fail}
+          onError={onFail}
         />
       )}
       {phase.kind === 'loading' && <ProgressRing value={fraction(phase.progress)} />}

@@ -1,11 +1,8 @@
-import { lazy, memo, Suspense, type CSSProperties } from 'react'
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react'
 
 import { CachedImage } from './cached_image'
 
 import './image_slider.css'
-
-// swiper stays out of the start-up bundle: a slider shows its first picture until the chunk is in
-const SwiperPages = lazy(() => import('./image_slider_swiper').then((m) => ({ default: m.SwiperPages })))
 
 export interface ImageSliderProps {
   /** Picture URLs; none shows the image placeholder. */
@@ -40,24 +37,79 @@ export const ImageSlider = memo(function ImageSlider({ images, height = 326 }: I
   const pictures = images ?? []
   const style: CSSProperties = { blockSize: height === 'fill' ? '100%' : height }
   // TODO: open the full-screen viewer on a tapped page unless `viewerOff`, once the zoom viewer exists
-  if (pictures.length < 2) {
-    return (
-      <div className="image-slider" style={style}>
-        <CachedImage imageUrl={pictures[0] ?? ''} fit="cover" />
-      </div>
-    )
-  }
-  const firstPage = (
-    <>
-      <CachedImage imageUrl={pictures[0] ?? ''} fit="cover" />
-      <SliderDots count={pictures.length} index={0} />
-    </>
-  )
   return (
     <div className="image-slider" style={style}>
-      <Suspense fallback={firstPage}>
-        <SwiperPages pictures={pictures} />
-      </Suspense>
+      {pictures.length < 2 ? (
+        <CachedImage imageUrl={pictures[0] ?? ''} fit="cover" />
+      ) : (
+        // another ad's pictures start again from the first page
+        <SliderPages key={pictures.join('\n')} pictures={pictures} />
+      )}
     </div>
   )
 })
+
+/** The page a strip shows: the one that covers the most of it. */
+function pageOf(strip: HTMLElement, count: number): number | null {
+  const width = strip.clientWidth
+  if (width === 0) return null
+  // a right-to-left strip counts its scroll place negative from the start edge
+  return Math.min(count - 1, Math.max(0, Math.round(Math.abs(strip.scrollLeft) / width)))
+}
+
+/** The last page to have its picture once `page` is shown: the one after it is put in too. */
+function reachFrom(last: number, page: number, count: number): number {
+  return Math.max(last, Math.min(count - 1, page + 1))
+}
+
+/**
+ * The pages as a strip the web view scrolls and snaps by itself, so a slider costs no more than its
+ * first picture while the feed scrolls past it. The next page gets its picture as soon as the strip
+ * is touched or moves, before it slides in.
+ */
+function SliderPages({ pictures }: { pictures: readonly string[] }) {
+  const strip = useRef<HTMLDivElement>(null)
+  const count = pictures.length
+  const [index, setIndex] = useState(0)
+  // the last page that has its picture
+  const [reach, setReach] = useState(0)
+
+  useEffect(() => {
+    const element = strip.current
+    if (!element) return
+    let frame = 0
+    // read once a frame, after the web view has moved the strip
+    const read = () => {
+      frame = 0
+      const page = pageOf(element, count)
+      if (page === null) return
+      setIndex(page)
+      setReach((last) => reachFrom(last, page, count))
+    }
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(read)
+    }
+    element.addEventListener('scroll', onScroll, { passive: true })
+    return () => {
+      element.removeEventListener('scroll', onScroll)
+      cancelAnimationFrame(frame)
+    }
+  }, [count])
+
+  return (
+    <>
+      <div
+        ref={strip}
+        className="image-slider__pages"
+        onPointerDown={() => setReach((last) => reachFrom(last, index, count))}
+      >
+        {pictures.map((url, i) => (
+          <div key={`${i}:${url}`} className="image-slider__page">
+            {i <= reach && <CachedImage imageUrl={url} fit="cover" />}
+          </div>
+        ))}
+      </div>
+      <SliderDots count={count} index={Math.min(index, count - 1)} />
+    </>
+  )
+}

@@ -92,6 +92,37 @@ describe('PaginatedGridWidget', () => {
     await expect.element(screen.getByText('لا توجد المزيد من العناصر')).toBeVisible()
   })
 
+  it('draws only the rows a scroll brings in, keeping the cells already drawn', async () => {
+    const list = fakeList()
+    const built: string[] = []
+    const builder = (title: string) => {
+      built.push(title)
+      return itemCard(title)
+    }
+    const screen = await renderInApp(
+      <PaginatedGridWidget provider={list.provider} itemBuilder={builder} columns={2} aspectRatio={1} />,
+    )
+    ;(await list.request(0)).resolve(pageOf(adsFrom(1, 300), { has_more: false }))
+    await expect.element(screen.getByText('إعلان 1', { exact: true })).toBeVisible()
+    const kept = screen.getByText('إعلان 3', { exact: true }).element()
+    const scroller = await contentScroller()
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+
+    built.length = 0
+    // a few pixels bring in no row: nothing is drawn again
+    scroller.scrollTop += 3
+    await frames()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(built).toEqual([])
+
+    // a screen's height brings in new rows, and only those are drawn
+    const drawnBefore = new Set([...cells()].map((cell) => cell.textContent))
+    scroller.scrollTop += scroller.clientHeight
+    await vi.waitFor(() => expect(built.length).toBeGreaterThan(0))
+    expect(built.filter((title) => drawnBefore.has(title))).toEqual([])
+    expect(screen.getByText('إعلان 3', { exact: true }).element()).toBe(kept)
+  })
+
   it('offers a retry that starts over when the first page fails', async () => {
     const list = fakeList()
     const screen = await renderInApp(

@@ -24,14 +24,23 @@ export function useLoadMore<T>({
 }: LoadMoreOptions<T>): void {
   useEffect(() => {
     if (!scrollElement) return
-    const onScroll = () => {
+    let frame = 0
+    const check = () => {
+      frame = 0
       // a page hidden under another one has no extent to measure
       if (scrollElement.clientHeight === 0) return
       const extent = scrollElement.scrollHeight - scrollElement.clientHeight
       if (scrollElement.scrollTop >= threshold * extent) void notifier.loadNextPage()
     }
+    // measured once a frame, at its start, however many scroll events it brings
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check)
+    }
     scrollElement.addEventListener('scroll', onScroll, { passive: true })
-    return () => scrollElement.removeEventListener('scroll', onScroll)
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll)
+      cancelAnimationFrame(frame)
+    }
   }, [scrollElement, notifier, threshold])
 
   const { status, hasMoreData, items } = state

@@ -74,23 +74,35 @@ export function VirtualGrid<T>({
     return () => observer.disconnect()
   }, [])
 
+  // the range last asked for, so a scroll that brings in no new row costs no render
+  const rangeRef = useRef<RowRange>(none)
   useLayoutEffect(() => {
     const box = boxRef.current
     if (!box) return
+    let frame = 0
     const measure = () => {
+      frame = 0
       const next = rangeIn(box, scrollElement, geometry)
-      if (next) setRange((prev) => (prev.first === next.first && prev.last === next.last ? prev : next))
+      const prev = rangeRef.current
+      if (!next || (prev.first === next.first && prev.last === next.last)) return
+      rangeRef.current = next
+      setRange(next)
+    }
+    // places are read once a frame, at its start, however many scroll events it brings
+    const measureSoon = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure)
     }
     measure()
     const target: HTMLElement | Window = scrollElement ?? window
-    target.addEventListener('scroll', measure, { passive: true })
-    window.addEventListener('resize', measure)
-    const observer = new ResizeObserver(measure)
+    target.addEventListener('scroll', measureSoon, { passive: true })
+    window.addEventListener('resize', measureSoon)
+    const observer = new ResizeObserver(measureSoon)
     if (scrollElement) observer.observe(scrollElement)
     return () => {
-      target.removeEventListener('scroll', measure)
-      window.removeEventListener('resize', measure)
+      target.removeEventListener('scroll', measureSoon)
+      window.removeEventListener('resize', measureSoon)
       observer.disconnect()
+      cancelAnimationFrame(frame)
     }
   }, [scrollElement, geometry])
 

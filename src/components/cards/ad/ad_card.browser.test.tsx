@@ -210,7 +210,7 @@ describe('AdCardLarge', () => {
     ['two pictures', [picture('red'), picture('green')], 2],
   ])('with %s shows its page dots', async (_, images, dots) => {
     const { card } = await show(AdCardLarge, { images })
-    if (dots > 0) await vi.waitFor(() => expect(card.querySelector('.swiper-initialized')).not.toBeNull())
+    if (dots > 0) await vi.waitFor(() => expect(card.querySelector('.image-slider__pages')).not.toBeNull())
     expect(card.querySelectorAll('.image-slider__dot')).toHaveLength(dots)
     if (images.length === 0) expect(card.querySelector('.ad-card__image .placeholder-image')).not.toBeNull()
   })

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai'
-import { memo, useCallback, useSyncExternalStore } from 'react'
+import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react'
 
 import { AdCard } from '@/components/cards/ad/ad_card'
 import { AdCardLarge } from '@/components/cards/ad/ad_card_large'
@@ -8,6 +8,7 @@ import { AdCardShimmer } from '@/components/cards/ad/ad_card_shimmer'
 import type { PresentationType } from '@/core/enums/presentation_type'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import type { GridPlaceholder } from '@/core/pagination/grid_placeholder'
+import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
 import { PaginatedSliverGridWidget } from '@/core/pagination/paginated_sliver_grid_widget'
 import { appRouter } from '@/core/router/app_router'
 
@@ -56,19 +57,13 @@ export function AdsGrid({ scrollElement }: AdsGridProps) {
   const presentation = useAtomValue(adsPresentationTypeProvider)
   const { isTablet } = useContextExtensionss()
   const notifier = useAtomValue(homeAdsProvider)
-  const { items, hasMoreData } = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const { columns, aspectRatio } = feedLayout(presentation, isTablet)
   const large = presentation === 'list'
   const itemBuilder = useCallback((ad: Advertisement) => <FeedCell ad={ad} large={large} />, [large])
   const placeholder = large ? listPlaceholder : cardsPlaceholder
 
   return (
-    <div
-      className="ads-grid"
-      data-testid="ads-grid"
-      data-loaded-count={items.length}
-      data-has-more={String(hasMoreData)}
-    >
+    <FeedBox notifier={notifier}>
       <PaginatedSliverGridWidget
         key={feedKey}
         provider={homeAdsProvider}
@@ -78,6 +73,30 @@ export function AdsGrid({ scrollElement }: AdsGridProps) {
         aspectRatio={aspectRatio}
         placeholder={placeholder}
       />
+    </FeedBox>
+  )
+}
+
+interface FeedBoxProps {
+  readonly notifier: PaginatedListNotifier<Advertisement>
+  readonly children: ReactNode
+}
+
+/**
+ * The feed's box, marked with how far it has loaded. Only the box follows every page, so `AdsGrid`
+ * (whose reading of the window size costs a layout) is not drawn again for each one; the grid it
+ * holds follows its pages by itself.
+ */
+function FeedBox({ notifier, children }: FeedBoxProps) {
+  const { items, hasMoreData } = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
+  return (
+    <div
+      className="ads-grid"
+      data-testid="ads-grid"
+      data-loaded-count={items.length}
+      data-has-more={String(hasMoreData)}
+    >
+      {children}
     </div>
   )
 }

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+
+import { ImageSlider } from './image_slider'
+
+const picture = (colour: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="${colour}"/></svg>`)}`
+
+const colours = ['red', 'green', 'blue', 'black']
+
+async function show(images: string[], onTap: () => void = () => undefined) {
+  const screen = await render(
+    <div style={{ inlineSize: 300, blockSize: 200 }} onClick={onTap}>
+      <ImageSlider images={images} height="fill" viewerOff />
+    </div>,
+  )
+  const slider = screen.container.querySelector('.image-slider') as HTMLElement
+  return { screen, slider }
+}
+
+const strip = (slider: HTMLElement) => slider.querySelector('.image-slider__pages') as HTMLElement
+const dots = (slider: HTMLElement) => [...slider.querySelectorAll<HTMLElement>('.image-slider__dot')]
+const currentDot = (slider: HTMLElement) => dots(slider).findIndex((d) => d.matches('.image-slider__dot--on'))
+/** The pages that have their picture, by number. */
+const pagesWithPicture = (slider: HTMLElement) =>
+  [...slider.querySelectorAll('.image-slider__page')].flatMap((page, i) =>
+    page.querySelector('.cached-image') ? [i] : [],
+  )
+
+describe('ImageSlider', () => {
+  it('shows a single picture without a strip or dots', async () => {
+    const { slider } = await show([picture('red')])
+    await vi.waitFor(() => expect(slider.querySelector('.cached-image img')).not.toBeNull())
+    expect(strip(slider)).toBeNull()
+    expect(dots(slider)).toHaveLength(0)
+  })
+
+  it('puts one picture on each page of a strip as wide as the slider', async () => {
+    const { slider } = await show(colours.map(picture))
+    const pages = [...slider.querySelectorAll<HTMLElement>('.image-slider__page')]
+    expect(pages).toHaveLength(4)
+    for (const page of pages) expect(page.getBoundingClientRect()).toMatchObject({ width: 300, height: 200 })
+    const style = getComputedStyle(strip(slider))
+    expect(style.overflowX).toBe('auto')
+    expect(style.scrollSnapType).toBe('x mandatory')
+    expect(getComputedStyle(pages[0] as HTMLElement).scrollSnapStop).toBe('always')
+  })
+
+  it('draws a dot per picture 16 above the bottom edge, the current one wide and white', async () => {
+    const { slider } = await show(colours.slice(0, 2).map(picture))
+    const [on, off] = dots(slider) as [HTMLElement, HTMLElement]
+    expect(dots(slider)).toHaveLength(2)
+    expect(currentDot(slider)).toBe(0)
+    expect(getComputedStyle(on).backgroundColor).toBe('rgb(255, 255, 255)')
+    expect(getComputedStyle(off).backgroundColor).toBe('rgba(255, 255, 255, 0.7)')
+    const row = slider.querySelector('.image-slider__dots') as HTMLElement
+    expect(slider.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom).toBe(16)
+  })
+
+  it('follows the page scrolled to, right to left, and gives the next page its picture before it slides in', async () => {
+    const { slider } = await show(colours.map(picture))
+    expect(getComputedStyle(slider).direction).toBe('rtl')
+    expect(pagesWithPicture(slider)).toEqual([0])
+
+    // a touch readies the next page
+    strip(slider).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await vi.waitFor(() => expect(pagesWithPicture(slider)).toEqual([0, 1]))
+
+    // in a right-to-left strip the second page lies to the left of the first
+    const first = (slider.querySelectorAll('.image-slider__page')[0] as HTMLElement).getBoundingClientRect()
+    const second = (slider.querySelectorAll('.image-slider__page')[1] as HTMLElement).getBoundingClientRect()
+    expect(second.right).toBe(first.left)
+
+    strip(slider).scrollTo({ left: -300 })
+    await vi.waitFor(() => expect(currentDot(slider)).toBe(1))
+    expect(pagesWithPicture(slider)).toEqual([0, 1, 2])
+
+    strip(slider).scrollTo({ left: -900 })
+    await vi.waitFor(() => expect(currentDot(slider)).toBe(3))
+    expect(pagesWithPicture(slider)).toEqual([0, 1, 2, 3])
+
+    strip(slider).scrollTo({ left: 0 })
+    await vi.waitFor(() => expect(currentDot(slider)).toBe(0))
+  })
+
+  it('lets a tap on the pictures reach what holds the slider', async () => {
+    const onTap = vi.fn()
+    const { slider } = await show(colours.slice(0, 3).map(picture), onTap)
+    await vi.waitFor(() => expect(slider.querySelector('.cached-image img')).not.toBeNull())
+    await page.elementLocator(slider.querySelector('.image-slider__page') as HTMLElement).click()
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
