@@ -1,7 +1,7 @@
 import { readBoolOrNull, readIntOrNull, readObject, readTextOrNull } from '@/core/utils/json_reader'
 
 /**
- * One attribute value of an ad, as the specifications table and the ad editor read it. The filters
+ * One attribute value of an ad, as the details attribute table and the ad editor read it. The filters
  * drawer's request of the same name is another type.
  */
 export class AttributeValue {
