@@ -2,22 +2,12 @@ import { memo } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
-import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
 import { CachedImage } from '@/components/images/cached_image'
 
 import { AdExt } from '@/features/ads/extensions/ad_ext'
 import type { Advertisement } from '@/features/ads/models/advertisement'
 
-import {
-  AddressRow,
-  adIdText,
-  CardCountBadges,
-  CardTapArea,
-  FeaturedStar,
-  PriceIcons,
-  PriceText,
-  TitleRow,
-} from './ad_card_parts'
+import { AddressRow, CardImageOverlay, CardTapArea, PriceIcons, PriceText, TitleRow } from './ad_card_parts'
 
 import './ad_cards.css'
 
@@ -37,16 +27,13 @@ export const AdCard = memo(function AdCard({ ad, onTap }: AdCardProps) {
       <CardTapArea label={title} />
       <div className="ad-card__image">
         <CachedImage imageUrl={AdExt.image(ad)} fit="cover" />
-        <span className="ad-card__favorite">
-          <FavoriteIconButton
-            adId={adIdText(ad)}
-            iconSize={20}
-            circleRadius={18}
-            initialCount={ad.favoritesCount ?? 0}
-          />
-        </span>
-        {ad.isFeatured === true && <FeaturedStar size={16} radius={10} label={s.featuredd} />}
-        <CardCountBadges ad={ad} size={12} />
+        <CardImageOverlay
+          ad={ad}
+          s={s}
+          heart={{ iconSize: 20, circleRadius: 18 }}
+          star={{ size: 16, radius: 10 }}
+          badgeSize={12}
+        />
       </div>
       <div className="ad-card__details">
         <TitleRow ad={ad} />

@@ -3,7 +3,6 @@ import { memo } from 'react'
 import { noGenderAvatar } from '@/core/enums/gender'
 import { S } from '@/core/locale/generated/l10n'
 
-import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
 import { assetUrl } from '@/components/images/asset_url'
 import { CachedImage } from '@/components/images/cached_image'
 import { ImageSlider } from '@/components/images/image_slider'
@@ -15,12 +14,10 @@ import type { Customer } from '@/features/ads/models/customer'
 
 import {
   AddressRow,
-  adIdText,
   AgeRow,
-  CardCountBadges,
+  CardImageOverlay,
   CardTapArea,
   CategoryRow,
-  FeaturedStar,
   PriceIcons,
   PriceText,
   TitleRow,
@@ -68,16 +65,13 @@ export const AdCardLarge = memo(function AdCardLarge({ ad, onTap }: AdCardLargeP
       <CardTapArea label={title} />
       <div className="ad-card__image">
         <ImageSlider images={ad.images} height="fill" viewerOff />
-        <span className="ad-card__favorite">
-          <FavoriteIconButton
-            adId={adIdText(ad)}
-            iconSize={24}
-            circleRadius={21}
-            initialCount={ad.favoritesCount ?? 0}
-          />
-        </span>
-        {ad.isFeatured === true && <FeaturedStar size={20} radius={16} label={s.featuredd} />}
-        <CardCountBadges ad={ad} size={14} />
+        <CardImageOverlay
+          ad={ad}
+          s={s}
+          heart={{ iconSize: 24, circleRadius: 21 }}
+          star={{ size: 20, radius: 16 }}
+          badgeSize={14}
+        />
       </div>
       <div className="ad-card__details">
         <TitleRow ad={ad} />

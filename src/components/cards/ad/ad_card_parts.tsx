@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react'
 import { DateHelper } from '@/core/helpers/date_helper'
 import type { S } from '@/core/locale/generated/l10n'
 
+import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
 import { AdExt } from '@/features/ads/extensions/ad_ext'
 import type { Advertisement } from '@/features/ads/models/advertisement'
 
@@ -65,6 +66,32 @@ export function CardCountBadges({ ad, size }: { ad: Advertisement; size: number 
           <AdImageViewsBadge count={ad.viewsCount} icon={CardSymbols.eyeOutline} size={size} />
         </span>
       )}
+    </>
+  )
+}
+
+export interface ImageOverlayProps {
+  ad: Advertisement
+  s: S
+  heart: { iconSize: number; circleRadius: number }
+  star: { size: number; radius: number }
+  badgeSize: number
+}
+
+/** What every card lays over its picture: the heart, the featured star and the picture and view counts. */
+export function CardImageOverlay({ ad, s, heart, star, badgeSize }: ImageOverlayProps) {
+  return (
+    <>
+      <span className="ad-card__favorite">
+        <FavoriteIconButton
+          adId={adIdText(ad)}
+          iconSize={heart.iconSize}
+          circleRadius={heart.circleRadius}
+          initialCount={ad.favoritesCount ?? 0}
+        />
+      </span>
+      {ad.isFeatured === true && <FeaturedStar size={star.size} radius={star.radius} label={s.featuredd} />}
+      <CardCountBadges ad={ad} size={badgeSize} />
     </>
   )
 }

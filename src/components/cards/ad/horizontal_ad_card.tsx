@@ -2,7 +2,6 @@ import { memo } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
-import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
 import { CachedImage } from '@/components/images/cached_image'
 
 import { AdExt } from '@/features/ads/extensions/ad_ext'
@@ -10,12 +9,10 @@ import type { Advertisement } from '@/features/ads/models/advertisement'
 
 import {
   AddressRow,
-  adIdText,
   AgeRow,
-  CardCountBadges,
+  CardImageOverlay,
   CardTapArea,
   CategoryRow,
-  FeaturedStar,
   PriceIcons,
   PriceText,
   TitleRow,
@@ -40,16 +37,13 @@ export const HorizontalAdCard = memo(function HorizontalAdCard({ ad, onTap }: Ho
       <div className="ad-card__image-box">
         <div className="ad-card__image">
           <CachedImage imageUrl={AdExt.image(ad)} fit="cover" />
-          <span className="ad-card__favorite">
-            <FavoriteIconButton
-              adId={adIdText(ad)}
-              iconSize={20}
-              circleRadius={18}
-              initialCount={ad.favoritesCount ?? 0}
-            />
-          </span>
-          {ad.isFeatured === true && <FeaturedStar size={20} radius={16} label={s.featuredd} />}
-          <CardCountBadges ad={ad} size={12} />
+          <CardImageOverlay
+            ad={ad}
+            s={s}
+            heart={{ iconSize: 20, circleRadius: 18 }}
+            star={{ size: 20, radius: 16 }}
+            badgeSize={12}
+          />
         </div>
       </div>
       <div className="ad-card__details">
