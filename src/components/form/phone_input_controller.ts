@@ -1,3 +1,5 @@
+import { Listenable } from '@/core/utils/listenable'
+
 import { phoneNumberValidator } from './phone_number_value'
 
 export interface PhoneInputState {
@@ -8,23 +10,16 @@ export interface PhoneInputState {
 }
 
 /** The phone field's text and validity, created by the form that shows the field and read by it on submit. */
-export class PhoneInputController {
+export class PhoneInputController extends Listenable {
   private state: PhoneInputState
-  private readonly listeners = new Set<() => void>()
 
   /** `required`: a blank number fails the check (sign-in); otherwise it passes (an optional contact phone). */
   constructor(
     text = '',
     readonly required = false,
   ) {
+    super()
     this.state = { text, isValid: true }
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
   }
 
   getSnapshot = () => this.state
@@ -49,6 +44,6 @@ export class PhoneInputController {
 
   private emit(next: PhoneInputState) {
     this.state = next
-    this.listeners.forEach((listener) => listener())
+    this.notifyListeners()
   }
 }

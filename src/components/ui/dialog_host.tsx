@@ -9,6 +9,7 @@ import {
 } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
+import { Listenable } from '@/core/utils/listenable'
 
 type Close = (value: unknown) => void
 
@@ -32,18 +33,10 @@ export interface DialogOptions {
 }
 
 /** The open dialogs, shown by `DialogHost`; a dialog's answer settles the promise it was shown with. */
-export class DialogController {
+export class DialogController extends Listenable {
   private entries: readonly DialogEntry[] = []
   private nextId = 1
   private hosts = 0
-  private readonly listeners = new Set<() => void>()
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
-  }
 
   getSnapshot = (): readonly DialogEntry[] => this.entries
 
@@ -103,7 +96,7 @@ export class DialogController {
 
   private emit(next: readonly DialogEntry[]): void {
     this.entries = next
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

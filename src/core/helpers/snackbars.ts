@@ -1,4 +1,5 @@
 import { devLog } from '@/core/debug/dev_log'
+import { Listenable } from '@/core/utils/listenable'
 
 export type SnackBarKind = 'success' | 'error' | 'info'
 
@@ -22,21 +23,13 @@ export const snackBarTimes = { display: 4000, exit: 250 } as const
  * The snack-bar messenger: at most one bar on screen and one waiting. A new request makes the bar
  * on screen leave and takes the waiting place, so only the newest request follows it.
  */
-export class SnackBarController {
+export class SnackBarController extends Listenable {
   private state: SnackBarState = { current: null, leaving: false }
   private waiting: SnackBar | null = null
   private hosts = 0
   private nextId = 1
   private displayTimer: ReturnType<typeof setTimeout> | null = null
   private exitTimer: ReturnType<typeof setTimeout> | null = null
-  private readonly listeners = new Set<() => void>()
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
-  }
 
   getSnapshot = (): SnackBarState => this.state
 
@@ -99,7 +92,7 @@ export class SnackBarController {
 
   private emit(next: SnackBarState): void {
     this.state = next
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

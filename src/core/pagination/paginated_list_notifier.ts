@@ -1,3 +1,5 @@
+import { Listenable } from '@/core/utils/listenable'
+
 import type { PaginatedResponse } from './paginated_response'
 import { PaginationState, PaginationStatus } from './pagination_state'
 
@@ -5,19 +7,13 @@ import { PaginationState, PaginationStatus } from './pagination_state'
 export type FetchPage<T> = (page: number) => Promise<PaginatedResponse<T>>
 
 /** Holds one paged list: loads it page by page and starts it over; a failed load stays in the state. */
-export class PaginatedListNotifier<T> {
+export class PaginatedListNotifier<T> extends Listenable {
   private state = new PaginationState<T>()
-  private readonly listeners = new Set<() => void>()
   // bumped by every refresh, so an answer asked for before it cannot land in the new list
   private generation = 0
 
-  constructor(private readonly fetchPage: FetchPage<T>) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+  constructor(private readonly fetchPage: FetchPage<T>) {
+    super()
   }
 
   getSnapshot = (): PaginationState<T> => this.state
@@ -59,6 +55,6 @@ export class PaginatedListNotifier<T> {
 
   private emit(next: PaginationState<T>): void {
     this.state = next
-    this.listeners.forEach((listener) => listener())
+    this.notifyListeners()
   }
 }

@@ -1,6 +1,7 @@
 import { atom } from 'jotai'
 
 import { devLog } from '@/core/debug/dev_log'
+import { Listenable } from '@/core/utils/listenable'
 
 import { RouteLogObserver, type RootPage } from './route_log_observer'
 import {
@@ -49,15 +50,16 @@ function isShell(location: string): boolean {
  * the stack of locations so that guards and the route log see every move, and hands the extra
  * object of a move to the page it opens.
  */
-export class AppRouter {
+export class AppRouter extends Listenable {
   private navigator: Navigator | null = null
   private stack: string[] = []
   private readonly extras = new Map<string, unknown>()
   private readonly exitGuards = new Map<RouteName, ExitGuard>()
   private readonly redirects = new Map<RouteName, EntryRedirect>()
-  private readonly listeners = new Set<() => void>()
 
-  constructor(readonly observer = new RouteLogObserver()) {}
+  constructor(readonly observer = new RouteLogObserver()) {
+    super()
+  }
 
   attach(navigator: Navigator, initialLocation: string): void {
     this.navigator = navigator
@@ -102,11 +104,6 @@ export class AppRouter {
   /** The extra object handed to the page at `location`, if the move that opened it carried one. */
   extraFor(location: string): unknown {
     return this.extras.get(location)
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
   }
 
   goNamed(name: RouteName, options: NamedOptions = {}): Promise<boolean> {
@@ -229,7 +226,7 @@ export class AppRouter {
   }
 
   private emit(): void {
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

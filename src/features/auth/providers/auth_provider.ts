@@ -6,6 +6,7 @@ import { StorageService } from '@/core/data/storage_service'
 import type { AppException } from '@/core/errors/app_exception'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { locator } from '@/core/utils/locator'
+import { Listenable } from '@/core/utils/listenable'
 import { googleSignIn, type GoogleSignIn } from '@/platform/google_sign_in'
 
 import type { UserData } from '../models/user_data'
@@ -26,9 +27,8 @@ export interface AuthNotifierDeps {
 }
 
 /** The one source of the signed-in user; starts restoring the session from the stored token when made. */
-export class AuthNotifier {
+export class AuthNotifier extends Listenable {
   private state: AuthState = { status: 'loading', user: null }
-  private readonly listeners = new Set<() => void>()
   private readonly authService: Pick<AuthService, 'getProfile'>
   private readonly storage: StorageService
   private readonly secureStorage: SecureStorageService
@@ -41,18 +41,12 @@ export class AuthNotifier {
   readonly restored: Promise<void>
 
   constructor(deps: AuthNotifierDeps) {
+    super()
     this.authService = deps.authService
     this.storage = deps.storage ?? locator.get(StorageService)
     this.secureStorage = deps.secureStorage ?? locator.get(SecureStorageService)
     this.googleSignIn = deps.googleSignIn ?? (() => googleSignIn.get())
     this.restored = this.restore()
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
   }
 
   getSnapshot = (): AuthState => this.state
@@ -114,7 +108,7 @@ export class AuthNotifier {
 
   private emit(next: AuthState): void {
     this.state = next
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

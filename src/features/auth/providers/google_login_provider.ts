@@ -2,6 +2,7 @@ import { atom } from 'jotai'
 
 import { AppSettings } from '@/core/constants/settings'
 import { AppSnackBar } from '@/core/helpers/snackbars'
+import { Listenable } from '@/core/utils/listenable'
 import { crashReporter, type CrashReporter } from '@/platform/crash_reporter'
 import { googleSignIn, GoogleSignInException, type GoogleSignIn } from '@/platform/google_sign_in'
 
@@ -60,17 +61,11 @@ export type GoogleLoginState =
   | { readonly status: 'error'; readonly error: unknown; readonly stack: string | undefined }
 
 /** One Google sign-in attempt as loading, then data again (or error when reporting a failure failed). */
-export class GoogleLoginStateNotifier {
+export class GoogleLoginStateNotifier extends Listenable {
   private state: GoogleLoginState = { status: 'data' }
-  private readonly listeners = new Set<() => void>()
 
-  constructor(private readonly controller: Pick<GoogleLoginController, 'signInWithGoogle'>) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+  constructor(private readonly controller: Pick<GoogleLoginController, 'signInWithGoogle'>) {
+    super()
   }
 
   getSnapshot = (): GoogleLoginState => this.state
@@ -87,7 +82,7 @@ export class GoogleLoginStateNotifier {
 
   private emit(next: GoogleLoginState): void {
     this.state = next
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

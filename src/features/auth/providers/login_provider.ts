@@ -2,6 +2,7 @@ import { NotificationService } from '@/core/firebase/notification_service'
 import { emailValidator, passwordLoginValidator } from '@/core/functions/validators'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { autoDisposeAtom } from '@/core/utils/providers'
+import { Listenable } from '@/core/utils/listenable'
 import { PhoneInputController } from '@/components/form/phone_input_controller'
 
 import { goAfterLogin } from '../helpers/go_after_login'
@@ -63,26 +64,19 @@ function errorText(e: unknown): string {
 }
 
 /** The sign-in form: its fields, the method, and the sign-in by e-mail or phone with a password. */
-export class LoginNotifier {
+export class LoginNotifier extends Listenable {
   /** The phone input's text and validity, handed to the field. */
   // required: an empty number would only be refused by the back end after a round trip
   readonly phoneController = new PhoneInputController('', true)
   private state: LoginState = initialState
-  private readonly listeners = new Set<() => void>()
   private form: LoginFormHandle | null = null
   private readonly getToken: () => Promise<string | null>
   private readonly goAfterLogin: (redirect: string) => Promise<void>
 
   constructor(private readonly deps: LoginNotifierDeps) {
+    super()
     this.getToken = deps.getToken ?? (() => NotificationService.instance.getToken())
     this.goAfterLogin = deps.goAfterLogin ?? ((redirect) => goAfterLogin(redirect))
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
   }
 
   getSnapshot = (): LoginState => this.state
@@ -173,7 +167,7 @@ export class LoginNotifier {
 
   private emit(next: LoginState): void {
     this.state = next
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

@@ -1,6 +1,7 @@
 import { atom } from 'jotai'
 
 import { AppSnackBar } from '@/core/helpers/snackbars'
+import { Listenable } from '@/core/utils/listenable'
 import { crashReporter, type CrashReporter } from '@/platform/crash_reporter'
 
 import { goAfterLogin } from '../helpers/go_after_login'
@@ -38,22 +39,15 @@ export interface SocialLoginNotifierDeps extends SessionSaveDeps {
 }
 
 /** Exchanges a Google ID token for the app's session; it reports its own failures. */
-export class SocialLoginNotifier {
+export class SocialLoginNotifier extends Listenable {
   private running = 0
-  private readonly listeners = new Set<() => void>()
   private readonly crashReporter: () => CrashReporter
   private readonly goAfterLogin: (redirect: string) => Promise<void>
 
   constructor(private readonly deps: SocialLoginNotifierDeps) {
+    super()
     this.crashReporter = deps.crashReporter ?? (() => crashReporter.get())
     this.goAfterLogin = deps.goAfterLogin ?? ((redirect) => goAfterLogin(redirect))
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
   }
 
   /** How many exchanges are under way. */
@@ -84,7 +78,7 @@ export class SocialLoginNotifier {
   }
 
   private emit(): void {
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

@@ -3,6 +3,7 @@ import { atom, type WritableAtom } from 'jotai'
 import type { NavItem } from '@/core/helpers/nav_item'
 
 import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
+import { Listenable } from '@/core/utils/listenable'
 
 export interface AddressFilterState {
   /** On while a step is being pushed. */
@@ -18,16 +19,8 @@ export interface AddressFilterState {
 const atRoot: AddressFilterState = { loading: false, stack: [], selectedItem: null, currentId: 0 }
 
 /** The drawer's walk down the governorate > city > area tree; its stack is the feed's address filter. */
-export class AddressFilterController {
+export class AddressFilterController extends Listenable {
   private state = atRoot
-  private readonly listeners = new Set<() => void>()
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
-  }
 
   getSnapshot = (): AddressFilterState => this.state
 
@@ -111,7 +104,7 @@ export class AddressFilterController {
 
   private emit(next: AddressFilterState): void {
     this.state = next
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

@@ -3,6 +3,7 @@ import { atom } from 'jotai'
 import type { NavItem } from '@/core/helpers/nav_item'
 
 import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
+import { Listenable } from '@/core/utils/listenable'
 
 export interface CategoriesFilterState {
   /** The levels entered, root side first; the level on show lists the children of the last one. */
@@ -16,16 +17,8 @@ export interface CategoriesFilterState {
 const atRoot: CategoriesFilterState = { stack: [], selectedItem: null, currentId: 0 }
 
 /** The drawer's walk down the category tree; every operation notifies, and nothing else is touched. */
-export class CategoriesFilterController {
+export class CategoriesFilterController extends Listenable {
   private state = atRoot
-  private readonly listeners = new Set<() => void>()
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
-  }
 
   getSnapshot = (): CategoriesFilterState => this.state
 
@@ -78,7 +71,7 @@ export class CategoriesFilterController {
 
   private emit(next: CategoriesFilterState): void {
     this.state = next
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 

@@ -1,5 +1,6 @@
 import type { AppException } from '@/core/errors/app_exception'
 import { ErrorHandler } from '@/core/errors/error_handler'
+import { Listenable } from '@/core/utils/listenable'
 
 import type { FavoriteModel } from '../models/favorite_model'
 import type { FavoritesService } from '../services/favorites_service'
@@ -13,9 +14,8 @@ export type FavoriteState =
 export type FavoriteCalls = Pick<FavoritesService, 'isFavorite' | 'toggleFavorite'>
 
 /** One ad's favourite state for the signed-in user: read when made, then changed only by `toggle`. */
-export class FavoriteNotifier {
+export class FavoriteNotifier extends Listenable {
   private state: FavoriteState = { status: 'loading' }
-  private readonly listeners = new Set<() => void>()
 
   /** Settles once the first read has ended, whatever its outcome. */
   readonly loaded: Promise<void>
@@ -26,14 +26,8 @@ export class FavoriteNotifier {
     private readonly service: FavoriteCalls,
     signedIn = true,
   ) {
+    super()
     this.loaded = signedIn ? this.build() : Promise.resolve()
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
   }
 
   getSnapshot = (): FavoriteState => this.state
@@ -82,7 +76,7 @@ export class FavoriteNotifier {
 
   private emit(next: FavoriteState): void {
     this.state = next
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 }
 
@@ -101,16 +95,16 @@ function ownerOf(session: FavoriteSession): string {
  * One `FavoriteNotifier` per ad id, kept until the session changes hands: signing out or another user
  * signing in drops them all, so nobody sees the hearts of the one before. Notifies after such a drop.
  */
-export class FavoriteNotifierFamily {
+export class FavoriteNotifierFamily extends Listenable {
   private members = new Map<string, FavoriteNotifier>()
   private generation = 0
   private owner: string
-  private readonly listeners = new Set<() => void>()
 
   constructor(
     private readonly service: FavoriteCalls,
     session: FavoriteSession,
   ) {
+    super()
     this.owner = ownerOf(session)
     // kept for the app's life, like the family itself
     session.subscribe(() => {
@@ -119,15 +113,8 @@ export class FavoriteNotifierFamily {
       this.owner = owner
       this.members = new Map()
       this.generation += 1
-      this.listeners.forEach((l) => l())
+      this.notifyListeners()
     })
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
   }
 
   /** Counts the drops, so watchers know to ask `get` again. */

@@ -4,6 +4,7 @@ import { devLog } from '@/core/debug/dev_log'
 import { routerProvider, type AppRouter } from '@/core/router/app_router'
 import { autoDisposeAtom } from '@/core/utils/providers'
 import { locator } from '@/core/utils/locator'
+import { Listenable } from '@/core/utils/listenable'
 
 import { pages } from '../pages'
 import { PageController } from './page_controller'
@@ -12,9 +13,8 @@ export const autoAdvanceInterval = 15_000
 export const pageAnimationDuration = 400
 
 /** The onboarding: the index of the page shown, the page view's controller and the auto-advance timer. */
-export class OnboardingState {
+export class OnboardingState extends Listenable {
   private index = 0
-  private readonly listeners = new Set<() => void>()
   private readonly timer: ReturnType<typeof setInterval>
   readonly pageController = new PageController(0)
 
@@ -23,15 +23,9 @@ export class OnboardingState {
     private readonly storage: () => StorageService = () => locator.get(StorageService),
     private readonly pageCount = pages().length,
   ) {
+    super()
     // swipes and taps leave the timer running on its own beat
     this.timer = setInterval(() => this.advance(), autoAdvanceInterval)
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
   }
 
   getSnapshot = (): number => this.index
@@ -44,7 +38,7 @@ export class OnboardingState {
   setPage(index: number): void {
     if (index === this.index) return
     this.index = index
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 
   nextPage(): void {
@@ -67,7 +61,7 @@ export class OnboardingState {
   dispose(): void {
     clearInterval(this.timer)
     this.pageController.dispose()
-    this.listeners.clear()
+    this.removeListeners()
   }
 
   private advance(): void {

@@ -1,3 +1,5 @@
+import { Listenable } from '@/core/utils/listenable'
+
 /** A move of the page view: the page to show and how long the slide takes (0 jumps). */
 export interface PageMove {
   readonly page: number
@@ -5,19 +7,12 @@ export interface PageMove {
 }
 
 /** Drives a horizontal page view: the view listens and slides to each page it is asked for. */
-export class PageController {
+export class PageController extends Listenable {
   private move: PageMove
-  private readonly listeners = new Set<() => void>()
 
   constructor(initialPage = 0) {
+    super()
     this.move = { page: initialPage, duration: 0 }
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
   }
 
   getSnapshot = (): PageMove => this.move
@@ -28,7 +23,7 @@ export class PageController {
 
   animateToPage(page: number, duration: number): void {
     this.move = { page, duration }
-    this.listeners.forEach((l) => l())
+    this.notifyListeners()
   }
 
   /** The user dragged the view to a page: it settles there with the same slide. */
@@ -37,6 +32,6 @@ export class PageController {
   }
 
   dispose(): void {
-    this.listeners.clear()
+    this.removeListeners()
   }
 }
