@@ -16,6 +16,7 @@ import { favoritesRoutes } from './routes/favorites'
 import { homeRoutes } from './routes/home'
 import { mediaRoutes } from './routes/media'
 import { profileRoutes } from './routes/profile'
+import { sellersRoutes } from './routes/sellers'
 import { StubState } from './state'
 
 export interface StubServerOptions {
@@ -32,6 +33,7 @@ const API_ROUTES: FastifyPluginAsync[] = [
   categoriesRoutes,
   addressesRoutes,
   homeRoutes,
+  sellersRoutes,
 ]
 
 /** Headers the app sends; preflights must allow them from any origin (the web build and the device). */

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest'
+
+import type { AppFile, DownloadProgress, FileSystem } from '@/platform/file_system'
+
+import { VideoDownloads, videoFileName, type VideoLoad, type VideoLoadState } from './video_downloads'
+
+/** Files by name; each download waits until the test finishes or fails it. */
+class ScriptedFiles implements FileSystem {
+  readonly files = new Set<string>()
+  readonly downloads: Array<{
+    url: string
+    file: AppFile
+    progress: (p: DownloadProgress) => void
+    finish: () => void
+    fail: (e: Error) => void
+  }> = []
+  readonly removed: string[] = []
+
+  async exists(file: AppFile) {
+    return this.files.has(file.name)
+  }
+
+  download(url: string, file: AppFile, progress: (p: DownloadProgress) => void) {
+    return new Promise<void>((resolve, reject) => {
+      this.downloads.push({
+        url,
+        file,
+        progress,
+        finish: () => {
+          this.files.add(file.name)
+          resolve()
+        },
+        fail: reject,
+      })
+    })
+  }
+
+  async rename(file: AppFile, name: string) {
+    this.files.delete(file.name)
+    this.files.add(name)
+  }
+
+  async remove(file: AppFile) {
+    this.removed.push(file.name)
+    this.files.delete(file.name)
+  }
+
+  async playableUrl(file: AppFile) {
+    return `local://${file.name}`
+  }
+}
+
+const url = 'https://cdn.example.com/videos/intro.webm'
+
+/** Resolves once the load's state satisfies the test. */
+function until(load: VideoLoad, done: (s: VideoLoadState) => boolean): Promise<VideoLoadState> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (done(load.getSnapshot())) {
+        leave()
+        resolve(load.getSnapshot())
+      }
+    }
+    const leave = load.subscribe(check)
+    check()
+  })
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+async function started(files: ScriptedFiles, count = 1) {
+  while (files.downloads.length < count) await settle()
+  return files.downloads[count - 1]!
+}
+
+describe('the name a video is kept under', () => {
+  it('comes from the whole address, so addresses ending alike keep separate files', async () => {
+    const a = await videoFileName('https://a.example.com/x/intro.webm')
+    const b = await videoFileName('https://b.example.com/y/intro.webm')
+    expect(a).not.toBe(b)
+    expect(a).toMatch(/^video_[0-9a-f]{64}\.webm$/)
+    expect(await videoFileName('https://a.example.com/x/intro.webm')).toBe(a)
+  })
+
+  it.each([
+    ['https://cdn.example.com/clip/', /^video_[0-9a-f]{64}$/],
+    ['https://cdn.example.com/watch?v=1', /^video_[0-9a-f]{64}$/],
+    ['not an address', /^video_[0-9a-f]{64}$/],
+  ])('has no extension unless the address ends in one: %s', async (address, pattern) => {
+    expect(await videoFileName(address)).toMatch(pattern)
+  })
+})
+
+describe('VideoDownloads', () => {
+  it('downloads under a name of its own, shows the share that arrived, then plays the renamed file', async () => {
+    const files = new ScriptedFiles()
+    const load = new VideoDownloads(() => files).load(url)
+    const download = await started(files)
+    const name = await videoFileName(url)
+    expect(download.file.name).not.toBe(name)
+    expect(download.file.name.startsWith(`${name}.`)).toBe(true)
+
+    download.progress({ received: 50, total: 200 })
+    expect(load.getSnapshot()).toEqual({ kind: 'downloading', progress: 0.25 })
+    download.progress({ received: 80, total: null })
+    expect(load.getSnapshot()).toEqual({ kind: 'downloading', progress: 0.25 })
+
+    download.finish()
+    expect(await until(load, (s) => s.kind !== 'downloading')).toEqual({
+      kind: 'ready',
+      src: `local://${name}`,
+    })
+    expect([...files.files]).toEqual([name])
+  })
+
+  it('plays a kept file at once, without a download', async () => {
+    const files = new ScriptedFiles()
+    files.files.add(await videoFileName(url))
+    const load = new VideoDownloads(() => files).load(url)
+    expect((await until(load, (s) => s.kind === 'ready')).kind).toBe('ready')
+    expect(files.downloads).toEqual([])
+  })
+
+  it('lets a second view join the download under way', async () => {
+    const files = new ScriptedFiles()
+    const downloads = new VideoDownloads(() => files)
+    const first = downloads.load(url)
+    const download = await started(files)
+    const second = downloads.load(url)
+    expect(second).toBe(first)
+    download.finish()
+    await until(second, (s) => s.kind === 'ready')
+    expect(files.downloads).toHaveLength(1)
+  })
+
+  it('leaves no file after a failed download, and a retry downloads again', async () => {
+    const files = new ScriptedFiles()
+    const downloads = new VideoDownloads(() => files)
+    const load = downloads.load(url)
+    const download = await started(files)
+    download.progress({ received: 10, total: 100 })
+    download.fail(new Error('connection reset'))
+    const failed = await until(load, (s) => s.kind === 'failed')
+    expect(failed).toMatchObject({ kind: 'failed', error: new Error('connection reset') })
+    expect(files.removed).toEqual([download.file.name])
+    expect(files.files.size).toBe(0)
+
+    const retry = downloads.load(url)
+    expect(retry).not.toBe(load)
+    ;(await started(files, 2)).finish()
+    expect((await until(retry, (s) => s.kind !== 'downloading')).kind).toBe('ready')
+  })
+
+  it('finishes a download nobody watches any more, and the next visit finds the file', async () => {
+    const files = new ScriptedFiles()
+    const downloads = new VideoDownloads(() => files)
+    const leave = downloads.load(url).subscribe(() => undefined)
+    const download = await started(files)
+    leave()
+    download.finish()
+    await settle()
+    await settle()
+    const next = downloads.load(url)
+    expect((await until(next, (s) => s.kind === 'ready')).kind).toBe('ready')
+    expect(files.downloads).toHaveLength(1)
+  })
+
+  it('forgets a kept file that would not play', async () => {
+    const files = new ScriptedFiles()
+    files.files.add(await videoFileName(url))
+    await new VideoDownloads(() => files).discard(url)
+    expect(files.files.size).toBe(0)
+  })
+})
