@@ -1,18 +1,20 @@
 import { IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { Suspense, useState, type ReactNode } from 'react'
-import { Route, useLocation, useParams } from 'react-router-dom'
+import { Suspense, useEffect, useState, type ReactNode } from 'react'
+import { Route, useLocation } from 'react-router-dom'
 
 import { appRouter } from './app_router'
 import { NavigatorBridge } from './navigator_bridge'
 import { NotFoundPage } from './not_found_page'
 import { pageTransition } from './page_transition'
-import { routeScreens } from './route_screens'
-import { routeTable, type RouteName } from './routes'
+import { preloadScreenAt, routeScreens } from './route_screens'
+import { matchLocation, routeTable, type RouteName } from './routes'
 
 function RouteScreen({ name }: { name: RouteName }) {
-  const pathParameters = useParams() as Record<string, string>
   const location = useLocation()
+  // the router leaves a parameter's encoding but for "/" in place; the route layer decodes it whole
+  const match = matchLocation(location.pathname)
+  const pathParameters = match?.route.name === name ? match.pathParameters : {}
   const build = routeScreens[name]
   if (!build) return <NotFoundPage />
   const queryParameters = Object.fromEntries(new URLSearchParams(location.search))
@@ -37,7 +39,16 @@ export function ShellOutlet() {
 
 /** The router: root routes on the root outlet, every other location inside the root shell. */
 export function AppRouterView({ shell }: { shell: (outlet: ReactNode) => ReactNode }) {
-  useState(() => appRouter.resolveStartLocation())
+  const [startScreen] = useState(() => {
+    appRouter.resolveStartLocation()
+    return preloadScreenAt(window.location.pathname + window.location.search)
+  })
+  // a page opened by its address is laid out once its code is there, or Ionic never shows it
+  const [ready, setReady] = useState(startScreen === null)
+  useEffect(() => {
+    void startScreen?.then(() => setReady(true))
+  }, [startScreen])
+  if (!ready) return null
   return (
     <IonReactRouter>
       <NavigatorBridge />
