@@ -26,6 +26,7 @@ const browserDeps = [
   'swiper/modules',
   'swiper/react',
   'driver.js',
+  'dompurify',
   'libphonenumber-js/max',
   'vitest-browser-react',
   '@capacitor/core',

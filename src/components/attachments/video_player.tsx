@@ -83,6 +83,7 @@ export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: V
           autoPlay
           playsInline
           data-testid="video-element"
+          data-ready={ready}
           onLoadedMetadata={(e) => {
             const { videoWidth, videoHeight } = e.currentTarget
             const ratio = videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 16 / 9
