@@ -149,3 +149,33 @@ describe('AdDetailsScreen', () => {
     expect(go).toHaveBeenCalledWith('home')
   })
 })
+
+describe('swiping between the tabs', () => {
+  function swipe(target: Element, dx: number) {
+    const at = (x: number) => [new Touch({ identifier: 1, target, clientX: x, clientY: 400 })]
+    target.dispatchEvent(
+      new TouchEvent('touchstart', { bubbles: true, touches: at(200), changedTouches: at(200) }),
+    )
+    target.dispatchEvent(
+      new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(200 + dx) }),
+    )
+  }
+
+  it('reaches the next tab by a swipe to the right in Arabic, and comes back by one to the left', async () => {
+    const { screen } = await open()
+    const panel = screen.getByRole('tabpanel')
+    await expect.element(screen.getByTestId('details-info-tab')).toBeVisible()
+    swipe(panel.element(), 120)
+    await expect.element(screen.getByTestId('details-map-tab')).toBeVisible()
+    swipe(panel.element(), -120)
+    await expect.element(screen.getByTestId('details-info-tab')).toBeVisible()
+  })
+
+  it('ignores a short movement', async () => {
+    const { screen } = await open()
+    const panel = screen.getByRole('tabpanel')
+    await expect.element(screen.getByTestId('details-info-tab')).toBeVisible()
+    swipe(panel.element(), 30)
+    await expect.element(screen.getByTestId('details-info-tab')).toBeVisible()
+  })
+})
