@@ -79,7 +79,8 @@ test('scrolling near the end of the feed loads page 2, and only rows near the sc
   await expect(grid).toHaveAttribute('data-loaded-count', '10')
 
   await expect(async () => {
-    await scrollFeedTo(page, 1e6)
+    // scrolled again only while page 2 has not come in: at the end of 20 ads it would ask for page 3
+    if ((await grid.getAttribute('data-loaded-count')) === '10') await scrollFeedTo(page, 1e6)
     const feed = await stub.requests({ method: 'GET', path: '/advertisements' })
     expect(feed.map((r) => r.query.page)).toContain('2')
   }).toPass()

@@ -110,23 +110,27 @@ export function Pager({
     strip.current?.classList.remove('pager--moving')
   }
 
-  /** At rest: off a copy onto its page, and the pages away from it emptied when asked. */
+  /** At rest: off a copy onto its page; the pages away from it emptied when asked, else its neighbours readied. */
   const rest = useEffectEvent(() => {
     const element = strip.current
     if (!element || motion.current) return
     const slot = Math.round(slotAt(element))
     if (copies && (slot === 0 || slot === count + 1)) putAt(element, pageOfSlot(slot) + lead)
     if (releaseAway) setNear(new Set([controller.page]))
+    else addNear(neighbours(controller.page))
   })
 
-  // the width the strip was last put on its page at: only a new width moves it
-  const placedWidth = useRef(0)
+  // the width and page count the strip was last put on its page for: only a change of them moves it
+  const placed = useRef({ width: 0, count: 0 })
   const placeOnPage = useEffectEvent(() => {
     const element = strip.current
     const width = element?.clientWidth ?? 0
-    if (!element || motion.current || width === 0 || width === placedWidth.current) return
-    placedWidth.current = width
-    putAt(element, controller.page + lead)
+    if (!element || motion.current || width === 0) return
+    if (width === placed.current.width && count === placed.current.count) return
+    placed.current = { width, count }
+    const slot = controller.page + lead
+    // a strip on its first page is where a new strip starts: no style read for every card of a feed
+    if (slot > 0 || element.scrollLeft !== 0) putAt(element, slot)
   })
 
   const slide = useEffectEvent((to: PagerMove) => {
@@ -185,13 +189,16 @@ export function Pager({
     addNear(neighbours(controller.page))
   }
 
-  useLayoutEffect(() => controller.setCount(count), [controller, count])
+  useLayoutEffect(() => {
+    controller.setCount(count)
+    // off its first page, the strip is put in place before it is first drawn; the size watcher does the rest
+    if (controller.page + lead > 0) placeOnPage()
+  }, [controller, count, lead])
   useLayoutEffect(() => slide(move), [move])
 
   useLayoutEffect(() => {
     const element = strip.current
     if (!element) return
-    placeOnPage()
     const unwatch = watchSize(element, placeOnPage)
     let cancelRead: (() => void) | null = null
     // read once a frame, after the web view has moved the strip
@@ -211,6 +218,7 @@ export function Pager({
       cancelRead?.()
       motion.current?.()
       motion.current = null
+      element.classList.remove('pager--moving')
     }
   }, [controller])
 
