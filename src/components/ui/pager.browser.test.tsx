@@ -33,7 +33,7 @@ async function show(options: Partial<PagerOptions> & { releaseAway?: boolean; hi
 }
 
 /** The page the strip stands on, counted from its start edge (the copy of the last page is 0 with wrap-around). */
-const slot = (strip: HTMLElement) => -strip.scrollLeft / width
+const slot = (strip: HTMLElement) => Math.abs(strip.scrollLeft) / width
 const current = () => document.querySelector('.pager__page[data-current="true"]')?.getAttribute('data-testid')
 const withContent = (strip: HTMLElement) =>
   [...strip.querySelectorAll('.pager__page')].flatMap((p) =>
@@ -99,17 +99,22 @@ describe('Pager', () => {
     expect(slot(strip)).toBe(3)
   })
 
-  it('lets a finger stop a slide where it is', async () => {
+  it('lets a finger stop a slide, and the strip settles on the page nearest to it', async () => {
     const { clock, controller, strip } = await show()
     controller.next()
-    clock.elapse(frame + 400)
-    const stopped = slot(strip)
+    await vi.waitFor(() => expect(strip.classList.contains('pager--moving')).toBe(true))
+    clock.elapse(frame + 100)
+    expect(slot(strip)).toBeGreaterThan(0)
+    expect(slot(strip)).toBeLessThan(0.5)
     strip.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    clock.elapse(800)
     expect(strip.classList.contains('pager--moving')).toBe(false)
-    // the web view snaps the strip to a page of its own accord, never the slide
-    await vi.waitFor(() => expect(Number.isInteger(slot(strip))).toBe(true))
-    expect(Math.abs(slot(strip) - stopped)).toBeLessThan(1)
+    clock.elapse(800)
+    // the web view snaps the strip back to the first page, and the pager follows
+    await vi.waitFor(() => {
+      clock.elapse(frame)
+      expect(slot(strip)).toBe(0)
+      expect(current()).toBe('page-1')
+    })
   })
 
   it('stops its beat out of sight and when it goes away', async () => {
