@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react'
+import '@/components/images/image_slider.css'
 
-import { CachedImage } from './cached_image'
+import { type CSSProperties, memo, useEffect, useRef, useState } from 'react'
 
-import './image_slider.css'
+import { CachedImage } from '@/components/images/cached_image'
 
 export interface ImageSliderProps {
   /** Picture URLs; none shows the image placeholder. */

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
+import { ApiClient } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
-import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { ApiClient } from './client'
+import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
+
+import { installTestStorage } from '@/test/storage_fixture'
 
 // nothing listens there; the browser reports the failure without saying why
 const unreachable = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', timeoutMs: 5_000 })

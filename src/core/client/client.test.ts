@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
+import { ApiClient, type QueryMap } from '@/core/client/client'
+import { filePart, multipartForm } from '@/core/client/multipart'
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
 import { JsonFormatError } from '@/core/utils/json_reader'
-import { installTestStorage, setTestToken } from '@/test/storage_fixture'
 
-import { ApiClient, type QueryMap } from './client'
-import { filePart, multipartForm } from './multipart'
-import { TestServer } from './test_server'
+import { installTestStorage, setTestToken } from '@/test/storage_fixture'
+import { TestServer } from '@/test/test_server'
 
 let server: TestServer
 let client: ApiClient

@@ -1,21 +1,20 @@
-import axios, { AxiosHeaders } from 'axios'
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosResponseTransformer } from 'axios'
+import axios, { AxiosHeaders } from 'axios'
 import { atom } from 'jotai'
 
+import { AuthInterceptor } from '@/core/client/interceptors/auth_interceptor'
+import { CacheInterceptor, cacheOptions } from '@/core/client/interceptors/cache_interceptor'
+import { installInterceptors } from '@/core/client/interceptors/interceptor'
+import { LocaleInterceptor } from '@/core/client/interceptors/locale_interceptor'
+import { LoggerInterceptor } from '@/core/client/interceptors/logger_interceptor'
+import { SafeErrorInterceptor } from '@/core/client/interceptors/safe_error_interceptor'
+import { isMultipart } from '@/core/client/multipart'
+import { serializeQuery } from '@/core/client/query_string'
+import { decodeBody } from '@/core/client/response_body'
 import { AppSettings } from '@/core/constants/settings'
 import { StorageService } from '@/core/data/storage_service'
 import { devLog, safeText } from '@/core/debug/dev_log'
 import { locator } from '@/core/utils/locator'
-
-import { AuthInterceptor } from './interceptors/auth_interceptor'
-import { CacheInterceptor, cacheOptions } from './interceptors/cache_interceptor'
-import { installInterceptors } from './interceptors/interceptor'
-import { LocaleInterceptor } from './interceptors/locale_interceptor'
-import { LoggerInterceptor } from './interceptors/logger_interceptor'
-import { SafeErrorInterceptor } from './interceptors/safe_error_interceptor'
-import { isMultipart } from './multipart'
-import { serializeQuery } from './query_string'
-import { decodeBody } from './response_body'
 
 /** What a service gets back: the status, the headers (lower-case names) and the decoded body. */
 export interface ApiResponse<T = unknown> {

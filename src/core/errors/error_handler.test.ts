@@ -1,9 +1,10 @@
-import { CanceledError } from 'axios'
 import fc from 'fast-check'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { ApiClient } from '@/core/client/client'
-import { type Reply, TestServer } from '@/core/client/test_server'
+import { AppException } from '@/core/errors/app_exception'
+import { ErrorHandler } from '@/core/errors/error_handler'
+import { StatusCode } from '@/core/errors/status_code'
 import { S } from '@/core/locale/generated/l10n'
 import {
   JsonTypeError,
@@ -14,12 +15,12 @@ import {
   readStrictDateOrNull,
   readText,
 } from '@/core/utils/json_reader'
-import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { AppException } from './app_exception'
-import { ErrorHandler } from './error_handler'
-import { StatusCode } from './status_code'
+import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
+
+import { cancelledRequestError } from '@/test/client_errors'
+import { installTestStorage } from '@/test/storage_fixture'
+import { type Reply, TestServer } from '@/test/test_server'
 
 const s = S.current
 let server: TestServer
@@ -121,7 +122,7 @@ describe('ErrorHandler.handle of transport failures', () => {
   })
 
   it('a cancelled request', () => {
-    expect(ErrorHandler.handle(new CanceledError()).code).toBe(StatusCode.cancel)
+    expect(ErrorHandler.handle(cancelledRequestError()).code).toBe(StatusCode.cancel)
   })
 })
 

@@ -1,10 +1,11 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react'
-import { useAtomValue } from 'jotai'
 import { chevronForward } from 'ionicons/icons'
+import { useAtomValue } from 'jotai'
 import { useCallback, useEffect, useSyncExternalStore } from 'react'
 
-import { GradientCircleButton } from '@/components/buttons/gradient_circle_button'
 import { S } from '@/core/locale/generated/l10n'
+
+import { GradientCircleButton } from '@/components/buttons/gradient_circle_button'
 
 import { pages } from './pages'
 import { onboardingProvider, pageAnimationDuration } from './provider/onboarding_provider'

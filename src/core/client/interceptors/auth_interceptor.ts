@@ -1,9 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios'
 
+import type { Interceptor } from '@/core/client/interceptors/interceptor'
 import { SecureStorageService } from '@/core/data/secure_storage_service'
 import { locator } from '@/core/utils/locator'
-
-import type { Interceptor } from './interceptor'
 
 /** Adds the bearer token; read for every request so a sign-in or sign-out applies to the next one. */
 export class AuthInterceptor implements Interceptor {

@@ -1,13 +1,17 @@
 import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { ApiClient } from '@/core/client/client'
+import {
+  cacheOptions,
+  createCacheOptions,
+  installResponseCache,
+} from '@/core/client/interceptors/cache_interceptor'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { ApiClient } from '../client'
-import { TestServer } from '../test_server'
-import { cacheOptions, createCacheOptions, installResponseCache } from './cache_interceptor'
+import { installTestStorage } from '@/test/storage_fixture'
+import { TestServer } from '@/test/test_server'
 
 const hour = 3_600_000
 

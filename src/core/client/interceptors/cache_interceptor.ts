@@ -1,9 +1,9 @@
-import axios, { AxiosHeaders, isAxiosError } from 'axios'
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import axios, { AxiosHeaders, isAxiosError } from 'axios'
 import { LRUCache } from 'lru-cache'
 
-import { byteLength, decodeBody } from '../response_body'
-import type { Interceptor } from './interceptor'
+import type { Interceptor } from '@/core/client/interceptors/interceptor'
+import { byteLength, decodeBody } from '@/core/client/response_body'
 
 /** `forceCache` answers from the store while the entry is fresh; `noCache` always goes to the network. */
 export type CachePolicy = 'forceCache' | 'noCache'

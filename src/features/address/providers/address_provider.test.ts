@@ -2,6 +2,7 @@ import { createStore } from 'jotai'
 import { describe, expect, it } from 'vitest'
 
 import { apiClientProvider } from '@/core/client/client'
+
 import { RecordingClient } from '@/test/recording_client'
 
 import { allAreasProvider, allCitiesProvider, allGovernoratesProvider } from './address_provider'

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 
-import { adJson, similarAdJson } from '../models/ad_fixtures'
-import { AdsService, type GetAdsArgs } from './ads_service'
+import { adJson, similarAdJson } from '@/test/ad_fixtures'
 import { RecordingClient } from '@/test/recording_client'
+
+import { AdsService, type GetAdsArgs } from './ads_service'
 
 const page = (
   items: unknown[],

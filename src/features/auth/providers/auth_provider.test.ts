@@ -8,12 +8,14 @@ import type { StorageService } from '@/core/data/storage_service'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { locator } from '@/core/utils/locator'
+
 import { FakeGoogleSignIn } from '@/platform/google_sign_in'
+
+import { FakeApiClient, type RecordedCall } from '@/test/fake_api_client'
 import { installTestStorage, setTestToken } from '@/test/storage_fixture'
 
 import { UserData } from '../models/user_data'
 import { AuthService } from '../services/auth_service'
-import { FakeApiClient, type RecordedCall } from '../testing/fake_api_client'
 import { AuthNotifier, authNotifierProvider } from './auth_provider'
 
 const storedRecord = JSON.stringify({ status: true, message: 'ok', data: { id: 5 } })

@@ -6,13 +6,15 @@ import type { StorageService } from '@/core/data/storage_service'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { locator } from '@/core/utils/locator'
+
 import { FakeCrashReporter } from '@/platform/crash_reporter'
 import { FakeGoogleSignIn, GoogleSignInException, stubGoogleIdToken } from '@/platform/google_sign_in'
+
+import { FakeApiClient } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import type { UserData } from '../models/user_data'
 import { AuthService } from '../services/auth_service'
-import { FakeApiClient } from '../testing/fake_api_client'
 import { GoogleLoginController, GoogleLoginStateNotifier } from './google_login_provider'
 import { SocialLoginNotifier } from './social_login_provider'
 

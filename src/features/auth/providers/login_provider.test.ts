@@ -6,11 +6,12 @@ import type { StorageService } from '@/core/data/storage_service'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { locator } from '@/core/utils/locator'
+
+import { FakeApiClient, formParts } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import type { UserData } from '../models/user_data'
 import { AuthService } from '../services/auth_service'
-import { FakeApiClient, formParts } from '../testing/fake_api_client'
 import { LoginNotifier } from './login_provider'
 
 const goodAnswer = { status: true, message: 'تم تسجيل الدخول بنجاح', data: { id: 2 }, token: 'tok-2' }

@@ -4,16 +4,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
-import { SnackBarHost } from '@/components/ui/snack_bar_host'
 import { apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { appRouter } from '@/core/router/app_router'
-import { googleSignIn, FakeGoogleSignIn } from '@/platform/google_sign_in'
+
+import { FakeGoogleSignIn, googleSignIn } from '@/platform/google_sign_in'
+
+import { SnackBarHost } from '@/components/ui/snack_bar_host'
+
+import { FakeApiClient, formParts } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import { authNotifierProvider } from '../providers/auth_provider'
-import { FakeApiClient, formParts } from '../testing/fake_api_client'
 import { LoginScreen } from './login_screen'
 
 const signedIn = { status: true, message: 'تم', data: { id: 1, first_name: 'أحمد' }, token: 'tok-1' }

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+
+import { FakeApiClient, formParts } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import { ConfirmRegisterCodeRequest } from '../requests/confirm_register_code_request'
@@ -13,7 +15,6 @@ import { PhoneVerifyOtpRequest } from '../requests/phone_verify_otp_request'
 import { RegisterRequest } from '../requests/register_request'
 import { ResetPasswordRequest } from '../requests/reset_password_request'
 import { UpdatePasswordRequest } from '../requests/update_password_request'
-import { FakeApiClient, formParts } from '../testing/fake_api_client'
 import { AuthService } from './auth_service'
 
 const signedIn = { status: true, message: 'ok', data: { id: 7, first_name: 'سامر' }, token: 'abc' }

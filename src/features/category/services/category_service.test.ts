@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { StatusCode } from '@/core/errors/status_code'
+
 import { RecordingClient } from '@/test/recording_client'
 
 import { CategoryService } from './category_service'

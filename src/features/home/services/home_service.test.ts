@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+
 import { RecordingClient } from '@/test/recording_client'
 
 import { SliderData } from '../models/slider_model'

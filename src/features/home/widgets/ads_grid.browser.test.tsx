@@ -11,13 +11,14 @@ import { StatusCode } from '@/core/errors/status_code'
 import { NavItem } from '@/core/helpers/nav_item'
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 import { appRouter } from '@/core/router/app_router'
-import { RecordingClient, type RecordedRequest } from '@/test/recording_client'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { adJson } from '@/features/ads/models/ad_fixtures'
 import { adsSearchProvider } from '@/features/ads/providers/ads_providers'
 import { categoriesFilterNavProvider } from '@/features/drawer/providers/categories_filter_controller'
 import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
+
+import { adJson } from '@/test/ad_fixtures'
+import { type RecordedRequest, RecordingClient } from '@/test/recording_client'
+import { installTestStorage } from '@/test/storage_fixture'
 
 import { AdsGrid } from './ads_grid'
 

@@ -11,8 +11,9 @@ import {
   useState,
 } from 'react'
 
-import { CachedImage } from '@/components/images/cached_image'
 import { S } from '@/core/locale/generated/l10n'
+
+import { CachedImage } from '@/components/images/cached_image'
 
 import type { SliderData } from '../models/slider_model'
 import type { CarouselController } from './carousel_controller'

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
 import { apiClientProvider } from '@/core/client/client'
+
 import { RecordingClient } from '@/test/recording_client'
 
 import { HomeSlider } from './home_slider'

@@ -1,10 +1,10 @@
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { StorageService } from '@/core/data/storage_service'
 import { devLog } from '@/core/debug/dev_log'
-import { routerProvider, type AppRouter } from '@/core/router/app_router'
-import { autoDisposeAtom } from '@/core/utils/providers'
-import { locator } from '@/core/utils/locator'
+import { type AppRouter, routerProvider } from '@/core/router/app_router'
 import { Listenable } from '@/core/utils/listenable'
+import { locator } from '@/core/utils/locator'
+import { autoDisposeAtom } from '@/core/utils/providers'
 
 import { pages } from '../pages'
 import { PageController } from './page_controller'

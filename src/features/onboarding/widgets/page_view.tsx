@@ -1,11 +1,11 @@
 import {
+  type PointerEvent,
+  type ReactNode,
   useEffect,
   useEffectEvent,
   useRef,
   useState,
   useSyncExternalStore,
-  type PointerEvent,
-  type ReactNode,
 } from 'react'
 
 import type { PageController } from '../provider/page_controller'
