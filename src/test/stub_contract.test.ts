@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { ApiClient } from '@/core/client/client'
+import { type ApiClient, HttpApiClient } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 
@@ -13,6 +13,7 @@ import { CategoryService } from '@/features/category/services/category_service'
 import { FavoritesService } from '@/features/favorites/services/favorites_service'
 import { HomeService } from '@/features/home/services/home_service'
 
+import { clientDeps } from '@/test/client_fixture'
 import { installTestStorage, setTestToken } from '@/test/storage_fixture'
 
 import { SEEDED_AD_IDS } from '../../stub-server/data/ad_records'
@@ -28,7 +29,7 @@ beforeAll(async () => {
   stub = buildStubServer()
   const origin = await stub.listen({ host: '127.0.0.1', port: 0 })
   await installTestStorage()
-  client = new ApiClient({ baseUrl: `${origin}/api` })
+  client = new HttpApiClient({ ...clientDeps(), baseUrl: `${origin}/api` })
 })
 
 afterAll(async () => {

@@ -7,7 +7,7 @@ import { StatusCode } from '@/core/errors/status_code'
 import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
 
 import { cardWorld } from '@/test/ad_card_fixture'
-import type { RecordedRequest } from '@/test/recording_client'
+import type { RecordedRequest } from '@/test/fake_api_client'
 
 const isFavorite = '/advertisements/15/is-favorite'
 const toggle = '/advertisements/15/toggle-favorite'

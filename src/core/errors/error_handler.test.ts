@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
-import { ApiClient } from '@/core/client/client'
+import { type ApiClient, HttpApiClient } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
@@ -18,7 +18,7 @@ import {
 
 import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
 
-import { cancelledRequestError } from '@/test/client_errors'
+import { cancelledRequestError, clientDeps } from '@/test/client_fixture'
 import { installTestStorage } from '@/test/storage_fixture'
 import { type Reply, TestServer } from '@/test/test_server'
 
@@ -29,7 +29,7 @@ let client: ApiClient
 beforeAll(async () => {
   await installTestStorage()
   server = await TestServer.start()
-  client = new ApiClient({ baseUrl: server.origin, timeoutMs: 200 })
+  client = new HttpApiClient({ ...clientDeps(), baseUrl: server.origin, timeoutMs: 200 })
 })
 
 afterAll(() => server.close())
@@ -115,7 +115,7 @@ describe('ErrorHandler.handle of transport failures', () => {
   ])('a failed connection while the device is %s', async (_name, offline, code) => {
     networkStatus.use(new FakeNetworkStatus(offline))
     const closed = await TestServer.start()
-    const unreachable = new ApiClient({ baseUrl: closed.origin })
+    const unreachable = new HttpApiClient({ ...clientDeps(), baseUrl: closed.origin })
     await closed.close()
     const error: unknown = await unreachable.get('/x').catch((e: unknown) => e)
     expect(ErrorHandler.handle(error)).toMatchObject({ code, message: code.message })

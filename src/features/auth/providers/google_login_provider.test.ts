@@ -79,7 +79,7 @@ describe('Google sign-in', () => {
 
     expect(google.calls).toEqual(['initialize', 'authenticate', 'initialize', 'authenticate'])
     expect(google.serverClientIds).toEqual(['server-client-id', 'server-client-id'])
-    expect(api.calls[0]?.body).toEqual({ id_token: stubGoogleIdToken, access_token: '' })
+    expect(api.requests[0]?.body).toEqual({ id_token: stubGoogleIdToken, access_token: '' })
     expect(session.map((u) => u.id)).toEqual([2, 2])
     expect(await locator.get(SecureStorageService).read()).toBe('session-tok')
     expect(storage.read(StorageKeys.localUser)).not.toContain('session-tok')
@@ -91,7 +91,7 @@ describe('Google sign-in', () => {
   it('is silent when the user closes the Google dialog', async () => {
     google.nextOutcome({ status: 'cancelled' })
     await controller().signInWithGoogle('')
-    expect(api.calls).toEqual([])
+    expect(api.requests).toEqual([])
     expect(errors).toEqual([])
     expect(crashes.reports).toEqual([])
   })
@@ -103,7 +103,7 @@ describe('Google sign-in', () => {
     expect(errors).toEqual(['GoogleSignInException NO_CREDENTIAL: No credentials available'])
     expect(crashes.reports).toMatchObject([{ reason: 'Google sign-in failed', fatal: false }])
     expect(reportedText()).toContain('No credentials available')
-    expect(api.calls).toEqual([])
+    expect(api.requests).toEqual([])
   })
 
   it('reports an unexpected failure with its own text', async () => {

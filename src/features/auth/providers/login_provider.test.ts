@@ -64,7 +64,7 @@ describe('signing in by e-mail', () => {
     n.setPassword(' Layla1234 ')
     await n.login('%2Fcreate-ad')
 
-    expect(api.calls.map((c) => [c.path, formParts(c.body)])).toEqual([
+    expect(api.requests.map((c) => [c.path, formParts(c.body)])).toEqual([
       [
         '/login',
         [
@@ -89,7 +89,7 @@ describe('signing in by e-mail', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(formParts(api.calls[0]?.body)).toContainEqual(['fcm_token', ''])
+    expect(formParts(api.requests[0]?.body)).toContainEqual(['fcm_token', ''])
   })
 })
 
@@ -101,12 +101,12 @@ describe('signing in by phone', () => {
     n.setPassword('Ahmad1234 ')
     await n.login('')
 
-    expect(formParts(api.calls[0]?.body)).toEqual([
+    expect(formParts(api.requests[0]?.body)).toEqual([
       ['phone_number', '+963933123456'],
       ['password', 'Ahmad1234'],
       ['fcm_token', 'push-1'],
     ])
-    expect(api.calls[0]?.path).toBe('/phone/login')
+    expect(api.requests[0]?.path).toBe('/phone/login')
     expect(moves).toEqual([''])
     expect(n.phoneController.text).toBe('')
     expect(n.getSnapshot()).toMatchObject({ password: '', fullPhoneNumber: '+963933123456' })
@@ -130,7 +130,7 @@ describe('validation', () => {
       n.setPassword(password)
       await n.login('')
 
-      expect(api.calls).toEqual([])
+      expect(api.requests).toEqual([])
       expect(n.getSnapshot().errors).toEqual(shown)
       expect(n.getSnapshot()).toMatchObject({ password, isLoading: false, validated: true })
       expect(focusReleases).toBe(0)
@@ -143,7 +143,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('   ')
     await n.login('')
-    expect(formParts(api.calls[0]?.body)).toContainEqual(['password', ''])
+    expect(formParts(api.requests[0]?.body)).toContainEqual(['password', ''])
   })
 
   it('checks only the field of the method in use', async () => {
@@ -153,7 +153,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(api.calls.map((c) => c.path)).toEqual(['/login'])
+    expect(api.requests.map((c) => c.path)).toEqual(['/login'])
   })
 
   it('sends nothing while no form is on screen', async () => {
@@ -163,7 +163,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(api.calls).toEqual([])
+    expect(api.requests).toEqual([])
   })
 })
 

@@ -5,7 +5,7 @@ import { StatusCode } from '@/core/errors/status_code'
 import { appRouter } from '@/core/router/app_router'
 
 import { cardWorld } from '@/test/ad_card_fixture'
-import type { RecordedRequest } from '@/test/recording_client'
+import type { RecordedRequest } from '@/test/fake_api_client'
 
 import { FavoritesScreen } from './favorites_screen'
 

@@ -22,7 +22,7 @@ function guestStore() {
     throw new AppException('Unauthenticated.', StatusCode.unauthorized)
   })
   const store = createStore()
-  store.set(apiClientProvider, api.asApiClient())
+  store.set(apiClientProvider, api)
   return store
 }
 
