@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
-import { pressHardwareBack } from '@/test/hardware_back'
+import { ImageSlider } from '@/components/images/image_slider'
 
-import { ImageSlider } from './image_slider'
+import { pressHardwareBack } from '@/test/hardware_back'
 
 const picture = (colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="${colour}"/></svg>`)}`

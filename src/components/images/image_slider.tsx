@@ -1,14 +1,14 @@
+import '@/components/images/image_slider.css'
+
 import { type CSSProperties, memo, useState, useSyncExternalStore } from 'react'
 
-import { Pager } from '@/components/ui/pager'
-import { PagerController } from '@/components/ui/pager_controller'
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
 
-import { CachedImage } from './cached_image'
-import type { ImageViewer } from './image_viewer'
-
-import './image_slider.css'
+import { CachedImage } from '@/components/images/cached_image'
+import type { ImageViewer } from '@/components/images/image_viewer'
+import { Pager } from '@/components/ui/pager'
+import { PagerController } from '@/components/ui/pager_controller'
 
 export interface ImageSliderProps {
   /** Picture URLs; none shows the image placeholder. */
@@ -43,7 +43,7 @@ let viewerModule: Promise<Viewer> | null = null
 
 /** The viewer comes with its first use; a failed load is tried again on the next tap. */
 function loadViewer(): Promise<Viewer> {
-  viewerModule ??= import('./image_viewer').then(
+  viewerModule ??= import('@/components/images/image_viewer').then(
     (m) => m.ImageViewer,
     (e: unknown) => {
       viewerModule = null

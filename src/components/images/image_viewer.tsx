@@ -1,15 +1,15 @@
+import '@/components/images/image_viewer.css'
+
 import { IonIcon, IonModal } from '@ionic/react'
 import { close } from 'ionicons/icons'
 import { useState, useSyncExternalStore } from 'react'
 
-import { Pager } from '@/components/ui/pager'
-import { PagerController } from '@/components/ui/pager_controller'
 import { S } from '@/core/locale/generated/l10n'
 
-import { SliderDots } from './image_slider'
-import { ZoomablePicture } from './zoomable_picture'
-
-import './image_viewer.css'
+import { SliderDots } from '@/components/images/image_slider'
+import { ZoomablePicture } from '@/components/images/zoomable_picture'
+import { Pager } from '@/components/ui/pager'
+import { PagerController } from '@/components/ui/pager_controller'
 
 export interface ImageViewerProps {
   readonly images: readonly string[]

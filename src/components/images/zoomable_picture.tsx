@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react'
 
-import { CachedImage } from './cached_image'
+import { CachedImage } from '@/components/images/cached_image'
 
 /** Scale and offset of a picture in its box; the offset is of its top left corner, in pixels. */
 export interface ZoomView {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { ManualPagerClock } from '@/test/manual_pager_clock'
+import { Pager } from '@/components/ui/pager'
+import { PagerController, type PagerOptions } from '@/components/ui/pager_controller'
 
-import { Pager } from './pager'
-import { PagerController, type PagerOptions } from './pager_controller'
+import { ManualPagerClock } from '@/test/manual_pager_clock'
 
 const width = 300
 // a slide starts on the frame after it is asked for

@@ -1,3 +1,5 @@
+import '@/components/ui/pager.css'
+
 import {
   type ReactNode,
   useEffect,
@@ -8,9 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react'
 
-import type { PagerController, PagerMove } from './pager_controller'
-
-import './pager.css'
+import type { PagerController, PagerMove } from '@/components/ui/pager_controller'
 
 export interface PagerProps {
   readonly controller: PagerController

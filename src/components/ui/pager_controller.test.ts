@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
-import { ManualPagerClock } from '@/test/manual_pager_clock'
+import { cubicBezier, PagerController, type PagerMove, type PagerOptions } from '@/components/ui/pager_controller'
 
-import { cubicBezier, type PagerMove, PagerController, type PagerOptions } from './pager_controller'
+import { ManualPagerClock } from '@/test/manual_pager_clock'
 
 function pager(options: Partial<PagerOptions> = {}) {
   const clock = new ManualPagerClock()

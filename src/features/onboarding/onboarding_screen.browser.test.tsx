@@ -7,6 +7,7 @@ import { KeyValueContainer } from '@/core/data/key_value_container'
 import { StorageService } from '@/core/data/storage_service'
 import { appRouter } from '@/core/router/app_router'
 import { locator } from '@/core/utils/locator'
+
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
 
 import { OnboardingScreen } from './onboarding_screen'

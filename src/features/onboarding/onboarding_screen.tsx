@@ -1,11 +1,12 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react'
-import { useAtomValue } from 'jotai'
 import { chevronForward } from 'ionicons/icons'
+import { useAtomValue } from 'jotai'
 import { useEffect, useSyncExternalStore } from 'react'
+
+import { S } from '@/core/locale/generated/l10n'
 
 import { GradientCircleButton } from '@/components/buttons/gradient_circle_button'
 import { Pager } from '@/components/ui/pager'
-import { S } from '@/core/locale/generated/l10n'
 
 import { pages } from './pages'
 import { onboardingProvider } from './provider/onboarding_provider'

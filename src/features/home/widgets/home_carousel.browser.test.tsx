@@ -2,9 +2,11 @@ import { IonApp } from '@ionic/react'
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { SnackBarHost } from '@/components/ui/snack_bar_host'
 import { appRouter } from '@/core/router/app_router'
+
 import { FakeLauncher, launcher } from '@/platform/launcher'
+
+import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
 import { SliderData } from '../models/slider_model'
 import { HomeCarousel } from './home_carousel'

@@ -2,10 +2,11 @@ import { IonIcon } from '@ionic/react'
 import { chevronBack, chevronForward } from 'ionicons/icons'
 import { type CSSProperties, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react'
 
+import { S } from '@/core/locale/generated/l10n'
+
 import { CachedImage } from '@/components/images/cached_image'
 import { Pager } from '@/components/ui/pager'
 import { fastOutSlowIn, PagerController } from '@/components/ui/pager_controller'
-import { S } from '@/core/locale/generated/l10n'
 
 import type { SliderData } from '../models/slider_model'
 import { openBanner } from './open_banner'

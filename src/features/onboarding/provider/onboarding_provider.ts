@@ -1,11 +1,12 @@
-import { easeInOutCubic, PagerController } from '@/components/ui/pager_controller'
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { StorageService } from '@/core/data/storage_service'
 import { devLog } from '@/core/debug/dev_log'
-import { routerProvider, type AppRouter } from '@/core/router/app_router'
-import { autoDisposeAtom } from '@/core/utils/providers'
-import { locator } from '@/core/utils/locator'
+import { type AppRouter, routerProvider } from '@/core/router/app_router'
 import { Listenable } from '@/core/utils/listenable'
+import { locator } from '@/core/utils/locator'
+import { autoDisposeAtom } from '@/core/utils/providers'
+
+import { easeInOutCubic, PagerController } from '@/components/ui/pager_controller'
 
 import { pages } from '../pages'
 
