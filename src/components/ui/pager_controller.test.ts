@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 
-import { cubicBezier, PagerController, type PagerMove, type PagerOptions } from '@/components/ui/pager_controller'
+import {
+  cubicBezier,
+  PagerController,
+  type PagerMove,
+  type PagerOptions,
+} from '@/components/ui/pager_controller'
 
 import { ManualPagerClock } from '@/test/manual_pager_clock'
 
