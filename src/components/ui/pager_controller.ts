@@ -118,11 +118,6 @@ export class PagerController extends Listenable {
     return this.pages
   }
 
-  /** True while the beat runs: the pager advances by itself, is seen, and has more than one page. */
-  get advancing(): boolean {
-    return this.stopBeat !== null
-  }
-
   next(): void {
     const page = this.move.page
     if (page + 1 < this.pages) this.animateTo(page + 1)
