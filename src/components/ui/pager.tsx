@@ -208,6 +208,7 @@ export function Pager({
         follow()
       })
     }
+    // a web view without `scrollend` leaves a swipe on a copy, which looks the same; the next move starts from its page
     const onScrollEnd = () => rest()
     element.addEventListener('scroll', onScroll, { passive: true })
     element.addEventListener('scrollend', onScrollEnd)
