@@ -1,5 +1,5 @@
-import type { DirectoryKind } from './directories'
-import { Port } from './port'
+import type { DirectoryKind } from '@/platform/directories'
+import { Port } from '@/platform/port'
 
 /** A file of one of the app's directories. */
 export interface AppFile {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { ApiClient } from '@/core/client/client'
+import { type ApiClient, HttpApiClient } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+
 import { GovernorateServices } from '@/features/address/services/governorate_services'
 import { AdsService } from '@/features/ads/services/ads_service'
 import { LoginRequest } from '@/features/auth/requests/login_request'
@@ -11,11 +12,15 @@ import { AuthService } from '@/features/auth/services/auth_service'
 import { CategoryService } from '@/features/category/services/category_service'
 import { FavoritesService } from '@/features/favorites/services/favorites_service'
 import { HomeService } from '@/features/home/services/home_service'
+import { SellerService } from '@/features/seller/services/seller_service'
+
+import { clientDeps } from '@/test/client_fixture'
+import { installTestStorage, setTestToken } from '@/test/storage_fixture'
 
 import { SEEDED_AD_IDS } from '../../stub-server/data/ad_records'
+import { SEEDED_SELLER_IDS } from '../../stub-server/data/sellers'
 import { SEEDED_LOGINS } from '../../stub-server/data/users'
 import { buildStubServer } from '../../stub-server/server'
-import { installTestStorage, setTestToken } from './storage_fixture'
 
 // The stand-in back end and the app's readers must agree on every envelope, key and type:
 // each answer below goes through the real client and the service that reads it.
@@ -26,7 +31,7 @@ beforeAll(async () => {
   stub = buildStubServer()
   const origin = await stub.listen({ host: '127.0.0.1', port: 0 })
   await installTestStorage()
-  client = new ApiClient({ baseUrl: `${origin}/api` })
+  client = new HttpApiClient({ ...clientDeps(), baseUrl: `${origin}/api` })
 })
 
 afterAll(async () => {
@@ -108,5 +113,40 @@ describe('the stub catalogue read by the app', () => {
     } finally {
       await setTestToken(null)
     }
+  })
+})
+
+describe('the stub sellers read by the app', () => {
+  const sellers = () => new SellerService(client)
+
+  it('reads a seller’s record and counters', async () => {
+    const seller = await sellers().getSeller(String(SEEDED_SELLER_IDS.showroom))
+    expect(seller.provider?.id).toBe(SEEDED_SELLER_IDS.showroom)
+    expect(seller.provider?.shamcashImage).toMatch(/shamcash-102\.png$/)
+    expect(seller.totalAdsCount).toBeGreaterThan(0)
+    expect(seller.providerTotalViews).toMatch(/^\d+$/)
+  })
+
+  it('pages a seller’s ads', async () => {
+    const page = await sellers().getSellerAds(1, String(SEEDED_SELLER_IDS.user2))
+    expect(page.items.length).toBeGreaterThan(0)
+    expect(page.items.every((ad) => ad.customer?.id === SEEDED_SELLER_IDS.user2)).toBe(true)
+    expect(page.meta?.currentPage).toBe(1)
+  })
+
+  it('turns an unknown seller into the back end’s message', async () => {
+    const error = await sellers()
+      .getSeller('999')
+      .catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(AppException)
+    expect((error as AppException).message).toBe('المعلن غير موجود')
+  })
+
+  it.each(['', '..'])('never sends the malformed seller id "%s" into the path', async (id) => {
+    const error = await sellers()
+      .getSeller(id)
+      .catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(AppException)
+    expect((error as AppException).code).toBe(StatusCode.unknown)
   })
 })

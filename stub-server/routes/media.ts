@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs'
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { StubError } from '../lib/errors'

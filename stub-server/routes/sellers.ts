@@ -6,7 +6,7 @@ import { pageOf, readPageRequest } from '../lib/paging'
 import { pathId } from '../lib/path_id'
 import { Checks } from '../lib/validation'
 import { absoluteUrl } from '../lib/wire'
-import { adJson, adView, socialMediasOf, type AdView } from '../stores/ad_wire'
+import { adJson, type AdView, adView, socialMediasOf } from '../stores/ad_wire'
 import { userJson } from '../stores/users_store'
 
 const TEXT = {

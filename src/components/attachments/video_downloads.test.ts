@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 
 import type { AppFile, DownloadProgress, FileSystem } from '@/platform/file_system'
 
-import { VideoDownloads, videoFileName, type VideoLoad, type VideoLoadState } from './video_downloads'
+import {
+  VideoDownloads,
+  videoFileName,
+  type VideoLoad,
+  type VideoLoadState,
+} from '@/components/attachments/video_downloads'
 
 /** Files by name; each download waits until the test finishes or fails it. */
 class ScriptedFiles implements FileSystem {

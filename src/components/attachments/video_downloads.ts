@@ -1,5 +1,6 @@
 import { Listenable } from '@/core/utils/listenable'
-import { fileSystem as fileSystemPort, type AppFile, type FileSystem } from '@/platform/file_system'
+
+import { type AppFile, type FileSystem, fileSystem as fileSystemPort } from '@/platform/file_system'
 
 /** Where a video stands: arriving (its share, 0 to 1), ready to play from the device, or failed. */
 export type VideoLoadState =

@@ -2,13 +2,13 @@ import { IonApp } from '@ionic/react'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { FakeFileSystem, type AppFile, type DownloadProgress } from '@/platform/file_system'
+import { type AppFile, type DownloadProgress, FakeFileSystem } from '@/platform/file_system'
 
+import { VideoDownloads } from '@/components/attachments/video_downloads'
+import { VideoPlayerComponent } from '@/components/attachments/video_player'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
-import sampleVideo from '../../../stub-server/data/sample_video.webm?url'
-import { VideoDownloads } from './video_downloads'
-import { VideoPlayerComponent } from './video_player'
+import { sampleVideo } from '@/test/sample_video'
 
 /** The browser's files, with downloads the test can hold, fail or let through. */
 class HeldFiles extends FakeFileSystem {

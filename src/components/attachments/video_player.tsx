@@ -1,3 +1,5 @@
+import '@/components/attachments/video_player.css'
+
 import { IonButton } from '@ionic/react'
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 
@@ -5,11 +7,8 @@ import { devLog } from '@/core/debug/dev_log'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
 
+import { type VideoDownloads, videoDownloads } from '@/components/attachments/video_downloads'
 import { LoadingWidget } from '@/components/loading/loading_widget'
-
-import { videoDownloads, type VideoDownloads } from './video_downloads'
-
-import './video_player.css'
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)

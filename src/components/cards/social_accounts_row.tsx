@@ -1,12 +1,13 @@
+import '@/components/cards/social_accounts_row.css'
+
 import { devLog } from '@/core/debug/dev_log'
 import { launchableUrl } from '@/core/helpers/url_luncher'
+
 import { launcher } from '@/platform/launcher'
 
 import { assetUrl } from '@/components/images/asset_url'
 
 import type { SocialMedia } from '@/features/auth/models/social_media'
-
-import './social_accounts_row.css'
 
 // the platforms' own names, as every app writes them
 const platformNames: Readonly<Record<string, string>> = {

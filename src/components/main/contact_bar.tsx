@@ -1,8 +1,8 @@
+import '@/components/main/contact_bar.css'
+
 import { IonFooter } from '@ionic/react'
 
-import { MainIconBtn } from './main_icon_btn'
-
-import './contact_bar.css'
+import { MainIconBtn } from '@/components/main/main_icon_btn'
 
 export interface ContactAction {
   /** The button's picture, an asset path. */

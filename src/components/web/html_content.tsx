@@ -1,9 +1,9 @@
-import { useMemo, type MouseEvent } from 'react'
+import '@/components/web/html_content.css'
+
+import { type MouseEvent, useMemo } from 'react'
 
 import { openUrl } from '@/core/helpers/url_luncher'
 import { sanitizeHtml } from '@/core/utils/sanitize_html'
-
-import './html_content.css'
 
 // a link inside the text opens outside the app, never in place of it
 function openLinkOutside(event: MouseEvent<HTMLDivElement>): void {

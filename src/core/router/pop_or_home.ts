@@ -1,4 +1,4 @@
-import { appRouter, type AppRouter } from './app_router'
+import { type AppRouter, appRouter } from '@/core/router/app_router'
 
 /**
  * Leaves the page: back to the one below it, or home when the page was opened by its address and

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 
-import type { Directories, DirectoryKind } from '../directories'
+import type { Directories, DirectoryKind } from '@/platform/directories'
 
 // the app's documents are its own: the private data directory, not the phone's shared Documents folder,
 // which needs a storage permission and is open to every other app

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core'
 import { Filesystem } from '@capacitor/filesystem'
 
-import type { AppFile, DownloadProgress, FileSystem } from '../file_system'
-import { capacitorDirectory } from './directories'
+import { capacitorDirectory } from '@/platform/capacitor/directories'
+import type { AppFile, DownloadProgress, FileSystem } from '@/platform/file_system'
 
 const where = (file: AppFile) => ({ path: file.name, directory: capacitorDirectory[file.directory] })
 

@@ -4,14 +4,15 @@ import { AppSettings } from '@/core/constants/settings'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { appRouter } from '@/core/router/app_router'
+
 import { FakeLauncher, launcher } from '@/platform/launcher'
 import { FakeShareSheet, shareSheet } from '@/platform/share_sheet'
-import type { RecordedRequest } from '@/test/recording_client'
 
-import { cardWorld } from '@/components/cards/ad/ad_card_fixture'
+import { cardWorld } from '@/test/ad_card_fixture'
+import { adJson } from '@/test/ad_fixtures'
+import type { RecordedRequest } from '@/test/fake_api_client'
 
 import { collapsedBarHeight, detailsHeaderHeight } from '../helpers/header_collapse'
-import { adJson } from '../models/ad_fixtures'
 import { AdDetailsScreen } from './ad_details_screen'
 
 const offline = () => new AppException(StatusCode.noInternet.message, StatusCode.noInternet)

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
 
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
 import { ErrorHandler } from '@/core/errors/error_handler'

@@ -2,7 +2,8 @@ import { IonApp } from '@ionic/react'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import sampleVideo from '../../../../stub-server/data/sample_video.webm?url'
+import { sampleVideo } from '@/test/sample_video'
+
 import { VideoSliderPage } from './video_slider_page'
 
 const video = (name: string) => new URL(`${sampleVideo}?v=${name}`, location.href).href
@@ -39,7 +40,8 @@ describe('VideoSliderPage', () => {
   it('marks the second dot and starts the second video once swiped to it, and the first again on the way back', async () => {
     const screen = await mount([video('a'), video('b')])
     await expect.element(screen.getByTestId('video-element')).toHaveAttribute('data-ready', 'true')
-    const strip = screen.getByTestId('video-slider-pages').element() as HTMLElement
+    const strip = document.querySelector<HTMLElement>('.video-slider__pages')
+    if (!strip) throw new Error('No strip')
     // the pages run from the start edge: to the left, in Arabic
     strip.scrollTo({ left: -strip.clientWidth })
     await expect.poll(currentDot).toBe(1)

@@ -1,69 +1,47 @@
+import '@/features/attachments/screens/video_pages.css'
+
 import { IonContent, IonPage } from '@ionic/react'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
 import { VideoPlayerComponent } from '@/components/attachments/video_player'
 import { SliderDotsIndicator } from '@/components/cards/slider_dots_indicator'
 import { MainAppBar } from '@/components/main/main_appbar'
-
-import './video_pages.css'
-
-/** The page a strip shows once it has settled: the one that covers the most of it. */
-function settledPage(strip: HTMLElement, count: number): number {
-  const width = strip.clientWidth
-  if (width === 0) return 0
-  // a right-to-left strip counts its scroll place negative from the start edge
-  return Math.min(count - 1, Math.max(0, Math.round(Math.abs(strip.scrollLeft) / width)))
-}
+import { Pager } from '@/components/ui/pager'
+import { PagerController } from '@/components/ui/pager_controller'
 
 /** Pages through several videos by swiping sideways; a page's video starts when its page is shown. */
 export function VideoSliderPage({ videoUrls }: { videoUrls: readonly string[] }) {
   const s = S.of()
-  const strip = useRef<HTMLDivElement>(null)
-  const [index, setIndex] = useState(0)
   const count = videoUrls.length
-
-  useEffect(() => {
-    const element = strip.current
-    if (!element || count === 0) return
-    // the page counts once the swipe has come to rest; a web view without that event reads it every frame
-    const settles = 'onscrollend' in window
-    let frame = 0
-    const read = () => {
-      frame = 0
-      setIndex(settledPage(element, count))
-    }
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(read)
-    }
-    const event = settles ? 'scrollend' : 'scroll'
-    const listener = settles ? read : onScroll
-    element.addEventListener(event, listener, { passive: true })
-    return () => {
-      element.removeEventListener(event, listener)
-      cancelAnimationFrame(frame)
-    }
-  }, [count])
+  const [controller] = useState(() => new PagerController({ count }))
+  const { page } = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
+  useEffect(() => () => controller.dispose(), [controller])
 
   return (
     <IonPage data-testid="video-slider-page">
       <MainAppBar title={s.videoPlayer} backHome />
       <IonContent scrollY={false}>
         <div className="video-slider">
-          <div ref={strip} className="video-slider__pages" data-testid="video-slider-pages">
-            {videoUrls.map((url, i) => (
-              <div key={`${i}:${url}`} className="video-slider__page" data-testid="video-slider-page-item">
-                <div className="video-slider__frame">
-                  {i === index && <VideoPlayerComponent videoUrl={url} />}
-                </div>
+          {/* a page left stops its video; it starts again when its page comes back */}
+          <Pager
+            controller={controller}
+            count={count}
+            releaseAway
+            className="video-slider__pages"
+            pageClassName="video-slider__page"
+            pageTestId={() => 'video-slider-page-item'}
+            renderPage={(i) => (
+              <div className="video-slider__frame">
+                {i === page && <VideoPlayerComponent videoUrl={videoUrls[i] ?? ''} />}
               </div>
-            ))}
-          </div>
+            )}
+          />
           {count > 0 && (
             <SliderDotsIndicator
               count={count}
-              index={index}
+              index={page}
               activeColor="var(--app-amber)"
               inactiveColor="#d1d5db"
             />

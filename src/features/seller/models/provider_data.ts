@@ -1,4 +1,4 @@
-import { readObject, readObjectOrNull, type JsonObject } from '@/core/utils/json_reader'
+import { type JsonObject, readObject, readObjectOrNull } from '@/core/utils/json_reader'
 
 import { UserData } from '@/features/auth/models/user_data'
 

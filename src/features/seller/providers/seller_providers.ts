@@ -1,5 +1,5 @@
 import { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
-import { asyncAtom, autoDisposeFamily, type AsyncAtom } from '@/core/utils/providers'
+import { type AsyncAtom, asyncAtom, autoDisposeFamily } from '@/core/utils/providers'
 
 import type { Advertisement } from '@/features/ads/models/advertisement'
 

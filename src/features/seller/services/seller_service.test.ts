@@ -1,18 +1,12 @@
-import type { FastifyInstance } from 'fastify'
 import { createStore } from 'jotai'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { ApiClient, apiClientProvider } from '@/core/client/client'
-import { AppException } from '@/core/errors/app_exception'
-import { StatusCode } from '@/core/errors/status_code'
-import { RecordingClient } from '@/test/recording_client'
-import { installTestStorage } from '@/test/storage_fixture'
+import { apiClientProvider } from '@/core/client/client'
 
-import { SEEDED_SELLER_IDS } from '../../../../stub-server/data/sellers'
-import { buildStubServer } from '../../../../stub-server/server'
+import { FakeApiClient } from '@/test/fake_api_client'
+
 import { ProviderData } from '../models/provider_data'
 import { sellerAdsProvider, sellerProvider } from '../providers/seller_providers'
-import { SellerService } from './seller_service'
 
 describe('the seller record', () => {
   it.each<[string, unknown, number | null]>([
@@ -42,49 +36,6 @@ describe('the seller record', () => {
   })
 })
 
-describe('SellerService against the stub', () => {
-  let stub: FastifyInstance
-  let service: SellerService
-
-  beforeAll(async () => {
-    stub = buildStubServer()
-    const origin = await stub.listen({ host: '127.0.0.1', port: 0 })
-    await installTestStorage()
-    service = new SellerService(new ApiClient({ baseUrl: `${origin}/api` }))
-  })
-
-  afterAll(async () => {
-    await stub.close()
-  })
-
-  it('reads a seller’s record and counters', async () => {
-    const seller = await service.getSeller(String(SEEDED_SELLER_IDS.showroom))
-    expect(seller.provider?.id).toBe(SEEDED_SELLER_IDS.showroom)
-    expect(seller.provider?.shamcashImage).toMatch(/shamcash-102\.png$/)
-    expect(seller.totalAdsCount).toBeGreaterThan(0)
-    expect(seller.providerTotalViews).toMatch(/^\d+$/)
-  })
-
-  it('pages a seller’s ads', async () => {
-    const page = await service.getSellerAds(1, String(SEEDED_SELLER_IDS.user2))
-    expect(page.items.length).toBeGreaterThan(0)
-    expect(page.items.every((ad) => ad.customer?.id === SEEDED_SELLER_IDS.user2)).toBe(true)
-    expect(page.meta?.currentPage).toBe(1)
-  })
-
-  it('turns an unknown seller into the back end’s message', async () => {
-    const error = await service.getSeller('999').catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(AppException)
-    expect((error as AppException).message).toBe('المعلن غير موجود')
-  })
-
-  it.each(['', '..'])('never sends the malformed id "%s" into the path', async (id) => {
-    const error = await service.getSeller(id).catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(AppException)
-    expect((error as AppException).code).toBe(StatusCode.unknown)
-  })
-})
-
 describe('the seller providers', () => {
   const answer = (path: string) =>
     path.startsWith('/provider/')
@@ -92,9 +43,9 @@ describe('the seller providers', () => {
       : { data: [], meta: { current_page: 1, total: 0, has_more: false } }
 
   it('reads a seller once for the app’s life; the retry reads it again', async () => {
-    const client = new RecordingClient((r) => answer(r.path))
+    const client = new FakeApiClient((r) => answer(r.path))
     const store = createStore()
-    store.set(apiClientProvider, client.asApiClient())
+    store.set(apiClientProvider, client)
     await store.get(sellerProvider('7'))
     await store.get(sellerProvider('7'))
     expect(client.requests.map((r) => r.path)).toEqual(['/provider/7'])
@@ -104,9 +55,9 @@ describe('the seller providers', () => {
   })
 
   it('starts the seller’s ads from page 1 on every visit', async () => {
-    const client = new RecordingClient((r) => answer(r.path))
+    const client = new FakeApiClient((r) => answer(r.path))
     const store = createStore()
-    store.set(apiClientProvider, client.asApiClient())
+    store.set(apiClientProvider, client)
     for (let visit = 0; visit < 2; visit++) {
       const leave = store.sub(sellerAdsProvider('7'), () => undefined)
       await store.get(sellerAdsProvider('7')).loadNextPage()

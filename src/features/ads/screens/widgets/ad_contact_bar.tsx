@@ -1,8 +1,8 @@
-import { openCaller, openEmailApp, openWhatsApp } from '@/core/helpers/url_luncher'
 import { shareText } from '@/core/helpers/share_utils'
+import { openCaller, openEmailApp, openWhatsApp } from '@/core/helpers/url_luncher'
 import { S } from '@/core/locale/generated/l10n'
 
-import { ContactBar, type ContactAction } from '@/components/main/contact_bar'
+import { type ContactAction, ContactBar } from '@/components/main/contact_bar'
 
 import { adContactValues, adShareLink, hasContactValue } from '../../helpers/ad_contacts'
 import type { Advertisement } from '../../models/advertisement'

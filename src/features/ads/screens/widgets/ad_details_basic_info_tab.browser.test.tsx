@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { appRouter } from '@/core/router/app_router'
+
 import { FakeLauncher, launcher } from '@/platform/launcher'
 
-import { cardWorld } from '@/components/cards/ad/ad_card_fixture'
+import { cardWorld } from '@/test/ad_card_fixture'
+import { adJson } from '@/test/ad_fixtures'
 
 import { AdData } from '../../models/ad_data'
-import { adJson } from '../../models/ad_fixtures'
 import { AdDetailsBasicInfoTab } from './ad_details_basic_info_tab'
 
 interface Data {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type TouchEvent } from 'react'
+import { type TouchEvent, useCallback, useRef } from 'react'
 
 // a swipe must travel this far sideways, and clearly more sideways than up or down
 const minDistance = 60

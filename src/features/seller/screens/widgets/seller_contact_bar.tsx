@@ -1,7 +1,7 @@
 import { openCaller, openEmailApp } from '@/core/helpers/url_luncher'
 import { S } from '@/core/locale/generated/l10n'
 
-import { ContactBar, type ContactAction } from '@/components/main/contact_bar'
+import { type ContactAction, ContactBar } from '@/components/main/contact_bar'
 
 import type { UserData } from '@/features/auth/models/user_data'
 

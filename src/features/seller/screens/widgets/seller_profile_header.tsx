@@ -3,9 +3,9 @@ import { qrCodeOutline } from 'ionicons/icons'
 
 import { AccountType } from '@/core/enums/account_type'
 
-import { showDialog } from '@/components/ui/dialog_host'
 import { CachedImage } from '@/components/images/cached_image'
 import { MainIcon } from '@/components/main/main_icon_btn'
+import { showDialog } from '@/components/ui/dialog_host'
 
 import { UserExt } from '@/features/auth/extensions/user_ext'
 import type { UserData } from '@/features/auth/models/user_data'
