@@ -1,5 +1,6 @@
 import { lazy, type ReactElement } from 'react'
 
+import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
@@ -24,7 +25,7 @@ export const routeScreens: Partial<Record<RouteName, (args: ScreenArgs) => React
   // the first screens of a start are in the initial bundle; every other screen is loaded on demand
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
-  home: () => <HomeScreen />,
+  home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
   favorites: () => <FavoritesScreen />,
 }
