@@ -1,6 +1,6 @@
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
-import { guidedTour, type TourStep } from '@/platform/guided_tour'
+import { guidedTour, type TourHandlers, type TourStep } from '@/platform/guided_tour'
 
 import { afterNextFrame } from './home_tour_manager'
 import { TourKeys, tourTarget } from './tour_keys'
@@ -82,4 +82,40 @@ export const AttributesBtnTourManager = {
   async complete(): Promise<void> {
     await TourStorage.incrementAttributesBtnTour()
   },
+}
+
+/** Records a completed step for the tour it belongs to; a step of any other tour records nothing. */
+export function recordFilterTourStep(step: TourStep): void {
+  const record = FilterTourManager.owns(step)
+    ? FilterTourManager.complete()
+    : AttributesBtnTourManager.owns(step)
+      ? AttributesBtnTourManager.complete()
+      : null
+  record?.catch((e: unknown) => devLog(`Tour step not recorded: ${String(e)}`))
+}
+
+/** The drawer's handlers: each completed step records its own tour; a tour closed early records nothing more. */
+export const filterTourHandlers: TourHandlers = {
+  onComplete: (step) => {
+    devLog('🎯 Showcase completed')
+    recordFilterTourStep(step)
+  },
+  onDismiss: () => {
+    devLog('🚪 Showcase dismissed')
+  },
+}
+
+/** How long the drawer waits, once shown, before its tours start. */
+export const drawerTourDelayMs = 400
+
+/**
+ * Starts the drawer's tours a moment after it is shown: the tabs tour, then the properties tour when
+ * the category on show has attributes at that moment. Returns the way to call it off.
+ */
+export function scheduleFilterTours(hasAttributes: () => boolean): () => void {
+  const timer = setTimeout(() => {
+    FilterTourManager.start()
+    if (hasAttributes()) AttributesBtnTourManager.start()
+  }, drawerTourDelayMs)
+  return () => clearTimeout(timer)
 }

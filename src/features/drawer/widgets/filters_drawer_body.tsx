@@ -1,12 +1,11 @@
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai'
 import { useEffect } from 'react'
 
-import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
-import { AttributesBtnTourManager, FilterTourManager } from '@/core/tour/filter_tour_manager'
+import { filterTourHandlers, scheduleFilterTours } from '@/core/tour/filter_tour_manager'
 import { TourKeys } from '@/core/tour/tour_keys'
-import { guidedTour, type TourStep } from '@/platform/guided_tour'
+import { guidedTour } from '@/platform/guided_tour'
 
 import { GradientButton } from '@/components/buttons/gradient_button'
 import { DebouncedSearch } from '@/components/form/debounced_search'
@@ -35,39 +34,17 @@ import { ActiveFiltersSection } from './active_filters_section'
 import { FiltersTabs } from './filters_tabs'
 import { MainFilterIcon } from './main_filter_icon'
 
-/** How long the drawer waits, once shown, before its tours start. */
-export const drawerTourDelayMs = 400
-
-function recordTourStep(step: TourStep): void {
-  const record = FilterTourManager.owns(step)
-    ? FilterTourManager.complete()
-    : AttributesBtnTourManager.owns(step)
-      ? AttributesBtnTourManager.complete()
-      : null
-  record?.catch((e: unknown) => devLog(`Tour step not recorded: ${String(e)}`))
-}
+import './filters_drawer.css'
 
 /** Registers the drawer's tours while it is shown and starts them shortly after it opens. */
 function useDrawerTours(): void {
   const store = useStore()
   useEffect(() => {
     const tour = guidedTour.get()
-    // each completed step records its own tour; a tour closed early records nothing more
-    tour.register({
-      onComplete: (step) => {
-        devLog('🎯 Showcase completed')
-        recordTourStep(step)
-      },
-      onDismiss: () => {
-        devLog('🚪 Showcase dismissed')
-      },
-    })
-    const timer = setTimeout(() => {
-      FilterTourManager.start()
-      if (store.get(loadedFilterCategoryAttributesProvider).length > 0) AttributesBtnTourManager.start()
-    }, drawerTourDelayMs)
+    tour.register(filterTourHandlers)
+    const cancel = scheduleFilterTours(() => store.get(loadedFilterCategoryAttributesProvider).length > 0)
     return () => {
-      clearTimeout(timer)
+      cancel()
       tour.unregister()
     }
   }, [store])

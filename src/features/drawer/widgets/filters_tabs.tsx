@@ -18,6 +18,8 @@ import { FilterFilterTab } from './filter_filter_tab'
 import { FilterPriceTab } from './filter_price_tab'
 import { FilterSortTab } from './filter_sort_tab'
 
+import './filters_drawer.css'
+
 interface FilterTab {
   readonly type: FilterTabType
   readonly image: string
