@@ -4,12 +4,12 @@ import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { GreyTabBar } from './grey_tab_bar'
-import { IconCard } from './icon_card'
-import { MultiTabSelector } from './multi_tab_selector'
-import { ProfileItem } from './profile_item'
-import { StatCard } from './stat_card'
-import { TabController } from './tab_controller'
+import { GreyTabBar } from '@/components/cards/grey_tab_bar'
+import { IconCard } from '@/components/cards/icon_card'
+import { MultiTabSelector } from '@/components/cards/multi_tab_selector'
+import { ProfileItem } from '@/components/cards/profile_item'
+import { StatCard } from '@/components/cards/stat_card'
+import { TabController } from '@/components/cards/tab_controller'
 
 describe('MultiTabSelector', () => {
   async function showSelector(options: string[], selected: string[]) {

@@ -1,9 +1,9 @@
+import '@/components/cards/cards.css'
+
 import { IonRippleEffect } from '@ionic/react'
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 
 import type { TabController } from '@/components/cards/tab_controller'
-
-import './cards.css'
 
 export interface GreyTabBarProps {
   /** One label per tab, as many as the controller's length. */

@@ -1,6 +1,6 @@
-import { TabItemCard } from '@/components/cards/tab_item_card'
+import '@/components/cards/cards.css'
 
-import './cards.css'
+import { TabItemCard } from '@/components/cards/tab_item_card'
 
 export interface MultiTabSelectorProps {
   readonly options: readonly string[]

@@ -1,6 +1,6 @@
-import { type CSSProperties, useState } from 'react'
+import '@/components/cards/range_slider.css'
 
-import './range_slider.css'
+import { type CSSProperties, useState } from 'react'
 
 export interface RangeSliderProps {
   readonly min: number

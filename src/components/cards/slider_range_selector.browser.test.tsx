@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react'
 import { describe, expect, it } from 'vitest'
-import { render } from 'vitest-browser-react'
 import { userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
 
-import { readNumber, roundedText, SliderRangeSelector } from './slider_range_selector'
+import { readNumber, roundedText, SliderRangeSelector } from '@/components/cards/slider_range_selector'
 
 async function showSelector(initialLower = 0, initialUpper = 1_000_000) {
   const reports: string[] = []

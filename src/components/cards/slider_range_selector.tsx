@@ -1,11 +1,11 @@
+import '@/components/cards/slider_range_selector.css'
+
 import { IonInput } from '@ionic/react'
 import { useState } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
 import { RangeSlider } from '@/components/cards/range_slider'
-
-import './slider_range_selector.css'
 
 export interface SliderRangeSelectorProps {
   readonly minimum: number

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react'
+import '@/components/cards/cards.css'
 
-import './cards.css'
+import { IonIcon } from '@ionic/react'
 
 export interface StatCardProps {
   readonly title: string

@@ -1,8 +1,8 @@
+import '@/components/cards/cards.css'
+
 import { IonRippleEffect } from '@ionic/react'
 
 import { MainIcon } from '@/components/main/main_icon_btn'
-
-import './cards.css'
 
 export interface TabItemCardProps {
   readonly label: string

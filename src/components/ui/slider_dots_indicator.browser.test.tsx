@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { SliderDotsIndicator } from './slider_dots_indicator'
+import { SliderDotsIndicator } from '@/components/ui/slider_dots_indicator'
 
 async function widths(currentIndex: number) {
   const screen = await render(

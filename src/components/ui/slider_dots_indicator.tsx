@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react'
+import '@/components/ui/slider_dots_indicator.css'
 
-import './slider_dots_indicator.css'
+import type { CSSProperties } from 'react'
 
 export interface SliderDotsIndicatorProps {
   readonly count: number

@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { StorageService } from '@/core/data/storage_service'
-import { locator } from '@/core/utils/locator'
-import { FakeGuidedTour, guidedTour } from '@/platform/guided_tour'
-import { installTestStorage } from '@/test/storage_fixture'
-
 import {
   AttributesBtnTourManager,
   drawerTourDelayMs,
-  FilterTourManager,
   filterTourHandlers,
+  FilterTourManager,
   scheduleFilterTours,
-} from './filter_tour_manager'
-import { TourStorage } from './tour_storage'
+} from '@/core/tour/filter_tour_manager'
+import { TourStorage } from '@/core/tour/tour_storage'
+import { locator } from '@/core/utils/locator'
+
+import { FakeGuidedTour, guidedTour } from '@/platform/guided_tour'
+
+import { installTestStorage } from '@/test/storage_fixture'
 
 let tour: FakeGuidedTour
 

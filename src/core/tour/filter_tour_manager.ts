@@ -1,10 +1,10 @@
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
-import { guidedTour, type TourHandlers, type TourStep } from '@/platform/guided_tour'
+import { afterNextFrame } from '@/core/tour/home_tour_manager'
+import { TourKeys, tourTarget } from '@/core/tour/tour_keys'
+import { TourStorage } from '@/core/tour/tour_storage'
 
-import { afterNextFrame } from './home_tour_manager'
-import { TourKeys, tourTarget } from './tour_keys'
-import { TourStorage } from './tour_storage'
+import { guidedTour, type TourHandlers, type TourStep } from '@/platform/guided_tour'
 
 // the bubbles of the filters drawer speak Arabic in both languages
 const tabsStep: TourStep = {

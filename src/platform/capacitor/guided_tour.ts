@@ -1,6 +1,6 @@
 import type { Config, Driver } from 'driver.js'
 
-import type { GuidedTour, TourHandlers, TourLabels, TourStep } from '../guided_tour'
+import type { GuidedTour, TourHandlers, TourLabels, TourStep } from '@/platform/guided_tour'
 
 interface RunningTour {
   readonly driver: Driver
@@ -41,7 +41,7 @@ export class DriverGuidedTour implements GuidedTour {
       const [{ driver }] = await Promise.all([
         import('driver.js'),
         import('driver.js/dist/driver.css'),
-        import('./guided_tour.css'),
+        import('@/platform/capacitor/guided_tour.css'),
       ])
       // the registration went away while the library was loading
       if (this.handlers !== handlers) return

@@ -12,9 +12,9 @@ import {
 } from '@/features/ads/providers/ads_providers'
 
 import {
-  type ActiveFilterValues,
   activeFilterChips,
   activeFilterChipsProvider,
+  type ActiveFilterValues,
   attributeChipLabel,
   removeChipAction,
 } from './active_filter_chips'

@@ -1,4 +1,3 @@
-import { atom } from 'jotai'
 import {
   business,
   filter,
@@ -10,6 +9,7 @@ import {
   search,
   swapHorizontal,
 } from 'ionicons/icons'
+import { atom } from 'jotai'
 
 import { AccountType } from '@/core/enums/account_type'
 import { AdvertiserAttribute } from '@/core/enums/advertiser_attribute'

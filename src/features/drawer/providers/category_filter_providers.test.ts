@@ -5,7 +5,8 @@ import { apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { NavItem } from '@/core/helpers/nav_item'
-import { RecordingClient } from '@/test/recording_client'
+
+import { FakeApiClient } from '@/test/fake_api_client'
 
 import { categoriesFilterNavProvider } from './categories_filter_controller'
 import {
@@ -16,9 +17,9 @@ import {
 
 const rooms = { id: 7, key: 'rooms', name: 'الغرف', type: 'number', is_filterable: true }
 
-function storeOver(client: RecordingClient) {
+function storeOver(client: FakeApiClient) {
   const store = createStore()
-  store.set(apiClientProvider, client.asApiClient())
+  store.set(apiClientProvider, client)
   store.sub(loadedFilterCategoryAttributesProvider, () => undefined)
   return store
 }
@@ -27,7 +28,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('the attributes of the drawer’s category', () => {
   it('are none at the root, without a request, and asked for again at every step of the walk', async () => {
-    const client = new RecordingClient(() => ({ attributes: [rooms] }))
+    const client = new FakeApiClient(() => ({ attributes: [rooms] }))
     const store = storeOver(client)
     expect(await store.get(filterCategoryAttributesProvider)).toEqual([])
     expect(client.requests).toEqual([])
@@ -44,7 +45,7 @@ describe('the attributes of the drawer’s category', () => {
   })
 
   it('read as none while loading and after a failure', async () => {
-    const client = new RecordingClient(() => {
+    const client = new FakeApiClient(() => {
       throw new AppException('Server Error', StatusCode.serverError)
     })
     const store = storeOver(client)
@@ -56,7 +57,7 @@ describe('the attributes of the drawer’s category', () => {
 })
 
 it('the quick filters ask for the top of the category tree once, without a query, from the cache', async () => {
-  const client = new RecordingClient(() => ({ categories: [{ id: 1, name: 'مركبات' }] }))
+  const client = new FakeApiClient(() => ({ categories: [{ id: 1, name: 'مركبات' }] }))
   const store = storeOver(client)
   const first = await store.get(defaultFiltersCategoriesProvider)
   await store.get(defaultFiltersCategoriesProvider)

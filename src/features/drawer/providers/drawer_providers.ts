@@ -7,7 +7,7 @@ import { adsCategoryIdProvider, hasActiveFiltersProvider } from '@/features/ads/
 
 import type { FilterTabType } from '../models/filter_tab_type'
 import { addressFilterStateProvider } from './address_filter_controller'
-import { noLocationSelected, locationSelectedProvider } from './location_filter_providers'
+import { locationSelectedProvider, noLocationSelected } from './location_filter_providers'
 
 /** The drawer's search field is shown. */
 export const searchToggleProvider = atomWithReset(false)

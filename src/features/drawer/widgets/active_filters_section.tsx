@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react'
-import { useAtomValue, useSetAtom } from 'jotai'
 import { chevronForward } from 'ionicons/icons'
+import { useAtomValue, useSetAtom } from 'jotai'
 import { type ReactNode, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react'
-import { useAtomValue, useSetAtom } from 'jotai'
 import { close } from 'ionicons/icons'
+import { useAtomValue, useSetAtom } from 'jotai'
 import { useId } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

@@ -12,8 +12,8 @@ import {
 
 import { membersLabelled } from './filter_choice'
 import { FilterSectionTitle } from './filter_section_title'
-import { TransactionTypeSelector } from './transaction_type_selector'
 import { TabSelector } from './tab_selector'
+import { TransactionTypeSelector } from './transaction_type_selector'
 
 /** The type tab: goods and services transactions, and the age of the ads. */
 export function FilterFilterTab() {

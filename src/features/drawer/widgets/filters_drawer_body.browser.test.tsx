@@ -6,8 +6,6 @@ import { render } from 'vitest-browser-react'
 import { apiClientProvider } from '@/core/client/client'
 import { NavItem } from '@/core/helpers/nav_item'
 import { appRouter } from '@/core/router/app_router'
-import { RecordingClient } from '@/test/recording_client'
-import { installTestStorage } from '@/test/storage_fixture'
 
 import { NearestRequest } from '@/features/ads/models/nearest_request'
 import {
@@ -17,6 +15,9 @@ import {
   adsSortProvider,
 } from '@/features/ads/providers/ads_providers'
 import { adsNearestProvider } from '@/features/ads/providers/nearest_providers'
+
+import { FakeApiClient } from '@/test/fake_api_client'
+import { installTestStorage } from '@/test/storage_fixture'
 
 import { DrawerControlsContext } from '../helpers/drawer_controls'
 import { addressFilterProvider } from '../providers/address_filter_controller'
@@ -33,14 +34,14 @@ type Store = ReturnType<typeof createStore>
 const rooms = { id: 7, key: 'rooms', name: 'الغرف', type: 'number', is_filterable: true }
 
 async function showDrawer(prepare: (store: Store) => void = () => undefined) {
-  const client = new RecordingClient((request) => {
+  const client = new FakeApiClient((request) => {
     if (request.path === '/filter/ad/category')
       return { categories: [{ id: 12, name: 'عقارات', image: null }] }
     if (request.path === '/40/attributes') return { attributes: [rooms] }
     return { attributes: [] }
   })
   const store = createStore()
-  store.set(apiClientProvider, client.asApiClient())
+  store.set(apiClientProvider, client)
   prepare(store)
   const close = vi.fn()
   const screen = await render(

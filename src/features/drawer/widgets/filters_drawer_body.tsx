@@ -5,6 +5,7 @@ import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 import { filterTourHandlers, scheduleFilterTours } from '@/core/tour/filter_tour_manager'
 import { TourKeys } from '@/core/tour/tour_keys'
+
 import { guidedTour } from '@/platform/guided_tour'
 
 import { GradientButton } from '@/components/buttons/gradient_button'

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
 import { apiClientProvider, type QueryMap } from '@/core/client/client'
-import { RecordingClient } from '@/test/recording_client'
 
 import {
   adsAccountTypeProvider,
@@ -20,6 +19,8 @@ import {
 } from '@/features/ads/providers/ads_providers'
 import { homeAdsProvider } from '@/features/ads/providers/home_feed_provider'
 
+import { FakeApiClient } from '@/test/fake_api_client'
+
 import type { FilterTabType } from '../models/filter_tab_type'
 import { adsPresentationTypeProvider, selectedTabProvider } from '../providers/drawer_providers'
 import { FiltersTabs } from './filters_tabs'
@@ -29,11 +30,11 @@ type Store = ReturnType<typeof createStore>
 const emptyPage = { data: [], meta: { current_page: 1, has_more: false, total: 0 } }
 
 async function showTabs(prepare: (store: Store) => void = () => undefined) {
-  const client = new RecordingClient((request) =>
+  const client = new FakeApiClient((request) =>
     request.path === '/advertisements' ? emptyPage : { categories: [{ id: 1, name: 'مركبات' }] },
   )
   const store = createStore()
-  store.set(apiClientProvider, client.asApiClient())
+  store.set(apiClientProvider, client)
   prepare(store)
   const screen = await render(
     <Provider store={store}>
@@ -46,7 +47,7 @@ async function showTabs(prepare: (store: Store) => void = () => undefined) {
 }
 
 /** The query of the feed's first page as it stands now. */
-async function feedQuery(store: Store, client: RecordingClient): Promise<QueryMap> {
+async function feedQuery(store: Store, client: FakeApiClient): Promise<QueryMap> {
   await store.get(homeAdsProvider).loadNextPage()
   return client.last.query ?? {}
 }

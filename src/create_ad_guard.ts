@@ -1,9 +1,9 @@
 import type { createStore } from 'jotai'
 
 import { devLog } from '@/core/debug/dev_log'
-import { skipCreateAdExitConfirmProvider } from '@/features/create_ad/providers/skip_exit_confirm_provider'
+import type { AppRouter } from '@/core/router/app_router'
 
-import type { AppRouter } from './app_router'
+import { skipCreateAdExitConfirmProvider } from '@/features/create_ad/providers/skip_exit_confirm_provider'
 
 type Store = ReturnType<typeof createStore>
 

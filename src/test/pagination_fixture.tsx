@@ -4,10 +4,9 @@ import type { ReactNode } from 'react'
 import { vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
+import { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { autoDisposeAtom } from '@/core/utils/providers'
-
-import { PaginatedListNotifier } from './paginated_list_notifier'
-import { PaginatedResponse } from './paginated_response'
 
 export function adsFrom(first: number, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `إعلان ${first + i}`)

@@ -6,8 +6,6 @@ import { render } from 'vitest-browser-react'
 import { apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
-import { installTestStorage } from '@/test/storage_fixture'
-import { RecordingClient, type Responder } from '@/test/recording_client'
 
 import { DialogHost } from '@/components/ui/dialog_host'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
@@ -15,6 +13,9 @@ import { SnackBarHost } from '@/components/ui/snack_bar_host'
 import { Advertisement } from '@/features/ads/models/advertisement'
 import { UserData } from '@/features/auth/models/user_data'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+
+import { FakeApiClient, type Responder } from '@/test/fake_api_client'
+import { installTestStorage } from '@/test/storage_fixture'
 
 /** An ad read from the given keys only; everything else is absent. */
 export function ad(json: Record<string, unknown> = {}): Advertisement {
@@ -31,11 +32,11 @@ export const notSignedIn = () => {
  */
 export async function cardWorld(respond: Responder = notSignedIn, user?: Record<string, unknown>) {
   await installTestStorage()
-  const client = new RecordingClient((request) =>
+  const client = new FakeApiClient((request) =>
     request.path === '/profile' ? notSignedIn() : respond(request),
   )
   const store = createStore()
-  store.set(apiClientProvider, client.asApiClient())
+  store.set(apiClientProvider, client)
   const auth = store.get(authNotifierProvider)
   await auth.restored
   if (user) auth.login(UserData.fromJson(user))

@@ -1,11 +1,11 @@
-import { lazy, type ReactElement } from 'react'
+import { lazy } from 'react'
+
+import type { RouteScreens } from '@/core/router/router_view'
 
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
-
-import type { RouteName } from './routes'
 
 const LoginScreen = lazy(async () => ({
   default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
@@ -14,14 +14,8 @@ const FavoritesScreen = lazy(async () => ({
   default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
 }))
 
-export interface ScreenArgs {
-  pathParameters: Record<string, string>
-  queryParameters: Record<string, string>
-  extra: unknown
-}
-
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
-export const routeScreens: Partial<Record<RouteName, (args: ScreenArgs) => ReactElement>> = {
+export const routeScreens: RouteScreens = {
   // the first screens of a start are in the initial bundle; every other screen is loaded on demand
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
