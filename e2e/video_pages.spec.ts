@@ -38,5 +38,5 @@ test('the video slider opened by its address, without its list, shows no pages',
   const screen = page.getByTestId('video-slider-page')
   await expectShown(screen.getByText('مشغل الفيديو'))
   await expect(screen.getByTestId('video-slider-page-item')).toHaveCount(0)
-  await expect(screen.getByTestId('slider-dots')).toHaveCount(0)
+  await expect(screen.locator('.slider-dots-indicator')).toHaveCount(0)
 })

@@ -2,6 +2,7 @@ import { lazyScreen } from '@/core/router/lazy_screen'
 import type { PreloadScreenAt, RouteScreens } from '@/core/router/router_view'
 import { matchLocation, type RouteName } from '@/core/router/routes'
 
+import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
@@ -46,7 +47,7 @@ export const routeScreens: RouteScreens = {
   // the first screens of a start are in the initial bundle; every other screen is loaded on demand
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
-  home: () => <HomeScreen />,
+  home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
   login: ({ queryParameters }) => <login.Screen redirect={queryParameters.redirect ?? ''} />,
   favorites: () => <favorites.Screen />,
   adDetails: ({ pathParameters }) => <adDetails.Screen adId={pathParameters.adId ?? ''} />,

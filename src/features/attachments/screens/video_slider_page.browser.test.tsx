@@ -19,7 +19,7 @@ function mount(urls: string[]) {
 /** The current dot's place among the dots. */
 function currentDot(): number {
   const dots = [...document.querySelectorAll('.slider-dots-indicator__dot')]
-  return dots.findIndex((d) => d.classList.contains('slider-dots-indicator__dot--on'))
+  return dots.findIndex((d) => d.classList.contains('slider-dots-indicator__dot--active'))
 }
 
 describe('VideoSliderPage', () => {
@@ -27,7 +27,7 @@ describe('VideoSliderPage', () => {
     const screen = await mount([])
     await expect.element(screen.getByText('مشغل الفيديو')).toBeVisible()
     expect(screen.getByTestId('video-slider-page-item').elements()).toHaveLength(0)
-    expect(screen.getByTestId('slider-dots').query()).toBeNull()
+    expect(document.querySelector('.slider-dots-indicator')).toBeNull()
   })
 
   it('shows one page with its single dot marked', async () => {

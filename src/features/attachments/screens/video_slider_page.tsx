@@ -6,10 +6,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { VideoPlayerComponent } from '@/components/attachments/video_player'
-import { SliderDotsIndicator } from '@/components/cards/slider_dots_indicator'
 import { MainAppBar } from '@/components/main/main_appbar'
 import { Pager } from '@/components/ui/pager'
 import { PagerController } from '@/components/ui/pager_controller'
+import { SliderDotsIndicator } from '@/components/ui/slider_dots_indicator'
 
 /** Pages through several videos by swiping sideways; a page's video starts when its page is shown. */
 export function VideoSliderPage({ videoUrls }: { videoUrls: readonly string[] }) {
@@ -41,7 +41,7 @@ export function VideoSliderPage({ videoUrls }: { videoUrls: readonly string[] })
           {count > 0 && (
             <SliderDotsIndicator
               count={count}
-              index={page}
+              currentIndex={page}
               activeColor="var(--app-amber)"
               inactiveColor="#d1d5db"
             />
