@@ -11,16 +11,10 @@ const login = lazyScreen(async () => (await import('@/features/auth/screens/logi
 const favorites = lazyScreen(
   async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
 )
-const adDetails = lazyScreen(
-  async () => (await import('@/features/ads/screens/ad_details_screen')).AdDetailsScreen,
-)
-const seller = lazyScreen(async () => (await import('@/features/seller/screens/seller_screen')).SellerScreen)
-const videoPlayer = lazyScreen(
-  async () => (await import('@/features/attachments/screens/video_player_page')).VideoPlayerPage,
-)
-const videoSlider = lazyScreen(
-  async () => (await import('@/features/attachments/screens/video_slider_page')).VideoSliderPage,
-)
+const adDetails = lazyScreen(async () => (await import('@/browse_screens')).AdDetailsScreen)
+const seller = lazyScreen(async () => (await import('@/browse_screens')).SellerScreen)
+const videoPlayer = lazyScreen(async () => (await import('@/browse_screens')).VideoPlayerPage)
+const videoSlider = lazyScreen(async () => (await import('@/browse_screens')).VideoSliderPage)
 
 const lazyScreens: Partial<Record<RouteName, { preload: () => Promise<void> }>> = {
   login,
