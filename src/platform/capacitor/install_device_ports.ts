@@ -5,6 +5,7 @@ import { appUpdate } from '../app_update'
 import { crashReporter } from '../crash_reporter'
 import { deviceSetup } from '../device_setup'
 import { directories } from '../directories'
+import { geolocation } from '../geolocation'
 import { googleSignIn } from '../google_sign_in'
 import { guidedTour } from '../guided_tour'
 import { hardwareBackButton } from '../hardware_back_button'
@@ -19,6 +20,7 @@ import { CapacitorAppUpdate } from './app_update'
 import { CapacitorCrashReporter } from './crash_reporter'
 import { CapacitorDeviceSetup } from './device_setup'
 import { CapacitorDirectories } from './directories'
+import { CapacitorGeolocation } from './geolocation'
 import { CapacitorGoogleSignIn } from './google_sign_in'
 import { DriverGuidedTour } from './guided_tour'
 import { CapacitorHardwareBackButton } from './hardware_back_button'
@@ -35,6 +37,7 @@ export async function installDevicePorts(): Promise<void> {
   crashReporter.use(new CapacitorCrashReporter())
   deviceSetup.use(new CapacitorDeviceSetup())
   directories.use(new CapacitorDirectories())
+  geolocation.use(new CapacitorGeolocation())
   googleSignIn.use(new CapacitorGoogleSignIn(AppSettings.googleServerClientId))
   keyValueBackend.use(new CapacitorKeyValueBackend())
   networkStatus.use(await CapacitorNetworkStatus.create())
