@@ -50,7 +50,8 @@ let location: FakeGeolocation
 beforeEach(() => {
   store = createStore()
   map = new FakeMapController()
-  location = geolocation.use(new FakeGeolocation())
+  location = new FakeGeolocation()
+  geolocation.use(location)
 })
 
 describe('zoomForRadius', () => {

@@ -1,5 +1,7 @@
 import { lazy, type ReactElement } from 'react'
 
+import { MapPoint } from '@/core/map/map_point'
+
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
@@ -8,6 +10,9 @@ import type { RouteName } from './routes'
 
 const LoginScreen = lazy(async () => ({
   default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
+}))
+const LocationScreen = lazy(async () => ({
+  default: (await import('@/features/location/screens/location_screen')).LocationScreen,
 }))
 const FavoritesScreen = lazy(async () => ({
   default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
@@ -27,4 +32,6 @@ export const routeScreens: Partial<Record<RouteName, (args: ScreenArgs) => React
   home: () => <HomeScreen />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
   favorites: () => <FavoritesScreen />,
+  // the point travels with the push; opened by its address there is none
+  location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
 }

@@ -1,0 +1,122 @@
+import { atom, useAtomValue, useStore } from 'jotai'
+import { useEffect, useId, useState } from 'react'
+
+import { useContextExtensionss } from '@/core/extensions/context_ext'
+import { S } from '@/core/locale/generated/l10n'
+
+import { MapPicker } from '@/components/map/map_picker'
+
+import { adsMapHost, currentAdMarkerProvider, nearbyAdsMarkersProvider } from '../../map/ads_map_providers'
+import type { AdData } from '../../models/ad_data'
+import type { Advertisement } from '../../models/advertisement'
+import { NearestRequest } from '../../models/nearest_request'
+import { nearbyadsNearestProvider, nearbyAdsSelectedRangeProvider } from '../../providers/nearest_providers'
+import { adCoordinates, type AdCoordinates } from './ad_position'
+import { NearbyAdsSection } from './nearby_ads_section'
+import { SectionTitle } from './section_title'
+
+import './ad_details_tabs.css'
+
+/** The ranges offered, in kilometres. */
+export const nearbyRanges = [1, 5, 10, 50, 100] as const
+
+function nearbyRequest(ad: Advertisement, at: AdCoordinates, km: number): NearestRequest {
+  return new NearestRequest(at.latitude, at.longitude, String(km), ad.category?.name ?? null)
+}
+
+// the nearby list is watched only once the shown ad's request is written, so nothing is asked for
+// the position of the ad shown before
+const requestedForProvider = atom<Advertisement | null>(null)
+
+function RangeChips({ range, onChange }: { range: number; onChange: (km: number) => void }) {
+  const s = S.of()
+  const titleId = useId()
+  return (
+    <div className="range-block">
+      <p className="range-block__title" id={titleId}>
+        {s.rangeKm}
+      </p>
+      <div className="range-chips" role="radiogroup" aria-labelledby={titleId}>
+        {nearbyRanges.map((km) => (
+          <button
+            key={km}
+            type="button"
+            className="range-chip"
+            role="radio"
+            aria-checked={range === km}
+            data-testid={`range-chip-${km}`}
+            onClick={() => onChange(km)}
+          >
+            {km}
+          </button>
+        ))}
+      </div>
+      <p className="range-block__hint">{s.tapToChangeNearbySearchRange}</p>
+    </div>
+  )
+}
+
+export interface AdDetailsMapTabProps {
+  adData: AdData
+}
+
+/**
+ * Where the ad is and what lies near it: the range chips, the ad on a map of Syria with the nearby ads
+ * and the range circle, and the nearby ads as cards. An ad without a position has no map and asks for
+ * no nearby ads.
+ */
+export function AdDetailsMapTab({ adData }: AdDetailsMapTabProps) {
+  const s = S.of()
+  const { height } = useContextExtensionss()
+  const ad = adData.ad
+  const at = adCoordinates(ad)
+  const store = useStore()
+  const range = useAtomValue(nearbyAdsSelectedRangeProvider)
+  const [count, setCount] = useState<number | null>(null)
+  const requestedFor = useAtomValue(requestedForProvider)
+
+  const latitude = at?.latitude
+  const longitude = at?.longitude
+  useEffect(() => {
+    // a map drawn for this ad must not start with another ad's markers
+    store.set(currentAdMarkerProvider, null)
+    store.set(nearbyAdsMarkersProvider, [])
+    if (ad && latitude !== undefined && longitude !== undefined) {
+      const km = store.get(nearbyAdsSelectedRangeProvider)
+      store.set(nearbyadsNearestProvider, nearbyRequest(ad, { latitude, longitude }, km))
+    }
+    store.set(requestedForProvider, ad)
+    return () => store.set(requestedForProvider, null)
+  }, [ad, latitude, longitude, store])
+
+  const changeRange = (km: number) => {
+    setCount(0)
+    store.set(nearbyAdsSelectedRangeProvider, km)
+    // an ad without a position only changes the range
+    if (ad && at) store.set(nearbyadsNearestProvider, nearbyRequest(ad, at, km))
+  }
+
+  return (
+    <div className="ad-details-tab" data-testid="ad-map-tab">
+      <SectionTitle text={s.locationAndNearbyAds} />
+      <RangeChips range={range} onChange={changeRange} />
+      {at && (
+        <>
+          <MapPicker host={adsMapHost} height={height / 3} />
+          <hr className="ad-map-divider" />
+        </>
+      )}
+      <div className="nearby-header">
+        <SectionTitle text={s.nearbyAdsCount(count ?? 0)} />
+        <span className="nearby-header__pill" data-testid="nearby-range">
+          {s.withinDistance(String(range))}
+        </span>
+      </div>
+      {at && ad ? (
+        <NearbyAdsSection ad={ad} watch={requestedFor === ad} count={count} onCount={setCount} />
+      ) : (
+        <p className="ad-tab-message">{s.noNearbyResults}</p>
+      )}
+    </div>
+  )
+}
