@@ -23,6 +23,7 @@ const browserDeps = [
   'axios',
   'lru-cache',
   'swiper',
+  'leaflet',
   'swiper/modules',
   'swiper/react',
   'driver.js',
@@ -58,6 +59,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test/browser_setup.ts'],
+          globalSetup: ['src/test/stub_global_setup.ts'],
           browser: {
             enabled: true,
             headless: true,
