@@ -11,7 +11,13 @@ import { MapView } from '@/components/map/map_view'
 import './mini_map.css'
 
 const zoom = 8
-const previewOptions: MapViewOptions = { initialZoom: zoom, minZoom: 2, maxZoom: 19, zoomStep: 1, interactive: false }
+const previewOptions: MapViewOptions = {
+  initialZoom: zoom,
+  minZoom: 2,
+  maxZoom: 19,
+  zoomStep: 1,
+  interactive: false,
+}
 
 export interface MiniMapProps {
   point: MapPoint

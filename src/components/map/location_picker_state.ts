@@ -34,7 +34,8 @@ export function createLocationPickerState(copy: string): LocationPickerState {
     locationPickerSelectedProvider: atom(noLocationSelected),
     selectedMarkerPickerProvider: atom<MapPoint | null>(null),
   }
-  for (const [name, provider] of Object.entries(state)) (provider as Atom<unknown>).debugLabel = `${copy}.${name}`
+  for (const [name, provider] of Object.entries(state))
+    (provider as Atom<unknown>).debugLabel = `${copy}.${name}`
   return state
 }
 

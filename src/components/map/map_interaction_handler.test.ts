@@ -13,7 +13,10 @@ import {
   mapReadyProvider,
   nearbyAdsMarkersProvider,
 } from '@/features/ads/map/ads_map_providers'
-import { adsNearestProvider, nearbyAdsSelectedRangeProvider } from '@/features/ads/providers/nearest_providers'
+import {
+  adsNearestProvider,
+  nearbyAdsSelectedRangeProvider,
+} from '@/features/ads/providers/nearest_providers'
 import {
   drawerMapHost,
   locationSelectedRangeProvider,
@@ -254,7 +257,11 @@ describe('a form’s location picker', () => {
   })
 
   it('my place picks the device position once ready; the loading flag covers it, failure included', async () => {
-    const notifier = new MapInteractionNotifier(store, map, locationPickerHost(state, () => geocoder))
+    const notifier = new MapInteractionNotifier(
+      store,
+      map,
+      locationPickerHost(state, () => geocoder),
+    )
     await notifier.goToMyLocation()
     expect(map.calls).toEqual([])
 
@@ -273,7 +280,12 @@ describe('a form’s location picker', () => {
 
 describe('the drawer’s map', () => {
   let geocoder: FakeGeocoder
-  const handler = () => new MapInteractionHandler(store, map, drawerMapHost(() => geocoder))
+  const handler = () =>
+    new MapInteractionHandler(
+      store,
+      map,
+      drawerMapHost(() => geocoder),
+    )
 
   beforeEach(() => {
     geocoder = new FakeGeocoder()
@@ -285,7 +297,12 @@ describe('the drawer’s map', () => {
     await h.onMapReady(true)
     await h.selectLocation(new MapPoint(33.5, 36))
     expect(map.zoom).toBe(12)
-    expect(store.get(adsNearestProvider)).toMatchObject({ lat: '33.5', lon: '36.0', radius: '5', category: null })
+    expect(store.get(adsNearestProvider)).toMatchObject({
+      lat: '33.5',
+      lon: '36.0',
+      radius: '5',
+      category: null,
+    })
   })
 
   it('a radius change without a pick redraws around the map centre and asks for the ads there', async () => {

@@ -63,7 +63,9 @@ export class MapInteractionHandler {
   ) {
     this.geocoder = host.variant === 'adsMap' ? null : host.createGeocoder()
     this.markersController =
-      host.variant === 'locationPicker' ? null : new MapMarkersController(controller, host.variant === 'adsMap')
+      host.variant === 'locationPicker'
+        ? null
+        : new MapMarkersController(controller, host.variant === 'adsMap')
     this.initialize()
   }
 

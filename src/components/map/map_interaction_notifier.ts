@@ -84,7 +84,10 @@ export function mapInteractionNotifierProvider(host: MapPickerHost): Atom<MapInt
         get(holder)?.dispose()
         // the write's own getter and setter stay usable after it returns: the handler reads and
         // writes the host's providers through them for as long as it lives
-        set(holder, action === 'start' ? new MapInteractionNotifier({ get, set }, get(host.controller), host) : null)
+        set(
+          holder,
+          action === 'start' ? new MapInteractionNotifier({ get, set }, get(host.controller), host) : null,
+        )
       },
     )
     made.onMount = (dispatch) => {

@@ -124,7 +124,9 @@ export function MapPicker({ host, height = 600, overlay }: MapPickerProps) {
   return (
     <div className="map-picker" style={{ height }} data-testid="map-picker">
       <div className="map-picker__frame">
-        {notifier && <MapView controller={controller} options={pickerMapOptions} onReady={onReady} label={s.map} />}
+        {notifier && (
+          <MapView controller={controller} options={pickerMapOptions} onReady={onReady} label={s.map} />
+        )}
         <div className="map-picker__controls">
           <ZoomButton icon={add} label={s.zoomIn} onPress={() => void controller.zoomIn()} />
           <ZoomButton icon={remove} label={s.zoomOut} onPress={() => void controller.zoomOut()} />

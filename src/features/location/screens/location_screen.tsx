@@ -22,7 +22,13 @@ import { MapView } from '@/components/map/map_view'
 
 import './location_screen.css'
 
-const fullMapOptions: MapViewOptions = { initialZoom: 8, minZoom: 2, maxZoom: 19, zoomStep: 1, interactive: true }
+const fullMapOptions: MapViewOptions = {
+  initialZoom: 8,
+  minZoom: 2,
+  maxZoom: 19,
+  zoomStep: 1,
+  interactive: true,
+}
 
 function goBack(): void {
   if (appRouter.canPop()) void appRouter.pop()

@@ -59,7 +59,9 @@ describe('the map tab against the stub back end', () => {
 
     await expect.element(screen.getByText('الموقع والإعلانات القريبة')).toBeVisible()
     await expect.element(screen.getByText('ضمن 1 كم')).toBeVisible()
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="nearby-ad-card"]').length).toBeGreaterThan(0))
+    await vi.waitFor(() =>
+      expect(document.querySelectorAll('[data-testid="nearby-ad-card"]').length).toBeGreaterThan(0),
+    )
     const cards = document.querySelectorAll('[data-testid="nearby-ad-card"]').length
     await vi.waitFor(() => {
       expect(pins(red)).toBe(1)
@@ -75,7 +77,7 @@ describe('the map tab against the stub back end', () => {
     expect(sent.map((r) => r.query)).toEqual([
       { lat: ad.latitude, lon: ad.longitude, radius: '1', category: ad.category?.name },
     ])
-    const answer = await new AdsService(client).nearbyAds(sent[0]!.query as Record<string, string>)
+    const answer = await new AdsService(client).nearbyAds(sent[0]!.query)
     await expect.element(screen.getByText(`إعلانات قريبة (${answer.count})`)).toBeVisible()
   })
 
@@ -87,7 +89,9 @@ describe('the map tab against the stub back end', () => {
     await vi.waitFor(() => expect(circles()).toBe(1))
 
     await screen.getByRole('radio', { name: '10', exact: true }).click()
-    await expect.element(screen.getByRole('radio', { name: '10', exact: true })).toHaveAttribute('aria-checked', 'true')
+    await expect
+      .element(screen.getByRole('radio', { name: '10', exact: true }))
+      .toHaveAttribute('aria-checked', 'true')
     await expect.element(screen.getByText('ضمن 10 كم')).toBeVisible()
     await vi.waitFor(async () => {
       const sent = (await stubBackend.requests('/nearby-advertisements')).filter(
@@ -122,7 +126,10 @@ const detailsOf = (overrides: Record<string, unknown>) =>
 describe('the map tab', () => {
   it('a chip shows 0 and the loading grid until the answer, whose count it then takes', async () => {
     const backEnd = nearbyBackEnd()
-    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), backEnd.client.asApiClient())
+    const screen = await showTab(
+      detailsOf({ latitude: '33.5', longitude: '36.3' }),
+      backEnd.client.asApiClient(),
+    )
     await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
     await expect.element(screen.getByText('إعلانات قريبة (1)')).toBeVisible()
 
@@ -149,7 +156,10 @@ describe('the map tab', () => {
 
   it('an empty answer says so and keeps the markers on the map', async () => {
     const backEnd = nearbyBackEnd()
-    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), backEnd.client.asApiClient())
+    const screen = await showTab(
+      detailsOf({ latitude: '33.5', longitude: '36.3' }),
+      backEnd.client.asApiClient(),
+    )
     await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
     await vi.waitFor(() => expect(pins(brown)).toBe(1))
 
@@ -162,7 +172,10 @@ describe('the map tab', () => {
 
   it('an ad without a position has no map, asks for nothing, and its chips only change the range', async () => {
     const backEnd = nearbyBackEnd()
-    const screen = await showTab(detailsOf({ latitude: null, longitude: '36.3' }), backEnd.client.asApiClient())
+    const screen = await showTab(
+      detailsOf({ latitude: null, longitude: '36.3' }),
+      backEnd.client.asApiClient(),
+    )
     await expect.element(screen.getByText('لا توجد نتائج قريبة')).toBeVisible()
     expect(document.querySelector('[data-testid="map-picker"]')).toBeNull()
 
@@ -181,7 +194,10 @@ describe('the map tab', () => {
   it('tapping a nearby card opens that ad', async () => {
     const backEnd = nearbyBackEnd()
     await appRouter.go('/ad-details/15')
-    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), backEnd.client.asApiClient())
+    const screen = await showTab(
+      detailsOf({ latitude: '33.5', longitude: '36.3' }),
+      backEnd.client.asApiClient(),
+    )
     await backEnd.answer(1, { advertisements: [similarAdJson({ id: 44, title: 'ثلاجة' })], count: 1 })
     await screen.getByRole('button', { name: 'ثلاجة' }).click()
     expect(appRouter.location).toBe('/ad-details/44')

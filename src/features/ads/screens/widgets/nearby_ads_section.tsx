@@ -6,7 +6,11 @@ import { S } from '@/core/locale/generated/l10n'
 import { MapPoint } from '@/core/map/map_point'
 import { useAsync } from '@/core/utils/providers'
 
-import { currentAdMarkerProvider, mapReadyProvider, nearbyAdsMarkersProvider } from '../../map/ads_map_providers'
+import {
+  currentAdMarkerProvider,
+  mapReadyProvider,
+  nearbyAdsMarkersProvider,
+} from '../../map/ads_map_providers'
 import type { Advertisement } from '../../models/advertisement'
 import type { NearbyAdsModel } from '../../models/nearby_ads_model'
 import { nearbyAdsProvider } from '../../providers/ad_details_providers'
@@ -19,7 +23,9 @@ const cellRatio = 0.7
 
 function nearbyPoints(answer: NearbyAdsModel): MapPoint[] {
   return (answer.advertisements ?? []).flatMap((entry) =>
-    entry.latitude === null || entry.longitude === null ? [] : [new MapPoint(entry.latitude, entry.longitude)],
+    entry.latitude === null || entry.longitude === null
+      ? []
+      : [new MapPoint(entry.latitude, entry.longitude)],
   )
 }
 
