@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test'
+
+import { collectConsoleErrors } from './support/console'
+import { expect, STUB_URL, test } from './support/stub'
+
+test.beforeEach(async ({ page, stub }) => {
+  await stub.reset()
+  await page.addInitScript(() => {
+    localStorage.setItem('AppStorage.onboardingKey', 'true')
+    localStorage.setItem('AppStorage.home_tour_seen', 'true')
+  })
+})
+
+/** The map tab of the details page on screen: a page Ionic keeps hidden, or has not revealed yet, does not count. */
+async function expectMapTabShown(page: Page): Promise<Locator> {
+  const tab = page.getByTestId('ad-map-tab')
+  await expect(tab).toBeInViewport()
+  await expect
+    .poll(() =>
+      tab.evaluate((element) => {
+        for (let p = element.closest('.ion-page'); p; p = p.parentElement?.closest('.ion-page') ?? null) {
+          if (p.classList.contains('ion-page-invisible') || p.classList.contains('ion-page-hidden'))
+            return false
+        }
+        return true
+      }),
+    )
+    .toBe(true)
+  return tab
+}
+
+const pins = (page: Page, color: string) => page.locator(`.map-pin svg[fill="${color}"]`)
+
+test('the map tab shows the ad and the ads near it over the stub’s tiles, and a range chip asks again', async ({
+  page,
+  stub,
+}) => {
+  const errors = collectConsoleErrors(page)
+  const details = (await (await page.request.get(`${STUB_URL}/api/advertisement/1`)).json()) as {
+    data: { ad: { latitude: string; longitude: string; category: { name: string } } }
+  }
+  const ad = details.data.ad
+
+  await page.goto('/ad-details/1')
+  await page.getByRole('tab', { name: 'الخريطة' }).click()
+  const tab = await expectMapTabShown(page)
+  await expect(tab.getByText('ضمن 1 كم')).toBeVisible()
+  await expect(tab.getByRole('radio', { name: '1', exact: true })).toHaveAttribute('aria-checked', 'true')
+
+  const map = tab.getByRole('region', { name: 'الخريطة' })
+  await expect(map).toBeInViewport()
+  const cards = tab.getByTestId('nearby-ad-card')
+  await expect(cards.first()).toBeVisible()
+  await expect(pins(page, '#F44336')).toHaveCount(1)
+  await expect(pins(page, '#664800')).toHaveCount(await cards.count())
+  const tiles = map.locator('img.leaflet-tile-loaded')
+  await expect(tiles.first()).toBeVisible()
+  for (const src of await tiles.evaluateAll((all) => all.map((t) => (t as HTMLImageElement).src))) {
+    expect(src.startsWith(`${STUB_URL}/tiles/`)).toBe(true)
+  }
+
+  const asked = async () =>
+    (await stub.requests({ method: 'GET', path: '/nearby-advertisements' })).map((r) => r.query)
+  expect(await asked()).toEqual([
+    { lat: ad.latitude, lon: ad.longitude, radius: '1', category: ad.category.name },
+  ])
+
+  await tab.getByRole('radio', { name: '10', exact: true }).click()
+  await expect(tab.getByText('ضمن 10 كم')).toBeVisible()
+  await expect.poll(async () => (await asked()).map((q) => q.radius)).toEqual(['1', '10'])
+  await expect(cards.first()).toBeVisible()
+
+  // a nearby card opens its ad over this one; going back shows the tab again
+  await cards.first().click()
+  await expect(page).toHaveURL(/\/ad-details\/\d+$/)
+  await page.goBack()
+  await expectMapTabShown(page)
+  expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([])
+})
