@@ -15,6 +15,7 @@ import {
   type MapInteractionNotifier,
 } from './map_interaction_notifier'
 import type { MapPickerHost } from './map_picker_host'
+import { MapTexts } from './map_texts'
 import { MapView } from './map_view'
 
 import './map_picker.css'
@@ -128,8 +129,8 @@ export function MapPicker({ host, height = 600, overlay }: MapPickerProps) {
           <MapView controller={controller} options={pickerMapOptions} onReady={onReady} label={s.map} />
         )}
         <div className="map-picker__controls">
-          <ZoomButton icon={add} label={s.zoomIn} onPress={() => void controller.zoomIn()} />
-          <ZoomButton icon={remove} label={s.zoomOut} onPress={() => void controller.zoomOut()} />
+          <ZoomButton icon={add} label={MapTexts.zoomIn} onPress={() => void controller.zoomIn()} />
+          <ZoomButton icon={remove} label={MapTexts.zoomOut} onPress={() => void controller.zoomOut()} />
           {picking && notifier && (
             <MainIconBtn
               image="assets/images/filter/my_place.png"

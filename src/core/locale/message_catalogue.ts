@@ -1005,6 +1005,4 @@ export const messageCatalogue = {
     ar: 'يجب أن تكون كلمة المرور الجديدة مختلفة عن كلمات المرور التي استخدمتها سابقاً',
     en: 'Your new password must be different from the passwords you used before',
   },
-  zoomIn: { ar: 'تكبير', en: 'Zoom in' },
-  zoomOut: { ar: 'تصغير', en: 'Zoom out' },
 } satisfies Record<string, CatalogueRow>

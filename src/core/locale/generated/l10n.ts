@@ -745,8 +745,6 @@ export type MessageKey =
   | 'youMayLike'
   | 'youSave'
   | 'yourNewPasswordMustBeDifferentFromThePasswordYou'
-  | 'zoomIn'
-  | 'zoomOut'
 
 /** The keys that the English table leaves to their Arabic texts. */
 export type UntranslatedKey = 'writeMobileNumber'
@@ -3744,13 +3742,5 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
 
   get yourNewPasswordMustBeDifferentFromThePasswordYou(): string {
     return lookup('yourNewPasswordMustBeDifferentFromThePasswordYou', []) ?? 'يجب أن تكون كلمة المرور الجديدة مختلفة عن كلمات المرور التي استخدمتها سابقاً'
-  }
-
-  get zoomIn(): string {
-    return lookup('zoomIn', []) ?? 'تكبير'
-  }
-
-  get zoomOut(): string {
-    return lookup('zoomOut', []) ?? 'تصغير'
   }
 }

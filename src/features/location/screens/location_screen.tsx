@@ -18,6 +18,7 @@ import { LeafletMapController, type MapViewOptions } from '@/core/map/map_contro
 import type { MapPoint } from '@/core/map/map_point'
 import { appRouter } from '@/core/router/app_router'
 
+import { MapTexts } from '@/components/map/map_texts'
 import { MapView } from '@/components/map/map_view'
 
 import './location_screen.css'
@@ -52,10 +53,10 @@ function LocationMap({ point }: { point: MapPoint }) {
       <IonFooter>
         <IonToolbar>
           <div className="location-screen__zoom">
-            <IonButton fill="clear" aria-label={s.zoomIn} onClick={() => void controller.zoomIn()}>
+            <IonButton fill="clear" aria-label={MapTexts.zoomIn} onClick={() => void controller.zoomIn()}>
               <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
-            <IonButton fill="clear" aria-label={s.zoomOut} onClick={() => void controller.zoomOut()}>
+            <IonButton fill="clear" aria-label={MapTexts.zoomOut} onClick={() => void controller.zoomOut()}>
               <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
             </IonButton>
           </div>

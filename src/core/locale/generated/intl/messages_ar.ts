@@ -801,8 +801,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       youMayLike: simpleMessage('قد يعجبك أيضاً'),
       youSave: simpleMessage('توفير'),
       yourNewPasswordMustBeDifferentFromThePasswordYou: simpleMessage('يجب أن تكون كلمة المرور الجديدة مختلفة عن كلمات المرور التي استخدمتها سابقاً'),
-      zoomIn: simpleMessage('تكبير'),
-      zoomOut: simpleMessage('تصغير'),
     }
   }
 }

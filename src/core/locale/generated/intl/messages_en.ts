@@ -799,8 +799,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       youMayLike: simpleMessage('You may also like'),
       youSave: simpleMessage('You save'),
       yourNewPasswordMustBeDifferentFromThePasswordYou: simpleMessage('Your new password must be different from the passwords you used before'),
-      zoomIn: simpleMessage('Zoom in'),
-      zoomOut: simpleMessage('Zoom out'),
     }
   }
 }
