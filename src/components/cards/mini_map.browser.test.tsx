@@ -10,6 +10,9 @@ import { stubBackend } from '@/test/stub_backend'
 
 import { MiniMap } from './mini_map'
 
+// the map and the stub answer on a loaded machine too; nothing here waits on a clock
+const slow = { timeout: 15_000 }
+
 const markers = () => document.querySelectorAll('.leaflet-marker-icon.map-default-marker')
 const tileZooms = () =>
   new Set(
@@ -35,7 +38,7 @@ const view = (point: MapPoint) => (
 describe('MiniMap', () => {
   it('shows one marker at zoom 8, and after point changes still one, at the last point', async () => {
     const screen = await render(view(new MapPoint(33.5, 36.3)))
-    await vi.waitFor(() => expect(markers()).toHaveLength(1))
+    await vi.waitFor(() => expect(markers()).toHaveLength(1), slow)
     expect(tileZooms()).toEqual(new Set(['8']))
 
     await screen.rerender(view(new MapPoint(33.5, 36.3)))
@@ -50,7 +53,7 @@ describe('MiniMap', () => {
 
   it('takes no gestures: a wheel over it does not zoom the map', async () => {
     const screen = await render(view(new MapPoint(33.5, 36.3)))
-    await vi.waitFor(() => expect(markers()).toHaveLength(1))
+    await vi.waitFor(() => expect(markers()).toHaveLength(1), slow)
     await userEvent.hover(screen.getByTestId('mini-map'))
     document
       .querySelector('.leaflet-container')

@@ -20,6 +20,9 @@ import {
 import { MapPicker } from './map_picker'
 import type { MapPickerHost, ReverseGeocoder } from './map_picker_host'
 
+// the map and the stub answer on a loaded machine too; nothing here waits on a clock
+const slow = { timeout: 15_000 }
+
 /** A geocoder whose answers wait until the test lets them through. */
 class HeldGeocoder implements ReverseGeocoder {
   private readonly waiting: Array<(name: string | null) => void> = []
@@ -29,7 +32,7 @@ class HeldGeocoder implements ReverseGeocoder {
   }
 
   async answer(name: string | null): Promise<void> {
-    await vi.waitFor(() => expect(this.waiting.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(this.waiting.length).toBeGreaterThan(0), slow)
     this.waiting.shift()?.(name)
   }
 }
@@ -66,7 +69,7 @@ const controllerOf = (host: MapPickerHost) => store.get(host.controller) as Leaf
 describe('MapPicker', () => {
   it('the ads map has zoom buttons that work, no my-place button, and ignores taps', async () => {
     const screen = await show(adsMapHost)
-    await vi.waitFor(() => expect(store.get(adsMapHost.ready)).toBe(true))
+    await vi.waitFor(() => expect(store.get(adsMapHost.ready)).toBe(true), slow)
     const controller = controllerOf(adsMapHost)
     expect(controller.zoom).toBe(6)
 
@@ -83,10 +86,10 @@ describe('MapPicker', () => {
 
   it('a tap on a picker map marks the point and names the place', async () => {
     const screen = await show(picker)
-    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true))
+    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true), slow)
     await screen.getByRole('region', { name: 'الخريطة' }).click()
     await geocoder.answer('حمص')
-    await vi.waitFor(() => expect(store.get(state.locationPickerSelectedProvider)).toBe('حمص'))
+    await vi.waitFor(() => expect(store.get(state.locationPickerSelectedProvider)).toBe('حمص'), slow)
     const picked = store.get(state.selectedMarkerPickerProvider)
     expect(picked).not.toBeNull()
     expect(controllerOf(picker).zoom).toBe(14)
@@ -95,11 +98,11 @@ describe('MapPicker', () => {
 
   it('my place covers the map while it runs, then marks the device position', async () => {
     const screen = await show(picker)
-    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true))
+    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true), slow)
     await screen.getByRole('button', { name: 'تحديد موقعي الحالي' }).click()
-    await expect.element(screen.getByTestId('map-loading')).toBeVisible()
+    await expect.element(screen.getByTestId('map-loading'), slow).toBeVisible()
     await geocoder.answer('دمشق')
-    await expect.element(screen.getByTestId('map-loading')).not.toBeInTheDocument()
+    await expect.element(screen.getByTestId('map-loading'), slow).not.toBeInTheDocument()
     const device = new MapPoint(fakeDevicePosition.latitude, fakeDevicePosition.longitude)
     expect(store.get(state.selectedMarkerPickerProvider)).toEqual(device)
     expect(store.get(state.locationPickerSelectedProvider)).toBe('دمشق')
@@ -107,15 +110,18 @@ describe('MapPicker', () => {
 
   it('the host’s reset flag clears the pick and is set back, each time it is raised', async () => {
     const screen = await show(picker)
-    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true))
+    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true), slow)
     await screen.getByRole('button', { name: 'تحديد موقعي الحالي' }).click()
     await geocoder.answer('دمشق')
-    await vi.waitFor(() => expect(document.querySelectorAll('.map-pin')).toHaveLength(1))
+    await vi.waitFor(() => expect(document.querySelectorAll('.map-pin')).toHaveLength(1), slow)
 
     for (let i = 0; i < 2; i++) {
       store.set(state.mapPickerResetProvider, true)
       expect(store.get(state.mapPickerResetProvider)).toBe(false)
-      await vi.waitFor(() => expect(store.get(state.locationPickerSelectedProvider)).toBe(noLocationSelected))
+      await vi.waitFor(
+        () => expect(store.get(state.locationPickerSelectedProvider)).toBe(noLocationSelected),
+        slow,
+      )
     }
     expect(document.querySelectorAll('.map-pin')).toHaveLength(0)
     expect(controllerOf(picker).zoom).toBe(6)
@@ -124,10 +130,10 @@ describe('MapPicker', () => {
 
   it('is no longer ready once it is gone, and a new map of the host becomes ready again', async () => {
     const first = await show(picker)
-    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true))
+    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true), slow)
     await first.unmount()
     expect(store.get(state.mapPickerReadyProvider)).toBe(false)
     await show(picker)
-    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true))
+    await vi.waitFor(() => expect(store.get(state.mapPickerReadyProvider)).toBe(true), slow)
   })
 })

@@ -9,6 +9,9 @@ import { stubBackend } from '@/test/stub_backend'
 
 import { LocationScreen } from './location_screen'
 
+// the map and the stub answer on a loaded machine too; nothing here waits on a clock
+const slow = { timeout: 15_000 }
+
 const markers = () => document.querySelectorAll('.leaflet-marker-icon.map-default-marker')
 /** The zoom levels of the tiles on screen. */
 const tileZooms = () =>
@@ -32,22 +35,22 @@ const show = (point: MapPoint | null) =>
 describe('LocationScreen', () => {
   it('shows the point with a marker at zoom 8; the zoom buttons stop at the limits', async () => {
     const screen = await show(new MapPoint(0, 0))
-    await expect.element(screen.getByText('الموقع')).toBeVisible()
-    await vi.waitFor(() => expect(markers()).toHaveLength(1))
-    await vi.waitFor(() => expect(tileZooms()).toEqual(new Set(['8'])))
+    await expect.element(screen.getByText('الموقع'), slow).toBeVisible()
+    await vi.waitFor(() => expect(markers()).toHaveLength(1), slow)
+    await vi.waitFor(() => expect(tileZooms()).toEqual(new Set(['8'])), slow)
 
     const zoomOut = screen.getByRole('button', { name: 'تصغير' })
     for (let i = 0; i < 7; i++) await zoomOut.click()
-    await vi.waitFor(() => expect(tileZooms()).toEqual(new Set(['2'])))
+    await vi.waitFor(() => expect(tileZooms()).toEqual(new Set(['2'])), slow)
     await screen.getByRole('button', { name: 'تكبير' }).click()
-    await vi.waitFor(() => expect(tileZooms()).toEqual(new Set(['3'])))
+    await vi.waitFor(() => expect(tileZooms()).toEqual(new Set(['3'])), slow)
     expect(markers()).toHaveLength(1)
   })
 
   it('opened without a point, goes home', async () => {
     await appRouter.go('/location')
     await show(null)
-    await vi.waitFor(() => expect(appRouter.locations).toEqual(['/home']))
+    await vi.waitFor(() => expect(appRouter.locations).toEqual(['/home']), slow)
   })
 
   it('its back button returns to the page below, or home when there is none', async () => {

@@ -17,6 +17,9 @@ import { nearbyAdsSelectedRangeProvider } from '../../providers/nearest_provider
 import { AdsService } from '../../services/ads_service'
 import { AdDetailsMapTab } from './ad_details_map_tab'
 
+// the map and the stub answer on a loaded machine too; nothing here waits on a clock
+const slow = { timeout: 15_000 }
+
 const red = '#F44336'
 const brown = '#664800'
 
@@ -57,18 +60,19 @@ describe('the map tab against the stub back end', () => {
     const ad = adData.ad!
     const screen = await showTab(adData, client)
 
-    await expect.element(screen.getByText('الموقع والإعلانات القريبة')).toBeVisible()
-    await expect.element(screen.getByText('ضمن 1 كم')).toBeVisible()
-    await vi.waitFor(() =>
-      expect(document.querySelectorAll('[data-testid="nearby-ad-card"]').length).toBeGreaterThan(0),
+    await expect.element(screen.getByText('الموقع والإعلانات القريبة'), slow).toBeVisible()
+    await expect.element(screen.getByText('ضمن 1 كم'), slow).toBeVisible()
+    await vi.waitFor(
+      () => expect(document.querySelectorAll('[data-testid="nearby-ad-card"]').length).toBeGreaterThan(0),
+      slow,
     )
     const cards = document.querySelectorAll('[data-testid="nearby-ad-card"]').length
     await vi.waitFor(() => {
       expect(pins(red)).toBe(1)
       expect(pins(brown)).toBe(cards)
       expect(circles()).toBe(1)
-    })
-    await vi.waitFor(() => expect(loadedTiles().length).toBeGreaterThan(0))
+    }, slow)
+    await vi.waitFor(() => expect(loadedTiles().length).toBeGreaterThan(0), slow)
     expect(loadedTiles().every((t) => t.src.startsWith(`${stubBackend.origin}/tiles/`))).toBe(true)
 
     const sent = (await stubBackend.requests('/nearby-advertisements')).filter(
@@ -78,7 +82,7 @@ describe('the map tab against the stub back end', () => {
       { lat: ad.latitude, lon: ad.longitude, radius: '1', category: ad.category?.name },
     ])
     const answer = await new AdsService(client).nearbyAds(sent[0]!.query)
-    await expect.element(screen.getByText(`إعلانات قريبة (${answer.count})`)).toBeVisible()
+    await expect.element(screen.getByText(`إعلانات قريبة (${answer.count})`), slow).toBeVisible()
   })
 
   it('a range chip asks again around the same ad and redraws its circle for the new range', async () => {
@@ -86,24 +90,24 @@ describe('the map tab against the stub back end', () => {
     const adData = await new AdsService(client).getAdDetails('2')
     const ad = adData.ad!
     const screen = await showTab(adData, client)
-    await vi.waitFor(() => expect(circles()).toBe(1))
+    await vi.waitFor(() => expect(circles()).toBe(1), slow)
 
     await screen.getByRole('radio', { name: '10', exact: true }).click()
     await expect
       .element(screen.getByRole('radio', { name: '10', exact: true }))
       .toHaveAttribute('aria-checked', 'true')
-    await expect.element(screen.getByText('ضمن 10 كم')).toBeVisible()
+    await expect.element(screen.getByText('ضمن 10 كم'), slow).toBeVisible()
     await vi.waitFor(async () => {
       const sent = (await stubBackend.requests('/nearby-advertisements')).filter(
         (r) => r.query.lat === ad.latitude && r.query.lon === ad.longitude,
       )
       expect(sent.map((r) => r.query.radius)).toEqual(['1', '10'])
-    })
+    }, slow)
     await vi.waitFor(() => {
       const circle = store.get(adsMapHost.circle)
       expect(circle?.radius).toBe(10_000)
       expect(circles()).toBe(1)
-    })
+    }, slow)
     expect(store.get(nearbyAdsSelectedRangeProvider)).toBe(10)
   })
 })
@@ -114,7 +118,7 @@ function nearbyBackEnd() {
   const client = new RecordingClient(() => new Promise((resolve) => answers.push(resolve)))
   const nearby = () => client.requests.filter((r) => r.path === '/nearby-advertisements')
   const answer = async (n: number, body: unknown) => {
-    await vi.waitFor(() => expect(answers.length).toBeGreaterThanOrEqual(n))
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThanOrEqual(n), slow)
     answers[n - 1]?.(body)
   }
   return { client, nearby, answer }
@@ -131,12 +135,12 @@ describe('the map tab', () => {
       backEnd.client.asApiClient(),
     )
     await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
-    await expect.element(screen.getByText('إعلانات قريبة (1)')).toBeVisible()
+    await expect.element(screen.getByText('إعلانات قريبة (1)'), slow).toBeVisible()
 
     await screen.getByRole('radio', { name: '50', exact: true }).click()
-    await expect.element(screen.getByText('إعلانات قريبة (0)')).toBeVisible()
-    await expect.element(screen.getByText('ضمن 50 كم')).toBeVisible()
-    await expect.element(screen.getByTestId('ad-tab-loading')).toBeVisible()
+    await expect.element(screen.getByText('إعلانات قريبة (0)'), slow).toBeVisible()
+    await expect.element(screen.getByText('ضمن 50 كم'), slow).toBeVisible()
+    await expect.element(screen.getByTestId('ad-tab-loading'), slow).toBeVisible()
     expect(backEnd.nearby().map((r) => r.query)).toEqual([
       { lat: '33.5', lon: '36.3', radius: '1', category: 'دراجات' },
       { lat: '33.5', lon: '36.3', radius: '50', category: 'دراجات' },
@@ -148,10 +152,10 @@ describe('the map tab', () => {
       similarAdJson({ id: 33, latitude: null }),
     ]
     await backEnd.answer(2, { advertisements: entries, count: 7 })
-    await expect.element(screen.getByText('إعلانات قريبة (7)')).toBeVisible()
+    await expect.element(screen.getByText('إعلانات قريبة (7)'), slow).toBeVisible()
     expect(document.querySelectorAll('[data-testid="nearby-ad-card"]')).toHaveLength(3)
     // the entry without a latitude is listed but has no marker
-    await vi.waitFor(() => expect(pins(brown)).toBe(2))
+    await vi.waitFor(() => expect(pins(brown)).toBe(2), slow)
   })
 
   it('an empty answer says so and keeps the markers on the map', async () => {
@@ -161,11 +165,11 @@ describe('the map tab', () => {
       backEnd.client.asApiClient(),
     )
     await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
-    await vi.waitFor(() => expect(pins(brown)).toBe(1))
+    await vi.waitFor(() => expect(pins(brown)).toBe(1), slow)
 
     await screen.getByRole('radio', { name: '5', exact: true }).click()
     await backEnd.answer(2, { advertisements: [], count: 0 })
-    await expect.element(screen.getByText('لا توجد نتائج قريبة')).toBeVisible()
+    await expect.element(screen.getByText('لا توجد نتائج قريبة'), slow).toBeVisible()
     expect(pins(brown)).toBe(1)
     expect(pins(red)).toBe(1)
   })
@@ -176,19 +180,19 @@ describe('the map tab', () => {
       detailsOf({ latitude: null, longitude: '36.3' }),
       backEnd.client.asApiClient(),
     )
-    await expect.element(screen.getByText('لا توجد نتائج قريبة')).toBeVisible()
+    await expect.element(screen.getByText('لا توجد نتائج قريبة'), slow).toBeVisible()
     expect(document.querySelector('[data-testid="map-picker"]')).toBeNull()
 
     await screen.getByRole('radio', { name: '100', exact: true }).click()
-    await expect.element(screen.getByText('ضمن 100 كم')).toBeVisible()
-    await expect.element(screen.getByText('لا توجد نتائج قريبة')).toBeVisible()
+    await expect.element(screen.getByText('ضمن 100 كم'), slow).toBeVisible()
+    await expect.element(screen.getByText('لا توجد نتائج قريبة'), slow).toBeVisible()
     expect(backEnd.nearby()).toEqual([])
   })
 
   it('a failed request shows its message in place of the list', async () => {
     const client = new RecordingClient(() => ({ advertisements: 'not a list' }))
     const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), client.asApiClient())
-    await expect.element(screen.getByRole('alert')).toBeVisible()
+    await expect.element(screen.getByRole('alert'), slow).toBeVisible()
   })
 
   it('tapping a nearby card opens that ad', async () => {

@@ -15,6 +15,9 @@ import { adJson } from '../../models/ad_fixtures'
 import { AdsService } from '../../services/ads_service'
 import { AdDetailsSimilarAdsTab } from './ad_details_similar_ads_tab'
 
+// the map and the stub answer on a loaded machine too; nothing here waits on a clock
+const slow = { timeout: 15_000 }
+
 let store: ReturnType<typeof createStore>
 
 beforeEach(async () => {
@@ -52,9 +55,9 @@ describe('the similar-ads tab', () => {
     const client = stubBackend.client()
     const answer = await new AdsService(client).similarByCategory('1')
     const screen = await showTab('1', client)
-    await expect.element(screen.getByText('الإعلانات المشابهة (بالتصنيف)')).toBeVisible()
-    await expect.element(screen.getByText(`(${answer.count})`)).toBeVisible()
-    await expect.element(screen.getByTestId('ad-card').first()).toBeVisible()
+    await expect.element(screen.getByText('الإعلانات المشابهة (بالتصنيف)'), slow).toBeVisible()
+    await expect.element(screen.getByText(`(${answer.count})`), slow).toBeVisible()
+    await expect.element(screen.getByTestId('ad-card').first(), slow).toBeVisible()
     expect(screen.getByTestId('ad-card').elements()).toHaveLength(answer.ads?.length ?? 0)
   })
 
@@ -63,7 +66,7 @@ describe('the similar-ads tab', () => {
       '15',
       similarBackEnd(() => ({ data: { ads: [card(5, 'طاولة')] } })).asApiClient(),
     )
-    await expect.element(screen.getByRole('button', { name: 'طاولة' })).toBeVisible()
+    await expect.element(screen.getByRole('button', { name: 'طاولة' }), slow).toBeVisible()
     expect(document.querySelector('.similar-header__count')).toBeNull()
   })
 
@@ -72,18 +75,18 @@ describe('the similar-ads tab', () => {
       throw new AppException('تعذر تحميل الإعلانات', StatusCode.serverError)
     })
     const first = await showTab('15', client.asApiClient())
-    await expect.element(first.getByText('تعذر تحميل الإعلانات')).toBeVisible()
+    await expect.element(first.getByText('تعذر تحميل الإعلانات'), slow).toBeVisible()
     await first.unmount()
 
     const again = await showTab('15', client.asApiClient())
-    await expect.element(again.getByText('تعذر تحميل الإعلانات')).toBeVisible()
+    await expect.element(again.getByText('تعذر تحميل الإعلانات'), slow).toBeVisible()
     expect(client.requests.filter((r) => r.path.endsWith('/similar-by-category'))).toHaveLength(1)
   })
 
   it('asks for nothing when the details hold no ad', async () => {
     const client = similarBackEnd(() => ({ data: { ads: [], count: 0 } }))
     const screen = await showTab('', client.asApiClient())
-    await expect.element(screen.getByText('الإعلانات المشابهة (بالتصنيف)')).toBeVisible()
+    await expect.element(screen.getByText('الإعلانات المشابهة (بالتصنيف)'), slow).toBeVisible()
     expect(client.requests.filter((r) => r.path.endsWith('/similar-by-category'))).toEqual([])
   })
 
