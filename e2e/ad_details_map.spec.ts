@@ -13,7 +13,9 @@ test.beforeEach(async ({ page, stub }) => {
 
 /** The map tab of the details page on screen: a page Ionic keeps hidden, or has not revealed yet, does not count. */
 async function expectMapTabShown(page: Page): Promise<Locator> {
-  const tab = page.getByTestId('ad-map-tab')
+  const tab = page.getByTestId('ad-map-tab').filter({ visible: true })
+  // a page sliding in or out shows its tab too for a moment
+  await expect(tab).toHaveCount(1)
   await expect(tab).toBeInViewport()
   await expect
     .poll(() =>
@@ -29,6 +31,13 @@ async function expectMapTabShown(page: Page): Promise<Locator> {
   return tab
 }
 
+/** Opens the map tab of the details page on top, once a page sliding in or out has gone. */
+async function openMapTab(page: Page): Promise<void> {
+  const tabs = page.getByRole('tab', { name: 'الخريطة' }).filter({ visible: true })
+  await expect(tabs).toHaveCount(1)
+  await tabs.click()
+}
+
 const pins = (page: Page, color: string) => page.locator(`.map-pin svg[fill="${color}"]`)
 
 test('the map tab shows the ad and the ads near it over the stub’s tiles, and a range chip asks again', async ({
@@ -42,7 +51,7 @@ test('the map tab shows the ad and the ads near it over the stub’s tiles, and 
   const ad = details.data.ad
 
   await page.goto('/ad-details/1')
-  await page.getByRole('tab', { name: 'الخريطة' }).click()
+  await openMapTab(page)
   const tab = await expectMapTabShown(page)
   await expect(tab.getByText('ضمن 1 كم')).toBeVisible()
   await expect(tab.getByRole('radio', { name: '1', exact: true })).toHaveAttribute('aria-checked', 'true')
@@ -70,10 +79,24 @@ test('the map tab shows the ad and the ads near it over the stub’s tiles, and 
   await expect.poll(async () => (await asked()).map((q) => q.radius)).toEqual(['1', '10'])
   await expect(cards.first()).toBeVisible()
 
-  // a nearby card opens its ad over this one; going back shows the tab again
-  await cards.first().click()
+  // a nearby card opens its ad over this one, whose map tab asks around that ad; going back shows
+  // this tab again, asking around this ad and drawing it anew
+  const other = tab.getByTestId('nearby-ad-card').nth(1)
+  await other.click()
   await expect(page).toHaveURL(/\/ad-details\/\d+$/)
-  await page.goBack()
+  const otherId = /\/ad-details\/(\d+)$/.exec(page.url())?.[1]
+  expect(otherId).not.toBe('1')
+  await openMapTab(page)
   await expectMapTabShown(page)
+  await expect.poll(async () => (await asked()).length).toBe(3)
+  expect((await asked())[2]).not.toMatchObject({ lat: ad.latitude, lon: ad.longitude })
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/ad-details\/1$/)
+  const again = await expectMapTabShown(page)
+  await expect.poll(async () => (await asked()).at(-1)).toMatchObject({ lat: ad.latitude, lon: ad.longitude })
+  await expect(pins(page, '#F44336')).toHaveCount(1)
+  await expect(again.locator('img.leaflet-tile-loaded').first()).toBeVisible()
+  await expect(again.getByTestId('nearby-ad-card').first()).toBeVisible()
   expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([])
 })

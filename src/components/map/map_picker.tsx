@@ -1,11 +1,12 @@
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react'
 import { useAtomValue, useStore } from 'jotai'
 import { add, remove } from 'ionicons/icons'
-import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
 import type { MapViewOptions } from '@/core/map/map_controller'
+import { usePageShown } from '@/core/router/use_page_shown'
 
 import { MainIconBtn } from '@/components/main/main_icon_btn'
 
@@ -112,8 +113,15 @@ export function MapPicker({ host, height = 600, overlay }: MapPickerProps) {
     notifier?.getSnapshot ?? (() => idle),
   )
   const picking = host.variant !== 'adsMap'
+  // a page pushed over this one may have bound the host's one controller to its own map: draw anew
+  const [mapKey, setMapKey] = useState(0)
+  const shown = usePageShown(() => setMapKey((k) => k + 1))
 
-  useEffect(() => (notifier ? listenToHost(store, host, notifier) : undefined), [store, host, notifier])
+  // a covered page leaves the host's requests to the map on top
+  useEffect(
+    () => (notifier && shown ? listenToHost(store, host, notifier) : undefined),
+    [store, host, notifier, shown],
+  )
 
   const onReady = useCallback(
     (ready: boolean) => {
@@ -126,7 +134,13 @@ export function MapPicker({ host, height = 600, overlay }: MapPickerProps) {
     <div className="map-picker" style={{ height }} data-testid="map-picker">
       <div className="map-picker__frame">
         {notifier && (
-          <MapView controller={controller} options={pickerMapOptions} onReady={onReady} label={s.map} />
+          <MapView
+            key={mapKey}
+            controller={controller}
+            options={pickerMapOptions}
+            onReady={onReady}
+            label={s.map}
+          />
         )}
         <div className="map-picker__controls">
           <ZoomButton icon={add} label={MapTexts.zoomIn} onPress={() => void controller.zoomIn()} />

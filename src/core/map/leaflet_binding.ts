@@ -108,6 +108,8 @@ class LeafletBinding implements MapBinding {
   addMarker(point: MapPoint, icon: MarkerIcon | undefined): void {
     const marker = L.marker(latLng(point), {
       icon: icon ? pinIcon(icon) : defaultIcon,
+      // a marker is a picture without an action: nothing to focus, nothing to name
+      alt: '',
       interactive: false,
       keyboard: false,
     }).addTo(this.map)

@@ -158,6 +158,31 @@ describe('the map tab', () => {
     await vi.waitFor(() => expect(pins(brown)).toBe(2), slow)
   })
 
+  it('another ad’s tab opened over this one (a pushed page) asks once, for that ad', async () => {
+    const backEnd = nearbyBackEnd()
+    store.set(apiClientProvider, backEnd.client.asApiClient())
+    const first = detailsOf({ id: 15, latitude: '33.5', longitude: '36.3' })
+    const second = detailsOf({ id: 16, latitude: '35.1', longitude: '36.7' })
+    const pages = (shown: AdData[]) => (
+      <Provider store={store}>
+        <IonApp>
+          {shown.map((adData) => (
+            <AdDetailsMapTab key={adData.ad?.id} adData={adData} />
+          ))}
+        </IonApp>
+      </Provider>
+    )
+    const screen = await render(pages([first]))
+    await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
+    await screen.rerender(pages([first, second]))
+    await backEnd.answer(2, { advertisements: [], count: 0 })
+    await expect.element(screen.getByText('لا توجد نتائج قريبة').first(), slow).toBeVisible()
+    expect(backEnd.nearby().map((r) => [r.query?.lat, r.query?.lon])).toEqual([
+      ['33.5', '36.3'],
+      ['35.1', '36.7'],
+    ])
+  })
+
   it('an empty answer says so and keeps the markers on the map', async () => {
     const backEnd = nearbyBackEnd()
     const screen = await showTab(

@@ -3,6 +3,7 @@ import { useEffect, useId, useState } from 'react'
 
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'
+import { usePageShown } from '@/core/router/use_page_shown'
 
 import { MapPicker } from '@/components/map/map_picker'
 
@@ -24,9 +25,10 @@ function nearbyRequest(ad: Advertisement, at: AdCoordinates, km: number): Neares
   return new NearestRequest(at.latitude, at.longitude, String(km), ad.category?.name ?? null)
 }
 
-// the nearby list is watched only once the shown ad's request is written, so nothing is asked for
-// the position of the ad shown before
-const requestedForProvider = atom<Advertisement | null>(null)
+// the ads whose map tab has written its request: a tab watches the nearby list only from then on, so
+// nothing is asked for the position of an ad shown before; a covered tab keeps watching, so the tab
+// on top never finds the list without watchers (which would ask again)
+const requestedAdsProvider = atom<ReadonlySet<Advertisement>>(new Set<Advertisement>())
 
 function RangeChips({ range, onChange }: { range: number; onChange: (km: number) => void }) {
   const s = S.of()
@@ -73,7 +75,14 @@ export function AdDetailsMapTab({ adData }: AdDetailsMapTabProps) {
   const store = useStore()
   const range = useAtomValue(nearbyAdsSelectedRangeProvider)
   const [count, setCount] = useState<number | null>(null)
-  const requestedFor = useAtomValue(requestedForProvider)
+  const requested = useAtomValue(requestedAdsProvider)
+  // back from a page pushed over this one (another ad's details): the shared request and markers may
+  // be that ad's, so the tab opens again
+  const [visit, setVisit] = useState(0)
+  const shown = usePageShown(() => {
+    setCount(null)
+    setVisit((v) => v + 1)
+  })
 
   const latitude = at?.latitude
   const longitude = at?.longitude
@@ -85,9 +94,15 @@ export function AdDetailsMapTab({ adData }: AdDetailsMapTabProps) {
       const km = store.get(nearbyAdsSelectedRangeProvider)
       store.set(nearbyadsNearestProvider, nearbyRequest(ad, { latitude, longitude }, km))
     }
-    store.set(requestedForProvider, ad)
-    return () => store.set(requestedForProvider, null)
-  }, [ad, latitude, longitude, store])
+    if (!ad) return
+    store.set(requestedAdsProvider, (held) => new Set(held).add(ad))
+    return () =>
+      store.set(requestedAdsProvider, (held) => {
+        const rest = new Set(held)
+        rest.delete(ad)
+        return rest
+      })
+  }, [ad, latitude, longitude, store, visit])
 
   const changeRange = (km: number) => {
     setCount(0)
@@ -113,7 +128,13 @@ export function AdDetailsMapTab({ adData }: AdDetailsMapTabProps) {
         </span>
       </div>
       {at && ad ? (
-        <NearbyAdsSection ad={ad} watch={requestedFor === ad} count={count} onCount={setCount} />
+        <NearbyAdsSection
+          ad={ad}
+          watch={requested.has(ad)}
+          drawsMarkers={shown}
+          count={count}
+          onCount={setCount}
+        />
       ) : (
         <p className="ad-tab-message">{s.noNearbyResults}</p>
       )}

@@ -31,11 +31,13 @@ function nearbyPoints(answer: NearbyAdsModel): MapPoint[] {
 
 interface NearbyAdsListProps {
   ad: Advertisement
+  /** False while the page is covered: the map on top belongs to another tab. */
+  drawsMarkers: boolean
   count: number | null
   onCount: (count: number | null) => void
 }
 
-function NearbyAdsList({ ad, count, onCount }: NearbyAdsListProps) {
+function NearbyAdsList({ ad, drawsMarkers, count, onCount }: NearbyAdsListProps) {
   const s = S.of()
   const store = useStore()
   const [state] = useAsync(nearbyAdsProvider)
@@ -49,13 +51,13 @@ function NearbyAdsList({ ad, count, onCount }: NearbyAdsListProps) {
 
   useEffect(() => {
     // a map that becomes ready later draws them from its own ready step
-    if (!answer || !ready) return
+    if (!answer || !ready || !drawsMarkers) return
     const point = adPoint(ad)
     if (!point) return
     store.set(currentAdMarkerProvider, point)
     // a new list object every time, so the map always hears it
     store.set(nearbyAdsMarkersProvider, nearbyPoints(answer))
-  }, [answer, ready, ad, store])
+  }, [answer, ready, drawsMarkers, ad, store])
 
   if (state.state === 'loading') return <AdTabShimmerGrid aspectRatio={cellRatio} />
   if (state.state === 'error') {
