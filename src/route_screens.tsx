@@ -1,0 +1,31 @@
+import { lazy } from 'react'
+
+import type { RouteScreens } from '@/core/router/router_view'
+
+import { MapPoint } from '@/core/map/map_point'
+
+import { HomeScreen } from '@/features/home/home_screen'
+import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
+import { SplashScreen } from '@/features/splash/splash_screen'
+
+const LoginScreen = lazy(async () => ({
+  default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
+}))
+const LocationScreen = lazy(async () => ({
+  default: (await import('@/features/location/screens/location_screen')).LocationScreen,
+}))
+const FavoritesScreen = lazy(async () => ({
+  default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+}))
+
+/** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
+export const routeScreens: RouteScreens = {
+  // the first screens of a start are in the initial bundle; every other screen is loaded on demand
+  splash: () => <SplashScreen />,
+  onboarding: () => <OnboardingScreen />,
+  home: () => <HomeScreen />,
+  login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  favorites: () => <FavoritesScreen />,
+  // the point travels with the push; opened by its address there is none
+  location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
+}
