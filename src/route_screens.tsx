@@ -1,8 +1,7 @@
 import { lazy } from 'react'
 
-import type { RouteScreens } from '@/core/router/router_view'
-
 import { MapPoint } from '@/core/map/map_point'
+import type { RouteScreens } from '@/core/router/router_view'
 
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** A position in degrees. */
 export interface DevicePosition {

@@ -1,6 +1,8 @@
 import { inject } from 'vitest'
 
-import { ApiClient } from '@/core/client/client'
+import { type ApiClient,HttpApiClient } from '@/core/client/client'
+
+import { clientDeps } from '@/test/client_fixture'
 
 import type { FaultInput, LoggedRequest } from '../../stub-server/control'
 
@@ -13,8 +15,9 @@ export const stubBackend = {
     return inject('stubOrigin')
   },
 
+  /** A real client of the stub; `installTestStorage` must have run. */
   client(): ApiClient {
-    return new ApiClient({ baseUrl: `${this.origin}/api` })
+    return new HttpApiClient({ ...clientDeps(), baseUrl: `${this.origin}/api` })
   },
 
   tileUrl(): string {

@@ -6,9 +6,10 @@ import { render } from 'vitest-browser-react'
 import { AppSettings } from '@/core/constants/settings'
 import { MapPoint } from '@/core/map/map_point'
 import { appRouter } from '@/core/router/app_router'
-import { stubBackend } from '@/test/stub_backend'
 
-import { MiniMap } from './mini_map'
+import { MiniMap } from '@/components/cards/mini_map'
+
+import { stubBackend } from '@/test/stub_backend'
 
 // the map and the stub answer on a loaded machine too; nothing here waits on a clock
 const slow = { timeout: 15_000 }

@@ -1,3 +1,5 @@
+import '@/components/cards/mini_map.css'
+
 import { useEffect, useRef, useState } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
@@ -7,8 +9,6 @@ import type { MapPoint } from '@/core/map/map_point'
 import { appRouter } from '@/core/router/app_router'
 
 import { MapView } from '@/components/map/map_view'
-
-import './mini_map.css'
 
 const zoom = 8
 const previewOptions: MapViewOptions = {

@@ -1,10 +1,10 @@
-import { atom, type Atom, type PrimitiveAtom } from 'jotai'
+import { type Atom, atom, type PrimitiveAtom } from 'jotai'
 
 import { MapConstants, noLocationSelected } from '@/core/map/map_constants'
 import { LeafletMapController, type MapController } from '@/core/map/map_controller'
 import type { MapPoint } from '@/core/map/map_point'
 
-import type { LocationPickerHost, ReverseGeocoder } from './map_picker_host'
+import type { LocationPickerHost, ReverseGeocoder } from '@/components/map/map_picker_host'
 
 /** The map state of one form's location picker; every member lives as long as the app. */
 export interface LocationPickerState {

@@ -4,15 +4,21 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { CircleBuilder } from '@/core/map/map_circle'
 import { MapConstants, noLocationSelected } from '@/core/map/map_constants'
 import { MapPoint } from '@/core/map/map_point'
+
 import { FakeGeolocation, geolocation } from '@/platform/geolocation'
-import { FakeMapController, type MapCall } from '@/test/fake_map_controller'
+
+import { createLocationPickerState, locationPickerHost } from '@/components/map/location_picker_state'
+import { MapInteractionHandler, zoomForRadius } from '@/components/map/map_interaction_handler'
+import { MapInteractionNotifier } from '@/components/map/map_interaction_notifier'
+import { adMarkerIcon, redMarkerIcon } from '@/components/map/map_markers_controller'
+import type { ReverseGeocoder } from '@/components/map/map_picker_host'
 
 import {
   adsMapHost,
   currentAdMarkerProvider,
   mapReadyProvider,
   nearbyAdsMarkersProvider,
-} from '@/features/ads/map/ads_map_providers'
+} from '@/features/ads/providers/ads_map_providers'
 import {
   adsNearestProvider,
   nearbyAdsSelectedRangeProvider,
@@ -24,11 +30,7 @@ import {
   selectedMarkerProvider,
 } from '@/features/drawer/providers/location_filter_providers'
 
-import { createLocationPickerState, locationPickerHost } from './location_picker_state'
-import { MapInteractionHandler, zoomForRadius } from './map_interaction_handler'
-import { MapInteractionNotifier } from './map_interaction_notifier'
-import { adMarkerIcon, redMarkerIcon } from './map_markers_controller'
-import type { ReverseGeocoder } from './map_picker_host'
+import { FakeMapController, type MapCall } from '@/test/fake_map_controller'
 
 const red = redMarkerIcon.color
 const brown = adMarkerIcon.color

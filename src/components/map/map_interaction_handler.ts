@@ -7,12 +7,13 @@ import { MapConstants, noLocationSelected } from '@/core/map/map_constants'
 import type { MapController } from '@/core/map/map_controller'
 import type { MapPoint } from '@/core/map/map_point'
 import { formatDecimal } from '@/core/utils/json_reader'
+
 import { geolocation } from '@/platform/geolocation'
 
-import { NearestRequest } from '@/features/ads/models/nearest_request'
+import { MapMarkersController, redMarkerIcon } from '@/components/map/map_markers_controller'
+import type { DrawerMapHost, LocationPickerHost, MapPickerHost, ReverseGeocoder } from '@/components/map/map_picker_host'
 
-import { MapMarkersController, redMarkerIcon } from './map_markers_controller'
-import type { DrawerMapHost, LocationPickerHost, MapPickerHost, ReverseGeocoder } from './map_picker_host'
+import { NearestRequest } from '@/features/ads/models/nearest_request'
 
 /** Reads and writes the host's providers: the app's store, or a write call's own getter and setter. */
 export interface HostAccess {

@@ -1,11 +1,11 @@
-import { atom, type Atom } from 'jotai'
+import { type Atom,atom } from 'jotai'
 
 import type { MapController } from '@/core/map/map_controller'
 import type { MapPoint } from '@/core/map/map_point'
 import { Listenable } from '@/core/utils/listenable'
 
-import { MapInteractionHandler, type HostAccess } from './map_interaction_handler'
-import type { MapPickerHost } from './map_picker_host'
+import { type HostAccess,MapInteractionHandler } from '@/components/map/map_interaction_handler'
+import type { MapPickerHost } from '@/components/map/map_picker_host'
 
 /** Whether a pick by search or by the device's position is running. */
 export class MapInteractionState {

@@ -7,18 +7,20 @@ import { AppSettings } from '@/core/constants/settings'
 import { MapConstants, noLocationSelected } from '@/core/map/map_constants'
 import type { LeafletMapController } from '@/core/map/map_controller'
 import { MapPoint } from '@/core/map/map_point'
-import { fakeDevicePosition, FakeGeolocation, geolocation } from '@/platform/geolocation'
-import { stubBackend } from '@/test/stub_backend'
 
-import { adsMapHost } from '@/features/ads/map/ads_map_providers'
+import { fakeDevicePosition, FakeGeolocation, geolocation } from '@/platform/geolocation'
 
 import {
   createLocationPickerState,
   locationPickerHost,
   type LocationPickerState,
-} from './location_picker_state'
-import { MapPicker } from './map_picker'
-import type { MapPickerHost, ReverseGeocoder } from './map_picker_host'
+} from '@/components/map/location_picker_state'
+import { MapPicker } from '@/components/map/map_picker'
+import type { MapPickerHost, ReverseGeocoder } from '@/components/map/map_picker_host'
+
+import { adsMapHost } from '@/features/ads/providers/ads_map_providers'
+
+import { stubBackend } from '@/test/stub_backend'
 
 // the map and the stub answer on a loaded machine too; nothing here waits on a clock
 const slow = { timeout: 15_000 }

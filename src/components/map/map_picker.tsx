@@ -1,7 +1,9 @@
+import '@/components/map/map_picker.css'
+
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react'
-import { useAtomValue, useStore } from 'jotai'
 import { add, remove } from 'ionicons/icons'
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { useAtomValue, useStore } from 'jotai'
+import { type ReactNode,useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
@@ -9,17 +11,14 @@ import type { MapViewOptions } from '@/core/map/map_controller'
 import { usePageShown } from '@/core/router/use_page_shown'
 
 import { MainIconBtn } from '@/components/main/main_icon_btn'
-
 import {
-  MapInteractionState,
-  mapInteractionNotifierProvider,
   type MapInteractionNotifier,
-} from './map_interaction_notifier'
-import type { MapPickerHost } from './map_picker_host'
-import { MapTexts } from './map_texts'
-import { MapView } from './map_view'
-
-import './map_picker.css'
+  mapInteractionNotifierProvider,
+  MapInteractionState,
+} from '@/components/map/map_interaction_notifier'
+import type { MapPickerHost } from '@/components/map/map_picker_host'
+import { MapTexts } from '@/components/map/map_texts'
+import { MapView } from '@/components/map/map_view'
 
 /** The picker maps' zoom settings. */
 export const pickerMapOptions: MapViewOptions = {

@@ -1,9 +1,9 @@
+import '@/components/map/map_view.css'
+
 import { useEffect, useRef } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import type { MapController, MapViewOptions } from '@/core/map/map_controller'
-
-import './map_view.css'
 
 export interface MapViewProps {
   controller: MapController

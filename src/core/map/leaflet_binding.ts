@@ -1,16 +1,15 @@
 import 'leaflet/dist/leaflet.css'
-import './map.css'
+import '@/core/map/map.css'
 
 import * as L from 'leaflet'
-import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png'
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png'
+import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png'
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png'
 
 import { AppSettings } from '@/core/constants/settings'
-
-import type { MapCircle } from './map_circle'
-import type { MapBinding, MapBindingFactory, MarkerIcon } from './map_controller'
-import { MapPoint } from './map_point'
+import type { MapCircle } from '@/core/map/map_circle'
+import type { MapBinding, MapBindingFactory, MarkerIcon } from '@/core/map/map_controller'
+import { MapPoint } from '@/core/map/map_point'
 
 // the filled location pin; its tip sits at 94 % of the height
 const pinPath =

@@ -1,6 +1,5 @@
+import type { MapPoint } from '@/core/map/map_point'
 import { formatDecimal } from '@/core/utils/json_reader'
-
-import type { MapPoint } from './map_point'
 
 /** A circle drawn on a map, removed again by its key. */
 export interface MapCircle {

@@ -1,8 +1,8 @@
 import { devLog } from '@/core/debug/dev_log'
-import { geolocation } from '@/platform/geolocation'
+import type { MapCircle } from '@/core/map/map_circle'
+import { type MapBounds,MapPoint } from '@/core/map/map_point'
 
-import type { MapCircle } from './map_circle'
-import { MapPoint, type MapBounds } from './map_point'
+import { geolocation } from '@/platform/geolocation'
 
 /** A location pin of a size in logical pixels and a CSS colour; without one a map draws its default marker. */
 export interface MarkerIcon {

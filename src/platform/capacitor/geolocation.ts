@@ -1,6 +1,6 @@
 import { Geolocation as CapacitorGeolocationPlugin } from '@capacitor/geolocation'
 
-import type { DevicePosition, Geolocation } from '../geolocation'
+import type { DevicePosition, Geolocation } from '@/platform/geolocation'
 
 export class CapacitorGeolocation implements Geolocation {
   async requestPermission(): Promise<boolean> {

@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react'
 import { AppSettings } from '@/core/constants/settings'
 import { MapPoint } from '@/core/map/map_point'
 import { appRouter } from '@/core/router/app_router'
+
 import { stubBackend } from '@/test/stub_backend'
 
 import { LocationScreen } from './location_screen'

@@ -3,16 +3,17 @@ import { createStore, Provider } from 'jotai'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { apiClientProvider, type ApiClient } from '@/core/client/client'
+import { type ApiClient,apiClientProvider } from '@/core/client/client'
 import { AppSettings } from '@/core/constants/settings'
 import { appRouter } from '@/core/router/app_router'
-import { RecordingClient } from '@/test/recording_client'
-import { stubBackend } from '@/test/stub_backend'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { adsMapHost } from '../../map/ads_map_providers'
+import { adJson, similarAdJson } from '@/test/ad_fixtures'
+import { FakeApiClient } from '@/test/fake_api_client'
+import { installTestStorage } from '@/test/storage_fixture'
+import { stubBackend } from '@/test/stub_backend'
+
 import { AdData } from '../../models/ad_data'
-import { adJson, similarAdJson } from '../../models/ad_fixtures'
+import { adsMapHost } from '../../providers/ads_map_providers'
 import { nearbyAdsSelectedRangeProvider } from '../../providers/nearest_providers'
 import { AdsService } from '../../services/ads_service'
 import { AdDetailsMapTab } from './ad_details_map_tab'
@@ -115,7 +116,7 @@ describe('the map tab against the stub back end', () => {
 /** A back end whose nearby answers wait until the test lets them through. */
 function nearbyBackEnd() {
   const answers: Array<(body: unknown) => void> = []
-  const client = new RecordingClient(() => new Promise((resolve) => answers.push(resolve)))
+  const client = new FakeApiClient(() => new Promise((resolve) => answers.push(resolve)))
   const nearby = () => client.requests.filter((r) => r.path === '/nearby-advertisements')
   const answer = async (n: number, body: unknown) => {
     await vi.waitFor(() => expect(answers.length).toBeGreaterThanOrEqual(n), slow)
@@ -132,7 +133,7 @@ describe('the map tab', () => {
     const backEnd = nearbyBackEnd()
     const screen = await showTab(
       detailsOf({ latitude: '33.5', longitude: '36.3' }),
-      backEnd.client.asApiClient(),
+      backEnd.client,
     )
     await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
     await expect.element(screen.getByText('إعلانات قريبة (1)'), slow).toBeVisible()
@@ -160,7 +161,7 @@ describe('the map tab', () => {
 
   it('another ad’s tab opened over this one (a pushed page) asks once, for that ad', async () => {
     const backEnd = nearbyBackEnd()
-    store.set(apiClientProvider, backEnd.client.asApiClient())
+    store.set(apiClientProvider, backEnd.client)
     const first = detailsOf({ id: 15, latitude: '33.5', longitude: '36.3' })
     const second = detailsOf({ id: 16, latitude: '35.1', longitude: '36.7' })
     const pages = (shown: AdData[]) => (
@@ -187,7 +188,7 @@ describe('the map tab', () => {
     const backEnd = nearbyBackEnd()
     const screen = await showTab(
       detailsOf({ latitude: '33.5', longitude: '36.3' }),
-      backEnd.client.asApiClient(),
+      backEnd.client,
     )
     await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
     await vi.waitFor(() => expect(pins(brown)).toBe(1), slow)
@@ -203,7 +204,7 @@ describe('the map tab', () => {
     const backEnd = nearbyBackEnd()
     const screen = await showTab(
       detailsOf({ latitude: null, longitude: '36.3' }),
-      backEnd.client.asApiClient(),
+      backEnd.client,
     )
     await expect.element(screen.getByText('لا توجد نتائج قريبة'), slow).toBeVisible()
     expect(document.querySelector('[data-testid="map-picker"]')).toBeNull()
@@ -215,8 +216,8 @@ describe('the map tab', () => {
   })
 
   it('a failed request shows its message in place of the list', async () => {
-    const client = new RecordingClient(() => ({ advertisements: 'not a list' }))
-    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), client.asApiClient())
+    const client = new FakeApiClient(() => ({ advertisements: 'not a list' }))
+    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), client)
     await expect.element(screen.getByRole('alert'), slow).toBeVisible()
   })
 
@@ -225,7 +226,7 @@ describe('the map tab', () => {
     await appRouter.go('/ad-details/15')
     const screen = await showTab(
       detailsOf({ latitude: '33.5', longitude: '36.3' }),
-      backEnd.client.asApiClient(),
+      backEnd.client,
     )
     await backEnd.answer(1, { advertisements: [similarAdJson({ id: 44, title: 'ثلاجة' })], count: 1 })
     await screen.getByRole('button', { name: 'ثلاجة' }).click()

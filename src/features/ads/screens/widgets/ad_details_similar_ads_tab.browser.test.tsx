@@ -3,15 +3,16 @@ import { createStore, Provider } from 'jotai'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { apiClientProvider, type ApiClient } from '@/core/client/client'
+import { type ApiClient,apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { appRouter } from '@/core/router/app_router'
-import { RecordingClient, type RecordedRequest } from '@/test/recording_client'
-import { stubBackend } from '@/test/stub_backend'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { adJson } from '../../models/ad_fixtures'
+import { adJson } from '@/test/ad_fixtures'
+import { FakeApiClient, type RecordedRequest } from '@/test/fake_api_client'
+import { installTestStorage } from '@/test/storage_fixture'
+import { stubBackend } from '@/test/stub_backend'
+
 import { AdsService } from '../../services/ads_service'
 import { AdDetailsSimilarAdsTab } from './ad_details_similar_ads_tab'
 
@@ -42,7 +43,7 @@ function showTab(adId: string, client: ApiClient) {
 
 /** Answers the similar list with `similar`, and refuses the guest's session restore. */
 function similarBackEnd(similar: (request: RecordedRequest) => unknown) {
-  return new RecordingClient((request) => {
+  return new FakeApiClient((request) => {
     if (request.path === '/profile') throw new AppException('Unauthenticated.', StatusCode.unauthorized)
     return similar(request)
   })
@@ -64,7 +65,7 @@ describe('the similar-ads tab', () => {
   it('without a count shows the title alone', async () => {
     const screen = await showTab(
       '15',
-      similarBackEnd(() => ({ data: { ads: [card(5, 'طاولة')] } })).asApiClient(),
+      similarBackEnd(() => ({ data: { ads: [card(5, 'طاولة')] } })),
     )
     await expect.element(screen.getByRole('button', { name: 'طاولة' }), slow).toBeVisible()
     expect(document.querySelector('.similar-header__count')).toBeNull()
@@ -74,18 +75,18 @@ describe('the similar-ads tab', () => {
     const client = similarBackEnd(() => {
       throw new AppException('تعذر تحميل الإعلانات', StatusCode.serverError)
     })
-    const first = await showTab('15', client.asApiClient())
+    const first = await showTab('15', client)
     await expect.element(first.getByText('تعذر تحميل الإعلانات'), slow).toBeVisible()
     await first.unmount()
 
-    const again = await showTab('15', client.asApiClient())
+    const again = await showTab('15', client)
     await expect.element(again.getByText('تعذر تحميل الإعلانات'), slow).toBeVisible()
     expect(client.requests.filter((r) => r.path.endsWith('/similar-by-category'))).toHaveLength(1)
   })
 
   it('asks for nothing when the details hold no ad', async () => {
     const client = similarBackEnd(() => ({ data: { ads: [], count: 0 } }))
-    const screen = await showTab('', client.asApiClient())
+    const screen = await showTab('', client)
     await expect.element(screen.getByText('الإعلانات المشابهة (بالتصنيف)'), slow).toBeVisible()
     expect(client.requests.filter((r) => r.path.endsWith('/similar-by-category'))).toEqual([])
   })
@@ -93,7 +94,7 @@ describe('the similar-ads tab', () => {
   it('tapping a card opens that ad over the details', async () => {
     await appRouter.go('/ad-details/15')
     const client = similarBackEnd(() => ({ data: { ads: [card(8, 'كنبة')], count: 1 } }))
-    const screen = await showTab('15', client.asApiClient())
+    const screen = await showTab('15', client)
     await screen.getByRole('button', { name: 'كنبة' }).click()
     expect(appRouter.locations).toEqual(['/ad-details/15', '/ad-details/8'])
   })

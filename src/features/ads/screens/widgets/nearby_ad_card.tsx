@@ -1,4 +1,6 @@
-import { memo, type CSSProperties } from 'react'
+import '@/components/cards/ad/ad_cards.css'
+
+import { type CSSProperties,memo } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { formatDecimal } from '@/core/utils/json_reader'
@@ -10,7 +12,6 @@ import { CachedImage } from '@/components/images/cached_image'
 import { SimilarAdExt } from '../../extensions/similar_ad_ext'
 import type { SimilarAd } from '../../models/similar_ad'
 
-import '@/components/cards/ad/ad_cards.css'
 import './ad_details_tabs.css'
 
 const categoryPicture = 'assets/images/filter/category.png'

@@ -6,14 +6,14 @@ import { S } from '@/core/locale/generated/l10n'
 import { MapPoint } from '@/core/map/map_point'
 import { useAsync } from '@/core/utils/providers'
 
+import type { Advertisement } from '../../models/advertisement'
+import type { NearbyAdsModel } from '../../models/nearby_ads_model'
+import { nearbyAdsProvider } from '../../providers/ad_details_providers'
 import {
   currentAdMarkerProvider,
   mapReadyProvider,
   nearbyAdsMarkersProvider,
-} from '../../map/ads_map_providers'
-import type { Advertisement } from '../../models/advertisement'
-import type { NearbyAdsModel } from '../../models/nearby_ads_model'
-import { nearbyAdsProvider } from '../../providers/ad_details_providers'
+} from '../../providers/ads_map_providers'
 import { adPoint } from './ad_position'
 import { AdTabGrid, AdTabGridCell, AdTabShimmerGrid } from './ad_tab_grid'
 import { NearbyAdCard } from './nearby_ad_card'

@@ -7,7 +7,7 @@ import type { MapPoint } from '@/core/map/map_point'
 
 import type { AdsMapHost } from '@/components/map/map_picker_host'
 
-import { nearbyAdsSelectedRangeProvider } from '../providers/nearest_providers'
+import { nearbyAdsSelectedRangeProvider } from './nearest_providers'
 
 // The ad details' map and what its tab hands it; each lives as long as the app.
 
