@@ -1,7 +1,7 @@
 import type { MapCircle } from '@/core/map/map_circle'
 import { MapConstants } from '@/core/map/map_constants'
 import type { MapController, MarkerIcon } from '@/core/map/map_controller'
-import { type MapBounds,MapPoint } from '@/core/map/map_point'
+import { type MapBounds, MapPoint } from '@/core/map/map_point'
 
 /** One call that reached the map, in a form easy to compare. */
 export type MapCall =

@@ -1,6 +1,6 @@
 import { inject } from 'vitest'
 
-import { type ApiClient,HttpApiClient } from '@/core/client/client'
+import { type ApiClient, HttpApiClient } from '@/core/client/client'
 
 import { clientDeps } from '@/test/client_fixture'
 

@@ -11,7 +11,12 @@ import { formatDecimal } from '@/core/utils/json_reader'
 import { geolocation } from '@/platform/geolocation'
 
 import { MapMarkersController, redMarkerIcon } from '@/components/map/map_markers_controller'
-import type { DrawerMapHost, LocationPickerHost, MapPickerHost, ReverseGeocoder } from '@/components/map/map_picker_host'
+import type {
+  DrawerMapHost,
+  LocationPickerHost,
+  MapPickerHost,
+  ReverseGeocoder,
+} from '@/components/map/map_picker_host'
 
 import { NearestRequest } from '@/features/ads/models/nearest_request'
 

@@ -1,10 +1,10 @@
-import { type Atom,atom } from 'jotai'
+import { type Atom, atom } from 'jotai'
 
 import type { MapController } from '@/core/map/map_controller'
 import type { MapPoint } from '@/core/map/map_point'
 import { Listenable } from '@/core/utils/listenable'
 
-import { type HostAccess,MapInteractionHandler } from '@/components/map/map_interaction_handler'
+import { type HostAccess, MapInteractionHandler } from '@/components/map/map_interaction_handler'
 import type { MapPickerHost } from '@/components/map/map_picker_host'
 
 /** Whether a pick by search or by the device's position is running. */

@@ -3,7 +3,7 @@ import '@/components/map/map_picker.css'
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react'
 import { add, remove } from 'ionicons/icons'
 import { useAtomValue, useStore } from 'jotai'
-import { type ReactNode,useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'

@@ -1,4 +1,4 @@
-import { type MapBounds,MapPoint } from '@/core/map/map_point'
+import { type MapBounds, MapPoint } from '@/core/map/map_point'
 
 /** The place label that means nothing is chosen yet; the location controls test for this exact text. */
 export const noLocationSelected = 'لم يتم اختيار موقع بعد'

@@ -1,6 +1,6 @@
 import { devLog } from '@/core/debug/dev_log'
 import type { MapCircle } from '@/core/map/map_circle'
-import { type MapBounds,MapPoint } from '@/core/map/map_point'
+import { type MapBounds, MapPoint } from '@/core/map/map_point'
 
 import { geolocation } from '@/platform/geolocation'
 

@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { type ApiClient,apiClientProvider } from '@/core/client/client'
+import { type ApiClient, apiClientProvider } from '@/core/client/client'
 import { AppSettings } from '@/core/constants/settings'
 import { appRouter } from '@/core/router/app_router'
 
@@ -131,10 +131,7 @@ const detailsOf = (overrides: Record<string, unknown>) =>
 describe('the map tab', () => {
   it('a chip shows 0 and the loading grid until the answer, whose count it then takes', async () => {
     const backEnd = nearbyBackEnd()
-    const screen = await showTab(
-      detailsOf({ latitude: '33.5', longitude: '36.3' }),
-      backEnd.client,
-    )
+    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), backEnd.client)
     await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
     await expect.element(screen.getByText('إعلانات قريبة (1)'), slow).toBeVisible()
 
@@ -186,10 +183,7 @@ describe('the map tab', () => {
 
   it('an empty answer says so and keeps the markers on the map', async () => {
     const backEnd = nearbyBackEnd()
-    const screen = await showTab(
-      detailsOf({ latitude: '33.5', longitude: '36.3' }),
-      backEnd.client,
-    )
+    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), backEnd.client)
     await backEnd.answer(1, { advertisements: [similarAdJson()], count: 1 })
     await vi.waitFor(() => expect(pins(brown)).toBe(1), slow)
 
@@ -202,10 +196,7 @@ describe('the map tab', () => {
 
   it('an ad without a position has no map, asks for nothing, and its chips only change the range', async () => {
     const backEnd = nearbyBackEnd()
-    const screen = await showTab(
-      detailsOf({ latitude: null, longitude: '36.3' }),
-      backEnd.client,
-    )
+    const screen = await showTab(detailsOf({ latitude: null, longitude: '36.3' }), backEnd.client)
     await expect.element(screen.getByText('لا توجد نتائج قريبة'), slow).toBeVisible()
     expect(document.querySelector('[data-testid="map-picker"]')).toBeNull()
 
@@ -224,10 +215,7 @@ describe('the map tab', () => {
   it('tapping a nearby card opens that ad', async () => {
     const backEnd = nearbyBackEnd()
     await appRouter.go('/ad-details/15')
-    const screen = await showTab(
-      detailsOf({ latitude: '33.5', longitude: '36.3' }),
-      backEnd.client,
-    )
+    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), backEnd.client)
     await backEnd.answer(1, { advertisements: [similarAdJson({ id: 44, title: 'ثلاجة' })], count: 1 })
     await screen.getByRole('button', { name: 'ثلاجة' }).click()
     expect(appRouter.location).toBe('/ad-details/44')

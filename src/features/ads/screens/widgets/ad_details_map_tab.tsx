@@ -10,9 +10,13 @@ import { MapPicker } from '@/components/map/map_picker'
 import type { AdData } from '../../models/ad_data'
 import type { Advertisement } from '../../models/advertisement'
 import { NearestRequest } from '../../models/nearest_request'
-import { adsMapHost, currentAdMarkerProvider, nearbyAdsMarkersProvider } from '../../providers/ads_map_providers'
+import {
+  adsMapHost,
+  currentAdMarkerProvider,
+  nearbyAdsMarkersProvider,
+} from '../../providers/ads_map_providers'
 import { nearbyadsNearestProvider, nearbyAdsSelectedRangeProvider } from '../../providers/nearest_providers'
-import { type AdCoordinates,adCoordinates } from './ad_position'
+import { type AdCoordinates, adCoordinates } from './ad_position'
 import { NearbyAdsSection } from './nearby_ads_section'
 import { SectionTitle } from './section_title'
 

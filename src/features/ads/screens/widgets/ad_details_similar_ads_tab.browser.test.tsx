@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { type ApiClient,apiClientProvider } from '@/core/client/client'
+import { type ApiClient, apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { appRouter } from '@/core/router/app_router'

@@ -1,6 +1,6 @@
 import '@/components/cards/ad/ad_cards.css'
 
-import { type CSSProperties,memo } from 'react'
+import { type CSSProperties, memo } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { formatDecimal } from '@/core/utils/json_reader'
