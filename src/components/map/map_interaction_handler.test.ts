@@ -28,7 +28,7 @@ import {
   locationSelectedRangeProvider,
   mapReadyProvider as drawerReadyProvider,
   selectedMarkerProvider,
-} from '@/features/drawer/providers/location_filter_providers'
+} from '@/features/drawer/providers/drawer_map_providers'
 
 import { FakeMapController, type MapCall } from '@/test/fake_map_controller'
 
