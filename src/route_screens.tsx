@@ -3,6 +3,7 @@ import { lazy } from 'react'
 import { MapPoint } from '@/core/map/map_point'
 import type { RouteScreens } from '@/core/router/router_view'
 
+import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
@@ -22,7 +23,7 @@ export const routeScreens: RouteScreens = {
   // the first screens of a start are in the initial bundle; every other screen is loaded on demand
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
-  home: () => <HomeScreen />,
+  home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
   favorites: () => <FavoritesScreen />,
   // the point travels with the push; opened by its address there is none

@@ -23,12 +23,12 @@ import {
   adsNearestProvider,
   nearbyAdsSelectedRangeProvider,
 } from '@/features/ads/providers/nearest_providers'
+import { drawerMapHost } from '@/features/drawer/providers/drawer_map_providers'
 import {
-  drawerMapHost,
   locationSelectedRangeProvider,
   mapReadyProvider as drawerReadyProvider,
   selectedMarkerProvider,
-} from '@/features/drawer/providers/drawer_map_providers'
+} from '@/features/drawer/providers/location_filter_providers'
 
 import { FakeMapController, type MapCall } from '@/test/fake_map_controller'
 
