@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { pressHardwareBack as pressBackInPage } from '../src/test/hardware_back'
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
 import { expect, type StubControl, type StubRequest, test } from './support/stub'
@@ -42,21 +43,8 @@ async function expectFullWidth(page: Page): Promise<void> {
 }
 
 /** What the device's back button sets off: Ionic gathers the handlers and runs the top one. */
-async function pressHardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Handler = (next: () => void) => unknown
-    const handlers: Array<{ priority: number; handler: Handler }> = []
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
-      }),
-    )
-    const top = handlers.reduce<(typeof handlers)[number] | null>(
-      (a, b) => (a && a.priority > b.priority ? a : b),
-      null,
-    )
-    void top?.handler(() => undefined)
-  })
+function pressHardwareBack(page: Page): Promise<number | null> {
+  return page.evaluate(pressBackInPage)
 }
 
 async function lastFeedRequest(stub: StubControl): Promise<StubRequest | undefined> {
