@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { Suspense, useState, type ReactNode } from 'react'
-import { Route, useLocation, useParams } from 'react-router-dom'
+import { Suspense, useContext, useState, type ReactNode } from 'react'
+import { Route, UNSAFE_RouteContext, useLocation, useParams } from 'react-router-dom'
 
 import { appRouter } from './app_router'
 import { NavigatorBridge } from './navigator_bridge'
@@ -25,6 +25,12 @@ const shellRoutes = routeTable.filter((r) => r.shell)
 
 /** The shell's own outlet: every shell route, and the not-found view for unknown locations. */
 export function ShellOutlet() {
+  // The root outlet hands the shell a new route context whenever it redraws. Ionic's shell outlet
+  // then redraws only its inner part, which drops and re-takes its element: a screen page that
+  // registers in that moment (a lazily loaded one arriving) finds no element, and the outlet never
+  // runs that page's entrance, leaving it at opacity 0. Redrawn here with the context, the outlet
+  // updates as a whole and runs the entrance it had to put off.
+  useContext(UNSAFE_RouteContext)
   return (
     <IonRouterOutlet animation={pageTransition}>
       {shellRoutes.map((r) => (
