@@ -1,17 +1,16 @@
-import { lazy, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
+import { lazyScreen } from './lazy_screen'
 import type { RouteName } from './routes'
 
-const LoginScreen = lazy(async () => ({
-  default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
-}))
-const FavoritesScreen = lazy(async () => ({
-  default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
-}))
+const LoginScreen = lazyScreen(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const FavoritesScreen = lazyScreen(
+  async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+)
 
 export interface ScreenArgs {
   pathParameters: Record<string, string>

@@ -9,6 +9,7 @@ import { NotFoundPage } from './not_found_page'
 import { pageTransition } from './page_transition'
 import { routeScreens } from './route_screens'
 import { routeTable, type RouteName } from './routes'
+import { ScreenErrorBoundary } from './screen_error_boundary'
 
 function RouteScreen({ name }: { name: RouteName }) {
   const pathParameters = useParams() as Record<string, string>
@@ -16,8 +17,13 @@ function RouteScreen({ name }: { name: RouteName }) {
   const build = routeScreens[name]
   if (!build) return <NotFoundPage />
   const queryParameters = Object.fromEntries(new URLSearchParams(location.search))
-  const extra = appRouter.extraFor(location.pathname + location.search)
-  return <Suspense fallback={null}>{build({ pathParameters, queryParameters, extra })}</Suspense>
+  const here = location.pathname + location.search
+  const extra = appRouter.extraFor(here)
+  return (
+    <ScreenErrorBoundary location={here}>
+      <Suspense fallback={null}>{build({ pathParameters, queryParameters, extra })}</Suspense>
+    </ScreenErrorBoundary>
+  )
 }
 
 const rootRoutes = routeTable.filter((r) => !r.shell)
