@@ -15,6 +15,7 @@ import { LoggerInterceptor } from './interceptors/logger_interceptor'
 import { SafeErrorInterceptor } from './interceptors/safe_error_interceptor'
 import { isMultipart } from './multipart'
 import { serializeQuery } from './query_string'
+import { stallTimeoutAdapter } from './stall_timeout'
 import { decodeBody } from './response_body'
 
 /** What a service gets back: the status, the headers (lower-case names) and the decoded body. */
@@ -32,7 +33,10 @@ export type RequestBody = JsonBody | FormData
 export interface ApiClientOptions {
   /** The back end's origin followed by "/api"; request paths are appended to it. */
   readonly baseUrl?: string
-  /** Connect, send and receive time-out; 30 seconds unless a test needs a short one. */
+  /**
+   * The time-out of each phase (connecting, sending, receiving): how long a request may go without
+   * progress. 30 seconds unless a test needs a short one.
+   */
   readonly timeoutMs?: number
 }
 
@@ -105,7 +109,8 @@ export class ApiClient {
     const http = axios.create({
       baseURL: this.options.baseUrl ?? AppSettings.apiBaseUrl,
       allowAbsoluteUrls: false,
-      timeout: this.options.timeoutMs ?? 30_000,
+      // no limit on the whole request: the transport below fails it only when a phase stalls
+      timeout: 0,
       // node stops at the first answer; a browser's XHR follows redirects itself and only the final
       // answer is seen, which is then judged by its own status
       maxRedirects: 0,
@@ -116,6 +121,10 @@ export class ApiClient {
       validateStatus: (status) => status >= 200 && status < 300,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     })
+    http.defaults.adapter = stallTimeoutAdapter(
+      axios.getAdapter(http.defaults.adapter),
+      this.options.timeoutMs ?? 30_000,
+    )
     installInterceptors(http, [
       new AuthInterceptor(),
       new CacheInterceptor(cacheOptions),
