@@ -93,6 +93,24 @@ describe('MainConfirmDialog', () => {
     expect(onConfirm).not.toHaveBeenCalled()
     expect(settled).toBe(false)
   })
+
+  it('follows a loading state its caller changes while it is open', async () => {
+    const dialog = MainConfirmDialog.show(texts)
+    const confirm = screen.getByRole('button', { name: 'خروج' })
+    await expect.element(confirm).toBeEnabled()
+
+    dialog.setLoading(true)
+    await expect.element(screen.getByRole('progressbar')).toBeVisible()
+    await expect.element(confirm).toBeDisabled()
+    await expect.element(screen.getByRole('button', { name: 'إلغاء' })).toBeDisabled()
+
+    dialog.setLoading(false)
+    await expect.element(confirm).toBeEnabled()
+    expect(screen.getByRole('progressbar').query()).toBeNull()
+    await confirm.click()
+    await expect(dialog).resolves.toBe(true)
+    await dialogGone()
+  })
 })
 
 describe('authConfirmDialog', () => {
