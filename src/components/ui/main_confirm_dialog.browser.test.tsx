@@ -117,7 +117,9 @@ describe('authConfirmDialog', () => {
   it('shows its fixed texts and leads to sign-in with no redirect', async () => {
     const push = vi.spyOn(appRouter, 'pushNamed').mockResolvedValue(true)
     const closed = authConfirmDialog()
-    await expect.element(screen.getByRole('heading', { name: 'مرحباً بك في دوبرل' })).toBeVisible()
+    const title = screen.getByRole('heading', { name: 'مرحباً بك في دوبرل' })
+    await expect.element(title).toBeVisible()
+    expect(getComputedStyle(title.element()).fontWeight).toBe('700')
     await expect
       .element(screen.getByText('للاستفادة من جميع الميزات والخدمات، يرجى تسجيل الدخول أو إنشاء حساب جديد'))
       .toBeVisible()
