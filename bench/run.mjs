@@ -4,7 +4,6 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-
 import { chromium, devices } from 'playwright'
 
 const args = process.argv.slice(2)

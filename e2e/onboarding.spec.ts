@@ -49,7 +49,7 @@ test('left alone, the onboarding turns a page every 15 s and runs back to the fi
   const errors = collectConsoleErrors(page)
   await page.clock.install()
   await page.goto('/onboarding')
-  const current = page.locator('.page-view__page[data-current="true"]')
+  const current = page.locator('.pager__page[data-current="true"]')
   await expectShown(current)
   await expect(current).toHaveAttribute('data-testid', 'onboarding-page-1')
 

@@ -1,5 +1,4 @@
 import { gzipSync } from 'node:zlib'
-
 import type { Plugin } from 'vite'
 
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/

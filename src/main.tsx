@@ -6,23 +6,25 @@ import '@ionic/react/css/normalize.css'
 import '@ionic/react/css/padding.css'
 import '@ionic/react/css/structure.css'
 import '@ionic/react/css/typography.css'
-import './core/themes/app_theme.css'
+import '@/core/themes/app_theme.css'
 
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
-import { App } from './app'
-import { AppSettings } from './core/constants/settings'
-import { devLog } from './core/debug/dev_log'
-import { AppErrorBoundary } from './core/debug/app_error_boundary'
-import { createAppStore } from './core/debug/observers'
-import { loadAppLanguage } from './core/locale/load_app_language'
-import { localeProvider } from './features/settings/providers/locale_provider'
-import { initializeApp, recordFatal } from './initialize_app'
+import { AppSettings } from '@/core/constants/settings'
+import { AppErrorBoundary } from '@/core/debug/app_error_boundary'
+import { devLog } from '@/core/debug/dev_log'
+import { createAppStore } from '@/core/debug/observers'
+import { loadAppLanguage } from '@/core/locale/load_app_language'
+
+import { localeProvider } from '@/features/settings/providers/locale_provider'
+
+import { App } from '@/app'
+import { initializeApp, recordFatal } from '@/initialize_app'
 
 async function main(): Promise<void> {
   if (AppSettings.platformMode === 'device') {
-    const { installDevicePorts } = await import('./platform/capacitor/install_device_ports')
+    const { installDevicePorts } = await import('@/platform/capacitor/install_device_ports')
     await installDevicePorts()
   }
   await initializeApp()

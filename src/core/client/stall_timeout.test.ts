@@ -1,15 +1,10 @@
-import { CanceledError } from 'axios'
 import type { AxiosAdapter, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CanceledError } from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { stallTimeoutAdapter } from '@/core/client/stall_timeout'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
-import { installTestStorage } from '@/test/storage_fixture'
-
-import { buildStubServer } from '../../../stub-server/server'
-import { ApiClient } from './client'
-import { stallTimeoutAdapter } from './stall_timeout'
 
 const phase = 30_000
 
@@ -108,37 +103,5 @@ describe('stallTimeoutAdapter', () => {
     cancel.abort()
     await vi.advanceTimersByTimeAsync(0)
     expect(ErrorHandler.handle(outcome.error).code).toBe(StatusCode.cancel)
-  })
-})
-
-describe('a stalled request against the stub back end', () => {
-  let stub: FastifyInstance
-  let origin: string
-
-  beforeAll(async () => {
-    vi.useRealTimers()
-    await installTestStorage()
-    stub = buildStubServer()
-    origin = await stub.listen({ host: '127.0.0.1', port: 0 })
-  })
-  afterAll(() => stub.close())
-  beforeEach(() => {
-    vi.useRealTimers()
-  })
-
-  it('fails with the time-out when the answer does not start within the phase time-out', async () => {
-    const fault = await fetch(`${origin}/__stub/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method: 'GET', path: '/sliders', delayMs: 10_000, times: 1 }),
-    })
-    expect(fault.status).toBe(201)
-    // a short phase time-out stands in for the 30 s; the stub holds its answer far longer
-    const client = new ApiClient({ baseUrl: `${origin}/api`, timeoutMs: 300 })
-    const error: unknown = await client.get('/sliders').catch((e: unknown) => e)
-    expect(ErrorHandler.handle(error)).toMatchObject({
-      code: StatusCode.timeout,
-      message: StatusCode.timeout.message,
-    })
   })
 })

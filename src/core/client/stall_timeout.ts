@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios'
 import type { AxiosAdapter, AxiosProgressEvent, GenericAbortSignal } from 'axios'
+import { AxiosError } from 'axios'
 
 function abortSignalOf(signal: GenericAbortSignal | undefined, own: AbortSignal): AbortSignal {
   return signal instanceof AbortSignal ? AbortSignal.any([signal, own]) : own

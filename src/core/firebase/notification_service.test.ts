@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
+
+import { NotificationService, tokenTimeoutMs } from '@/core/firebase/notification_service'
 
 import { FakePushMessaging, pushMessaging } from '@/platform/push_messaging'
-
-import { NotificationService, tokenTimeoutMs } from './notification_service'
 
 let push: FakePushMessaging
 let log: MockInstance<typeof console.debug>

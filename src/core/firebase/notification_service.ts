@@ -1,4 +1,5 @@
 import { devLog, safeText } from '@/core/debug/dev_log'
+
 import { pushMessaging } from '@/platform/push_messaging'
 
 /** How long a sign-in waits for the messaging token before it goes without one. */

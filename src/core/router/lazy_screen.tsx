@@ -1,4 +1,4 @@
-import { use, type ComponentType } from 'react'
+import { type ComponentType, use } from 'react'
 
 /** The code of a screen could not be fetched: no network, or a file the server no longer has. */
 export class ScreenCodeError extends Error {

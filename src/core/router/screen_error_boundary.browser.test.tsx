@@ -3,11 +3,11 @@ import { Suspense } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
+import { lazyScreen } from '@/core/router/lazy_screen'
+import { ScreenErrorBoundary } from '@/core/router/screen_error_boundary'
+
 import { crashReporter, FakeCrashReporter } from '@/platform/crash_reporter'
 import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
-
-import { lazyScreen } from './lazy_screen'
-import { ScreenErrorBoundary } from './screen_error_boundary'
 
 let reports: FakeCrashReporter
 

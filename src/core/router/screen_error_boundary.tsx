@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react'
 import { arrowBack } from 'ionicons/icons'
-import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react'
+import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react'
 
 import { reportViewError } from '@/core/debug/app_error_boundary'
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
@@ -8,10 +8,10 @@ import { AppException } from '@/core/errors/app_exception'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
 import { S } from '@/core/locale/generated/l10n'
-import { networkStatus } from '@/platform/network_status'
+import { appRouter } from '@/core/router/app_router'
+import { retryFailedScreenLoads, ScreenCodeError } from '@/core/router/lazy_screen'
 
-import { appRouter } from './app_router'
-import { retryFailedScreenLoads, ScreenCodeError } from './lazy_screen'
+import { networkStatus } from '@/platform/network_status'
 
 function exceptionOf(error: unknown): AppException {
   if (!(error instanceof ScreenCodeError)) return ErrorHandler.handle(error)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { JsonFormatError, parseDate, readStrictDateOrNull } from './json_reader'
+import { JsonFormatError, parseDate, readStrictDateOrNull } from '@/core/utils/json_reader'
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts

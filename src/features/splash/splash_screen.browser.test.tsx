@@ -1,14 +1,16 @@
 import { IonApp } from '@ionic/react'
 import { createStore, Provider } from 'jotai'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { appRouter } from '@/core/router/app_router'
+
 import { deviceSetup, FakeDeviceSetup } from '@/platform/device_setup'
+
 import { installTestStorage } from '@/test/storage_fixture'
 
-import { SplashScreen, splashDelay } from './splash_screen'
+import { splashDelay, SplashScreen } from './splash_screen'
 
 let device: FakeDeviceSetup
 let go: MockInstance<typeof appRouter.go>

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react'
 import { useStore } from 'jotai'
 import { useEffect } from 'react'
 
-import { assetUrl } from '@/components/images/asset_url'
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { StorageService } from '@/core/data/storage_service'
 import { devLog } from '@/core/debug/dev_log'
@@ -10,8 +9,12 @@ import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 import { AppThemes } from '@/core/themes/app_themes'
 import { locator } from '@/core/utils/locator'
-import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+
 import { deviceSetup, type SystemBarsStyle } from '@/platform/device_setup'
+
+import { assetUrl } from '@/components/images/asset_url'
+
+import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
 import './splash_screen.css'
 

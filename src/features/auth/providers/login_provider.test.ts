@@ -7,12 +7,14 @@ import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { tokenTimeoutMs } from '@/core/firebase/notification_service'
 import { locator } from '@/core/utils/locator'
+
 import { FakePushMessaging, pushMessaging } from '@/platform/push_messaging'
+
+import { FakeApiClient, formParts } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import type { UserData } from '../models/user_data'
 import { AuthService } from '../services/auth_service'
-import { FakeApiClient, formParts } from '../testing/fake_api_client'
 import { LoginNotifier } from './login_provider'
 
 const goodAnswer = { status: true, message: 'تم تسجيل الدخول بنجاح', data: { id: 2 }, token: 'tok-2' }
@@ -65,7 +67,7 @@ describe('signing in by e-mail', () => {
     n.setPassword(' Layla1234 ')
     await n.login('%2Fcreate-ad')
 
-    expect(api.calls.map((c) => [c.path, formParts(c.body)])).toEqual([
+    expect(api.requests.map((c) => [c.path, formParts(c.body)])).toEqual([
       [
         '/login',
         [
@@ -90,7 +92,7 @@ describe('signing in by e-mail', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(formParts(api.calls[0]?.body)).toContainEqual(['fcm_token', ''])
+    expect(formParts(api.requests[0]?.body)).toContainEqual(['fcm_token', ''])
   })
 })
 
@@ -139,8 +141,8 @@ describe('with the device’s push messaging failing', () => {
     await vi.advanceTimersByTimeAsync(tokenTimeoutMs)
     await signIn
 
-    expect(api.calls.map((c) => c.path)).toEqual([method === 'e-mail' ? '/login' : '/phone/login'])
-    expect(formParts(api.calls[0]?.body)).toContainEqual(['fcm_token', ''])
+    expect(api.requests.map((c) => c.path)).toEqual([method === 'e-mail' ? '/login' : '/phone/login'])
+    expect(formParts(api.requests[0]?.body)).toContainEqual(['fcm_token', ''])
     expect(errors).toEqual([])
     expect(session.map((u) => u.id)).toEqual([2])
     expect(moves).toEqual([''])
@@ -155,12 +157,12 @@ describe('signing in by phone', () => {
     n.setPassword('Ahmad1234 ')
     await n.login('')
 
-    expect(formParts(api.calls[0]?.body)).toEqual([
+    expect(formParts(api.requests[0]?.body)).toEqual([
       ['phone_number', '+963933123456'],
       ['password', 'Ahmad1234'],
       ['fcm_token', 'push-1'],
     ])
-    expect(api.calls[0]?.path).toBe('/phone/login')
+    expect(api.requests[0]?.path).toBe('/phone/login')
     expect(moves).toEqual([''])
     expect(n.phoneController.text).toBe('')
     expect(n.getSnapshot()).toMatchObject({ password: '', fullPhoneNumber: '+963933123456' })
@@ -184,7 +186,7 @@ describe('validation', () => {
       n.setPassword(password)
       await n.login('')
 
-      expect(api.calls).toEqual([])
+      expect(api.requests).toEqual([])
       expect(n.getSnapshot().errors).toEqual(shown)
       expect(n.getSnapshot()).toMatchObject({ password, isLoading: false, validated: true })
       expect(focusReleases).toBe(0)
@@ -197,7 +199,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('   ')
     await n.login('')
-    expect(formParts(api.calls[0]?.body)).toContainEqual(['password', ''])
+    expect(formParts(api.requests[0]?.body)).toContainEqual(['password', ''])
   })
 
   it('checks only the field of the method in use', async () => {
@@ -207,7 +209,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(api.calls.map((c) => c.path)).toEqual(['/login'])
+    expect(api.requests.map((c) => c.path)).toEqual(['/login'])
   })
 
   it('sends nothing while no form is on screen', async () => {
@@ -217,7 +219,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(api.calls).toEqual([])
+    expect(api.requests).toEqual([])
   })
 })
 

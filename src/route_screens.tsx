@@ -1,0 +1,21 @@
+import { lazyScreen } from '@/core/router/lazy_screen'
+import type { RouteScreens } from '@/core/router/router_view'
+
+import { HomeScreen } from '@/features/home/home_screen'
+import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
+import { SplashScreen } from '@/features/splash/splash_screen'
+
+const LoginScreen = lazyScreen(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const FavoritesScreen = lazyScreen(
+  async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+)
+
+/** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
+export const routeScreens: RouteScreens = {
+  // the first screens of a start are in the initial bundle; every other screen is loaded on demand
+  splash: () => <SplashScreen />,
+  onboarding: () => <OnboardingScreen />,
+  home: () => <HomeScreen />,
+  login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  favorites: () => <FavoritesScreen />,
+}
