@@ -1,12 +1,12 @@
-import { lazyScreen } from '@/core/router/lazy_screen'
 import type { RouteScreens } from '@/core/router/router_view'
+import { lazyView } from '@/core/utils/lazy_view'
 
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
-const LoginScreen = lazyScreen(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
-const FavoritesScreen = lazyScreen(
+const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const FavoritesScreen = lazyView(
   async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
 )
 

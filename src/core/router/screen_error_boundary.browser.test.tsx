@@ -3,8 +3,8 @@ import { Suspense } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { lazyScreen } from '@/core/router/lazy_screen'
 import { ScreenErrorBoundary } from '@/core/router/screen_error_boundary'
+import { lazyView } from '@/core/utils/lazy_view'
 
 import { crashReporter, FakeCrashReporter } from '@/platform/crash_reporter'
 import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
@@ -51,7 +51,7 @@ describe('ScreenErrorBoundary', () => {
   it('fetches the code of a screen once, keeps a failed fetch until the retry, then fetches it again', async () => {
     networkStatus.use(new FakeNetworkStatus(true))
     let fetches = 0
-    const Screen = lazyScreen(async () => {
+    const Screen = lazyView(async () => {
       fetches++
       if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module')
       return () => <p>وصلت الشاشة</p>

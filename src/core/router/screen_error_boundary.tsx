@@ -9,12 +9,12 @@ import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
-import { retryFailedScreenLoads, ScreenCodeError } from '@/core/router/lazy_screen'
+import { retryFailedViewLoads, ViewCodeError } from '@/core/utils/lazy_view'
 
 import { networkStatus } from '@/platform/network_status'
 
 function exceptionOf(error: unknown): AppException {
-  if (!(error instanceof ScreenCodeError)) return ErrorHandler.handle(error)
+  if (!(error instanceof ViewCodeError)) return ErrorHandler.handle(error)
   // the code comes over the network like any answer: offline says so, otherwise the server failed us
   const code = networkStatus.get().isOffline() ? StatusCode.noInternet : StatusCode.connectionError
   return new AppException(code.message, code)
@@ -81,7 +81,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { e
   }
 
   private readonly retry = (): void => {
-    retryFailedScreenLoads()
+    retryFailedViewLoads()
     this.setState({ error: null })
   }
 
