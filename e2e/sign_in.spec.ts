@@ -40,6 +40,7 @@ test('a guest who opens the ad form signs in by e-mail and lands on it with home
   stub,
 }) => {
   await page.goto('/home')
+  await expectShown(page.getByTestId('home-screen'))
   await page.getByTestId('home-add-ad').click()
   await expect(page).toHaveURL(/\/login\?redirect=%2Fcreate-ad$/)
   await expectShown(page.getByRole('heading', { name: 'تسجيل الدخول' }))
@@ -74,6 +75,7 @@ test('a guest who opens the ad form signs in by e-mail and lands on it with home
 
 test('signing in by phone and password lands on home', async ({ page, stub }) => {
   await page.goto('/login')
+  await expectShown(page.getByTestId('login-screen'))
   await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('933123456')
   await passwordBox(page).fill('Ahmad1234')
   await page.getByTestId('login-submit').click()
@@ -93,6 +95,7 @@ test('signing in with Google sends the ID token with an empty access token and l
   stub,
 }) => {
   await page.goto('/login')
+  await expectShown(page.getByTestId('login-screen'))
   await page.getByRole('button', { name: 'Google' }).click()
 
   await expect(page).toHaveURL(/\/home$/)
