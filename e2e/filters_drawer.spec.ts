@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { pressHardwareBack as pressBackInPage } from '../src/test/hardware_back'
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
+import { expectShown } from './support/shown'
 import { expect, type StubControl, type StubRequest, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
@@ -19,7 +20,7 @@ const cards = (page: Page) => page.getByTestId('ad-card')
 
 /** Really on screen: inside the viewport, and not under a hidden Ionic page. */
 async function expectOnScreen(target: Locator): Promise<void> {
-  await expect(target).toBeVisible()
+  await expectShown(target)
   await expect(target).toBeInViewport()
 }
 
@@ -58,7 +59,7 @@ test('filters by a transaction, a price range and a sort, lists them as chips, t
 }) => {
   const errors = collectConsoleErrors(page)
   await page.goto('/home')
-  await expect(cards(page).first()).toBeVisible()
+  await expectShown(cards(page).first())
   await openDrawer(page)
 
   await page.getByTestId('filters-tab-type').click()
@@ -111,7 +112,7 @@ test('the search field filters as typed, closes the drawer on submit and is ther
   stub,
 }) => {
   await page.goto('/home')
-  await expect(cards(page).first()).toBeVisible()
+  await expectShown(cards(page).first())
   await openDrawer(page)
   const search = page.getByRole('searchbox', { name: 'ابحث هنا' })
   await expect(search).toBeHidden()
@@ -134,11 +135,12 @@ test('a page opened from the drawer comes back to the drawer, and the back butto
   page,
 }) => {
   await page.goto('/home')
-  await expect(cards(page).first()).toBeVisible()
+  await expectShown(cards(page).first())
   await openDrawer(page)
   await page.getByTestId('filters-tab-price').click()
   await page.getByTestId('filters-help').click()
   await expect(page).toHaveURL(/\/helps$/)
+  await expectShown(page.getByTestId('not-found'))
   await expect(drawer(page)).not.toHaveClass(/show-menu/)
 
   await pressHardwareBack(page)
@@ -152,7 +154,7 @@ test.describe('on a tablet', () => {
 
   test('the two-column presentation lays the feed out in four columns', async ({ page }) => {
     await page.goto('/home')
-    await expect(cards(page).first()).toBeVisible()
+    await expectShown(cards(page).first())
     await openDrawer(page)
     await page.getByTestId('filters-tab-sorting').click()
     await page.getByRole('button', { name: 'عمودين', exact: true }).click()

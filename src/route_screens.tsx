@@ -1,22 +1,19 @@
-import { lazy } from 'react'
-
 import { MapPoint } from '@/core/map/map_point'
 import type { RouteScreens } from '@/core/router/router_view'
+import { lazyView } from '@/core/utils/lazy_view'
 
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
-const LoginScreen = lazy(async () => ({
-  default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
-}))
-const LocationScreen = lazy(async () => ({
-  default: (await import('@/features/location/screens/location_screen')).LocationScreen,
-}))
-const FavoritesScreen = lazy(async () => ({
-  default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
-}))
+const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const LocationScreen = lazyView(
+  async () => (await import('@/features/location/screens/location_screen')).LocationScreen,
+)
+const FavoritesScreen = lazyView(
+  async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+)
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
