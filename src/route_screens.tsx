@@ -9,6 +9,21 @@ import { SplashScreen } from '@/features/splash/splash_screen'
 const LoginScreen = lazy(async () => ({
   default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
 }))
+const RegisterScreen = lazy(async () => ({
+  default: (await import('@/features/auth/screens/register_screen')).RegisterScreen,
+}))
+const RegisterConfirmScreen = lazy(async () => ({
+  default: (await import('@/features/auth/screens/register_confirm_screen')).RegisterConfirmScreen,
+}))
+const PasswordResetScreen = lazy(async () => ({
+  default: (await import('@/features/auth/screens/password_reset_screen')).PasswordResetScreen,
+}))
+const ConfirmPasswordScreen = lazy(async () => ({
+  default: (await import('@/features/auth/screens/confirm_password_screen')).ConfirmPasswordScreen,
+}))
+const UpdatePasswordScreen = lazy(async () => ({
+  default: (await import('@/features/auth/screens/update_password_screen')).UpdatePasswordScreen,
+}))
 const FavoritesScreen = lazy(async () => ({
   default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
 }))
@@ -20,5 +35,14 @@ export const routeScreens: RouteScreens = {
   onboarding: () => <OnboardingScreen />,
   home: () => <HomeScreen />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  register: () => <RegisterScreen />,
+  registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
+  resetPassword: () => <PasswordResetScreen />,
+  resetPasswordConfirm: ({ queryParameters }) => (
+    <ConfirmPasswordScreen email={queryParameters.email ?? null} />
+  ),
+  updatePassword: ({ queryParameters }) => (
+    <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
+  ),
   favorites: () => <FavoritesScreen />,
 }
