@@ -1,0 +1,74 @@
+import { expectAccessible } from './support/a11y'
+import { expectOnScreen } from './support/on_screen'
+import { expect, test } from './support/stub'
+
+test.beforeEach(async ({ page, stub }) => {
+  await stub.reset()
+  await page.addInitScript(() => localStorage.setItem('AppStorage.onboardingKey', 'true'))
+})
+
+test('a user resets a forgotten password by e-mail and signs in with the new one', async ({ page, stub }) => {
+  await page.goto('/login')
+  await page.getByTestId('login-forgot-password').click()
+  await expect(page).toHaveURL(/\/login\/reset-password$/)
+  const emailStep = page.getByTestId('password-reset-screen')
+  await expectOnScreen(emailStep.getByTestId('reset-send'))
+  await expectAccessible(page)
+  await emailStep.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(' layla@example.com ')
+  await emailStep.getByTestId('reset-send').click()
+
+  await expect(page).toHaveURL(/\/login\/reset-password-confirm\?email=layla%40example\.com$/)
+  const codeStep = page.getByTestId('confirm-password-screen')
+  await expectOnScreen(codeStep.getByText('layla@example.com'))
+  await expectAccessible(page)
+  await codeStep.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني' }).fill('123456')
+
+  await expect(page).toHaveURL(/\/login\/update-password\?email=layla%40example\.com&resetCode=123456$/)
+  const passwordStep = page.getByTestId('update-password-screen')
+  await expectOnScreen(passwordStep.getByTestId('update-password-save'))
+  await expectAccessible(page)
+  await passwordStep.getByTestId('update-password').locator('input').fill('Fresh1234 ')
+  await passwordStep.getByTestId('update-password-confirm').locator('input').fill('Fresh1234 ')
+  await passwordStep.getByTestId('update-password-save').click()
+
+  await expect(page.getByTestId('snack-bar')).toHaveText('تم تحديث كلمة المرور بنجاح!')
+  await expect(page).toHaveURL(/\/login$/)
+  await expectOnScreen(page.getByTestId('login-submit'))
+  expect((await stub.requests({ method: 'POST' })).map((r) => [r.path, r.body])).toEqual([
+    ['/reset-password', [['email', 'layla@example.com']]],
+    [
+      '/confirm-reset-password-code',
+      [
+        ['email', 'layla@example.com'],
+        ['reset_code', '123456'],
+      ],
+    ],
+    [
+      '/update-password',
+      [
+        ['email', 'layla@example.com'],
+        ['reset_code', '123456'],
+        ['password', 'Fresh1234'],
+        ['password_confirmation', 'Fresh1234'],
+      ],
+    ],
+  ])
+
+  await page.getByTestId('login-method-email').click()
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill('layla@example.com')
+  await page.getByPlaceholder('أدخل كلمة المرور الخاصة بك').fill('Fresh1234')
+  await page.getByTestId('login-submit').click()
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByTestId('home-account')).toHaveAccessibleName('الملف الشخصي')
+})
+
+test('a wrong reset code keeps the user on the code screen with the server’s message', async ({ page }) => {
+  await page.goto('/login/reset-password-confirm?email=layla%40example.com')
+  const codeStep = page.getByTestId('confirm-password-screen')
+  await expectOnScreen(codeStep.getByText('layla@example.com'))
+  await codeStep.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني' }).fill('123456')
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    'لم يتم طلب إعادة تعيين كلمة المرور لهذا البريد الإلكتروني',
+  )
+  await expect(page).toHaveURL(/\/reset-password-confirm/)
+})
