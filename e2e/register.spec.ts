@@ -4,6 +4,9 @@ import { expectAccessible } from './support/a11y'
 import { expectOnScreen } from './support/on_screen'
 import { expect, test } from './support/stub'
 
+// text boxes are found with `disabled: false` / `:enabled`: while Ionic scrolls a focused field into view it
+// shows a disabled copy of its input in its place
+
 test.beforeEach(async ({ page, stub }) => {
   await stub.reset()
   await page.addInitScript(() => localStorage.setItem('AppStorage.onboardingKey', 'true'))
@@ -12,8 +15,8 @@ test.beforeEach(async ({ page, stub }) => {
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('AppStorage.localUserKey'))
 
 async function fillNamesAndTerms(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'الاسم الأول' }).fill('رامي')
-  await page.getByRole('textbox', { name: 'الكنية' }).fill('سليمان')
+  await page.getByRole('textbox', { name: 'الاسم الأول', disabled: false }).fill('رامي')
+  await page.getByRole('textbox', { name: 'الكنية', disabled: false }).fill('سليمان')
 }
 
 test('a guest registers by phone, enters the SMS code and lands signed in on home', async ({
@@ -27,12 +30,15 @@ test('a guest registers by phone, enters the SMS code and lands signed in on hom
   await expectAccessible(page)
 
   await fillNamesAndTerms(page)
-  await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('944000111')
+  await page.getByRole('textbox', { name: 'رقم الهاتف', disabled: false }).fill('944000111')
   await page.getByRole('checkbox', { name: 'بالتسجيل، أنت توافق على' }).check()
   await page.getByTestId('register-submit').click()
 
   const sheet = page.getByTestId('code-confirm-sheet')
   await expectOnScreen(sheet)
+  await expect(
+    page.getByRole('textbox', { name: 'أدخل الرمز المكون من 6 أرقام المرسل إلى هاتفك', disabled: false }),
+  ).toBeFocused()
   await expect(page.getByTestId('code-timer')).toHaveText(/^0[01]:\d\d$/)
   await expect(page.getByTestId('code-resend')).toHaveAttribute('aria-disabled', 'true')
   await expectAccessible(page)
@@ -46,7 +52,9 @@ test('a guest registers by phone, enters the SMS code and lands signed in on hom
     ['fcm_token', ''],
   ])
 
-  await page.getByRole('textbox', { name: 'أدخل الرمز المكون من 6 أرقام المرسل إلى هاتفك' }).fill('123456')
+  await page
+    .getByRole('textbox', { name: 'أدخل الرمز المكون من 6 أرقام المرسل إلى هاتفك', disabled: false })
+    .fill('123456')
 
   await expect(page).toHaveURL(/\/home$/)
   await expectOnScreen(page.getByTestId('home-account'))
@@ -66,9 +74,9 @@ test('a guest registers by e-mail, confirms the e-mailed code and then signs in'
   await fillNamesAndTerms(page)
   await page.getByTestId('account-type-business').click()
   await page.getByTestId('login-method-email').click()
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(' rami@example.com ')
-  await page.getByTestId('register-password').locator('input').fill('Rami12345')
-  await page.getByTestId('register-confirm-password').locator('input').fill('Rami12345')
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني', disabled: false }).fill(' rami@example.com ')
+  await page.getByTestId('register-password').locator('input:enabled').fill('Rami12345')
+  await page.getByTestId('register-confirm-password').locator('input:enabled').fill('Rami12345')
   await page.getByRole('checkbox', { name: 'بالتسجيل، أنت توافق على' }).check()
   await page.getByTestId('register-submit').click()
 
@@ -88,7 +96,10 @@ test('a guest registers by e-mail, confirms the e-mailed code and then signs in'
     ['fcm_token', ''],
   ])
 
-  await confirm.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني' }).fill('123456')
+  await expect(
+    confirm.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني', disabled: false }),
+  ).toBeFocused()
+  await confirm.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني', disabled: false }).fill('123456')
   await expect(page).toHaveURL(/\/home$/)
   await expectOnScreen(page.getByTestId('home-account'))
   await expect(page.getByTestId('home-account')).toHaveAccessibleName('سجل الدخول')
@@ -99,7 +110,7 @@ test('a guest registers by e-mail, confirms the e-mailed code and then signs in'
   const login = page.getByTestId('login-screen')
   await expectOnScreen(login.getByTestId('login-submit'))
   await login.getByTestId('login-method-email').click()
-  await login.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill('rami@example.com')
+  await login.getByRole('textbox', { name: 'البريد الإلكتروني', disabled: false }).fill('rami@example.com')
   await login.getByPlaceholder('أدخل كلمة المرور الخاصة بك').fill('Rami12345')
   await login.getByTestId('login-submit').click()
   await expect(page).toHaveURL(/\/home$/)
@@ -110,14 +121,14 @@ test('a wrong e-mailed code is shown under the cells and can be corrected', asyn
   await page.goto('/register')
   await fillNamesAndTerms(page)
   await page.getByTestId('login-method-email').click()
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill('rami@example.com')
-  await page.getByTestId('register-password').locator('input').fill('Rami12345')
-  await page.getByTestId('register-confirm-password').locator('input').fill('Rami12345')
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني', disabled: false }).fill('rami@example.com')
+  await page.getByTestId('register-password').locator('input:enabled').fill('Rami12345')
+  await page.getByTestId('register-confirm-password').locator('input:enabled').fill('Rami12345')
   await page.getByRole('checkbox', { name: 'بالتسجيل، أنت توافق على' }).check()
   await page.getByTestId('register-submit').click()
 
   const confirm = page.getByTestId('register-confirm-screen')
-  const code = confirm.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني' })
+  const code = confirm.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني', disabled: false })
   await code.fill('000000')
   await expect(confirm.getByRole('alert')).toHaveText('رمز التحقق غير صحيح')
   await expect(page).toHaveURL(/\/confirm-register/)

@@ -2,6 +2,9 @@ import { expectAccessible } from './support/a11y'
 import { expectOnScreen } from './support/on_screen'
 import { expect, test } from './support/stub'
 
+// text boxes are found with `disabled: false` / `:enabled`: while Ionic scrolls a focused field into view it
+// shows a disabled copy of its input in its place
+
 test.beforeEach(async ({ page, stub }) => {
   await stub.reset()
   await page.addInitScript(() => localStorage.setItem('AppStorage.onboardingKey', 'true'))
@@ -14,21 +17,28 @@ test('a user resets a forgotten password by e-mail and signs in with the new one
   const emailStep = page.getByTestId('password-reset-screen')
   await expectOnScreen(emailStep.getByTestId('reset-send'))
   await expectAccessible(page)
-  await emailStep.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(' layla@example.com ')
+  await expect(emailStep.getByRole('textbox', { name: 'البريد الإلكتروني', disabled: false })).toBeFocused()
+  await emailStep
+    .getByRole('textbox', { name: 'البريد الإلكتروني', disabled: false })
+    .fill(' layla@example.com ')
   await emailStep.getByTestId('reset-send').click()
 
   await expect(page).toHaveURL(/\/login\/reset-password-confirm\?email=layla%40example\.com$/)
   const codeStep = page.getByTestId('confirm-password-screen')
   await expectOnScreen(codeStep.getByText('layla@example.com'))
   await expectAccessible(page)
-  await codeStep.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني' }).fill('123456')
+  await expect(
+    codeStep.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني', disabled: false }),
+  ).toBeFocused()
+  await codeStep.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني', disabled: false }).fill('123456')
 
   await expect(page).toHaveURL(/\/login\/update-password\?email=layla%40example\.com&resetCode=123456$/)
   const passwordStep = page.getByTestId('update-password-screen')
   await expectOnScreen(passwordStep.getByTestId('update-password-save'))
   await expectAccessible(page)
-  await passwordStep.getByTestId('update-password').locator('input').fill('Fresh1234 ')
-  await passwordStep.getByTestId('update-password-confirm').locator('input').fill('Fresh1234 ')
+  await expect(passwordStep.getByTestId('update-password').locator('input:enabled')).toBeFocused()
+  await passwordStep.getByTestId('update-password').locator('input:enabled').fill('Fresh1234 ')
+  await passwordStep.getByTestId('update-password-confirm').locator('input:enabled').fill('Fresh1234 ')
   await passwordStep.getByTestId('update-password-save').click()
 
   await expect(page.getByTestId('snack-bar')).toHaveText('تم تحديث كلمة المرور بنجاح!')
@@ -55,7 +65,7 @@ test('a user resets a forgotten password by e-mail and signs in with the new one
   ])
 
   await page.getByTestId('login-method-email').click()
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill('layla@example.com')
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني', disabled: false }).fill('layla@example.com')
   await page.getByPlaceholder('أدخل كلمة المرور الخاصة بك').fill('Fresh1234')
   await page.getByTestId('login-submit').click()
   await expect(page).toHaveURL(/\/home$/)
@@ -66,7 +76,7 @@ test('a wrong reset code keeps the user on the code screen with the server’s m
   await page.goto('/login/reset-password-confirm?email=layla%40example.com')
   const codeStep = page.getByTestId('confirm-password-screen')
   await expectOnScreen(codeStep.getByText('layla@example.com'))
-  await codeStep.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني' }).fill('123456')
+  await codeStep.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني', disabled: false }).fill('123456')
   await expect(page.getByTestId('snack-bar')).toHaveText(
     'لم يتم طلب إعادة تعيين كلمة المرور لهذا البريد الإلكتروني',
   )

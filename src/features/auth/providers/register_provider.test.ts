@@ -274,6 +274,13 @@ describe('the resend countdown', () => {
     expect(notifier.getSnapshot().canResend).toBe(true)
   })
 
+  it('starts a new registration’s countdown with the resend held back again', async () => {
+    await openSheet()
+    vi.advanceTimersByTime(61_000)
+    await notifier.register()
+    expect(notifier.getSnapshot()).toMatchObject({ timerText: '01:00', canResend: false })
+  })
+
   it('asks for a new code with the number alone and starts over; nothing before the end', async () => {
     await openSheet()
     await notifier.resendCode()

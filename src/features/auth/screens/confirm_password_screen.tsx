@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
@@ -9,8 +9,8 @@ import { assetUrl } from '@/components/images/asset_url'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { confirmPasswordProvider } from '../providers/confirm_password_provider'
+import { releaseFocus, useFocusOnEnter } from './widgets/field_focus'
 import { PinCodeWidget } from './widgets/pin_code_widget'
-import { releaseFocus } from './widgets/release_focus'
 
 import './account_screens.css'
 
@@ -26,7 +26,7 @@ export function ConfirmPasswordScreen({ email }: ConfirmPasswordScreenProps) {
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const codeRef = useRef<HTMLInputElement>(null)
 
-  useEffect(() => codeRef.current?.focus(), [notifier])
+  useFocusOnEnter(codeRef)
 
   const confirm = () => void notifier.confirmCode(releaseFocus)
 

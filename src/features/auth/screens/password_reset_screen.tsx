@@ -1,6 +1,6 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
@@ -9,8 +9,8 @@ import { assetUrl } from '@/components/images/asset_url'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { resetPasswordProvider } from '../providers/reset_password_provider'
+import { releaseFocus, useFocusOnEnter } from './widgets/field_focus'
 import { FormLabel } from './widgets/form_label'
-import { releaseFocus } from './widgets/release_focus'
 
 import './account_screens.css'
 
@@ -21,7 +21,7 @@ export function PasswordResetScreen() {
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const emailRef = useRef<HTMLIonInputElement>(null)
 
-  useEffect(() => void emailRef.current?.setFocus(), [])
+  useFocusOnEnter(emailRef)
 
   const send = () => void notifier.resetPassword(releaseFocus)
 

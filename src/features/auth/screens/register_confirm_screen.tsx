@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
@@ -9,6 +9,7 @@ import { Logo } from '@/components/main/logo'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { registerConfirmNotifier } from '../providers/register_confirm_provider'
+import { useFocusOnEnter } from './widgets/field_focus'
 import { PinCodeWidget } from './widgets/pin_code_widget'
 
 import './account_screens.css'
@@ -25,7 +26,7 @@ export function RegisterConfirmScreen({ email }: RegisterConfirmScreenProps) {
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const codeRef = useRef<HTMLInputElement>(null)
 
-  useEffect(() => codeRef.current?.focus(), [])
+  useFocusOnEnter(codeRef)
 
   const confirm = () => void notifier.confirm(email)
 

@@ -153,6 +153,7 @@ describe('RegisterScreen', () => {
     await screen.getByTestId('register-submit').click()
     const sheet = page.getByTestId('code-confirm-sheet')
     await expect.element(sheet).toBeVisible()
+    await expect.element(codeBox()).toHaveFocus()
 
     expect(document.querySelector('ion-modal')?.backdropDismiss).toBe(false)
     expect(pressBack()).toBe(true)

@@ -1,6 +1,6 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react'
+import { useMemo, useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
@@ -11,9 +11,9 @@ import { MainAppBar } from '@/components/main/main_appbar'
 
 import { ResetHelper } from '../helpers/reset_helper'
 import { updatePasswordProvider } from '../providers/update_password_provider'
+import { releaseFocus, useFocusOnEnter } from './widgets/field_focus'
 import { FormLabel } from './widgets/form_label'
 import { PasswordVisibilityButton } from './widgets/password_visibility_button'
-import { releaseFocus } from './widgets/release_focus'
 
 import './account_screens.css'
 
@@ -34,7 +34,7 @@ export function UpdatePasswordScreen({ email, resetCode }: UpdatePasswordScreenP
   const confirmRef = useRef<HTMLIonInputElement>(null)
   const { errors } = state
 
-  useEffect(() => void passwordRef.current?.setFocus(), [notifier])
+  useFocusOnEnter(passwordRef)
 
   const save = () => void notifier.updatePassword(releaseFocus)
 

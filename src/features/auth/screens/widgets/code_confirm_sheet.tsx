@@ -39,10 +39,22 @@ export function CodeConfirmSheet({ title, subtitle, onConfirm, notifier }: CodeC
 
   useEffect(() => {
     shown.current = true
-    inputRef.current?.focus()
     return () => {
       shown.current = false
     }
+  }, [])
+
+  // the modal moves the focus while it opens: the code input takes it once the sheet is up
+  useEffect(() => {
+    const input = inputRef.current
+    const modal = input?.closest('ion-modal')
+    const focusInput = () => input?.focus()
+    if (!modal) {
+      focusInput()
+      return
+    }
+    modal.addEventListener('ionModalDidPresent', focusInput)
+    return () => modal.removeEventListener('ionModalDidPresent', focusInput)
   }, [])
 
   useEffect(() => {

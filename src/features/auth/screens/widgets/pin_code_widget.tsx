@@ -3,7 +3,7 @@ import { type Ref, useState } from 'react'
 import { pinDigitValidator } from '@/core/functions/validators'
 
 import { CodeCells } from './code_cells'
-import { releaseFocus } from './release_focus'
+import { releaseFocus } from './field_focus'
 
 export interface PinCodeWidgetProps {
   value: string

@@ -13,10 +13,10 @@ import { AppCheckbox } from '@/components/ui/app_checkbox'
 
 import type { RegisterNotifier } from '../../providers/register_provider'
 import { showCodeConfirmBottomSheet } from './code_confirm_sheet'
+import { focusField, releaseFocus, useFocusOnEnter } from './field_focus'
 import { FormLabel } from './form_label'
 import { LoginSelectorWidget } from './login_selector_widget'
 import { PasswordVisibilityButton } from './password_visibility_button'
-import { releaseFocus } from './release_focus'
 import { ToggleRadio } from './toggle_radio'
 
 import './register_body.css'
@@ -60,10 +60,10 @@ export function RegisterBody({ notifier }: { notifier: RegisterNotifier }) {
       }),
     [notifier],
   )
-  useEffect(() => focus(firstNameRef), [])
+  useFocusOnEnter(firstNameRef)
   // the e-mail field takes the focus as it appears, once Ionic has drawn its inner input
   useEffect(() => {
-    if (state.isEmail) focus(emailRef)
+    if (state.isEmail) focusField(emailRef.current)
   }, [state.isEmail])
 
   const submit = () => void notifier.register()
