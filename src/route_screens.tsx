@@ -2,6 +2,7 @@ import { lazy } from 'react'
 
 import type { RouteScreens } from '@/core/router/router_view'
 
+import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
@@ -33,7 +34,7 @@ export const routeScreens: RouteScreens = {
   // the first screens of a start are in the initial bundle; every other screen is loaded on demand
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
-  home: () => <HomeScreen />,
+  home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
   register: () => <RegisterScreen />,
   registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
