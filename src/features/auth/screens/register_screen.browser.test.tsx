@@ -13,6 +13,7 @@ import { DialogHost } from '@/components/ui/dialog_host'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
 import { FakeApiClient, formParts } from '@/test/fake_api_client'
+import { pressHardwareBack } from '@/test/hardware_back'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import { authNotifierProvider } from '../providers/auth_provider'
@@ -45,16 +46,6 @@ function alerts(): string[] {
     .getByRole('alert')
     .elements()
     .map((e) => e.textContent ?? '')
-}
-
-/** Sends the system back button as Ionic does; true when a handler took it. */
-function pressBack(): boolean {
-  const handlers: Array<[number, () => void]> = []
-  const detail = { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) }
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }))
-  const top = handlers.sort((a, b) => b[0] - a[0])[0]
-  top?.[1]()
-  return top !== undefined
 }
 
 async function fillPhoneForm(): Promise<void> {
@@ -156,7 +147,7 @@ describe('RegisterScreen', () => {
     await expect.element(codeBox()).toHaveFocus()
 
     expect(document.querySelector('ion-modal')?.backdropDismiss).toBe(false)
-    expect(pressBack()).toBe(true)
+    expect(await pressHardwareBack()).toBe(100)
     await expect.element(sheet).not.toBeInTheDocument()
 
     await screen.getByTestId('register-submit').click()
