@@ -25,6 +25,7 @@ const browserDeps = [
   'driver.js',
   'libphonenumber-js/max',
   'vitest-browser-react',
+  'input-otp',
   '@capacitor/core',
   '@capacitor/app',
   '@capacitor/app-launcher',

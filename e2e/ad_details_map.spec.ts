@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { collectConsoleErrors } from './support/console'
+import { expectShown } from './support/shown'
 import { expect, STUB_URL, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
@@ -17,17 +18,7 @@ async function expectMapTabShown(page: Page): Promise<Locator> {
   // a page sliding in or out shows its tab too for a moment
   await expect(tab).toHaveCount(1)
   await expect(tab).toBeInViewport()
-  await expect
-    .poll(() =>
-      tab.evaluate((element) => {
-        for (let p = element.closest('.ion-page'); p; p = p.parentElement?.closest('.ion-page') ?? null) {
-          if (p.classList.contains('ion-page-invisible') || p.classList.contains('ion-page-hidden'))
-            return false
-        }
-        return true
-      }),
-    )
-    .toBe(true)
+  await expectShown(tab)
   return tab
 }
 

@@ -8,6 +8,21 @@ import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
 const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const RegisterScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_screen')).RegisterScreen,
+)
+const RegisterConfirmScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_confirm_screen')).RegisterConfirmScreen,
+)
+const PasswordResetScreen = lazyView(
+  async () => (await import('@/features/auth/screens/password_reset_screen')).PasswordResetScreen,
+)
+const ConfirmPasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/confirm_password_screen')).ConfirmPasswordScreen,
+)
+const UpdatePasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/update_password_screen')).UpdatePasswordScreen,
+)
 const LocationScreen = lazyView(
   async () => (await import('@/features/location/screens/location_screen')).LocationScreen,
 )
@@ -22,6 +37,15 @@ export const routeScreens: RouteScreens = {
   onboarding: () => <OnboardingScreen />,
   home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  register: () => <RegisterScreen />,
+  registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
+  resetPassword: () => <PasswordResetScreen />,
+  resetPasswordConfirm: ({ queryParameters }) => (
+    <ConfirmPasswordScreen email={queryParameters.email ?? null} />
+  ),
+  updatePassword: ({ queryParameters }) => (
+    <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
+  ),
   favorites: () => <FavoritesScreen />,
   // the point travels with the push; opened by its address there is none
   location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
