@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { pressHardwareBack as pressBackInPage } from '../src/test/hardware_back'
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
+import { expectShown } from './support/shown'
 import { expect, type StubControl, type StubRequest, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
@@ -18,7 +20,7 @@ const cards = (page: Page) => page.getByTestId('ad-card')
 
 /** Really on screen: inside the viewport, and not under a hidden Ionic page. */
 async function expectOnScreen(target: Locator): Promise<void> {
-  await expect(target).toBeVisible()
+  await expectShown(target)
   await expect(target).toBeInViewport()
 }
 
@@ -42,21 +44,8 @@ async function expectFullWidth(page: Page): Promise<void> {
 }
 
 /** What the device's back button sets off: Ionic gathers the handlers and runs the top one. */
-async function pressHardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Handler = (next: () => void) => unknown
-    const handlers: Array<{ priority: number; handler: Handler }> = []
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
-      }),
-    )
-    const top = handlers.reduce<(typeof handlers)[number] | null>(
-      (a, b) => (a && a.priority > b.priority ? a : b),
-      null,
-    )
-    void top?.handler(() => undefined)
-  })
+function pressHardwareBack(page: Page): Promise<number | null> {
+  return page.evaluate(pressBackInPage)
 }
 
 async function lastFeedRequest(stub: StubControl): Promise<StubRequest | undefined> {
@@ -70,7 +59,7 @@ test('filters by a transaction, a price range and a sort, lists them as chips, t
 }) => {
   const errors = collectConsoleErrors(page)
   await page.goto('/home')
-  await expect(cards(page).first()).toBeVisible()
+  await expectShown(cards(page).first())
   await openDrawer(page)
 
   await page.getByTestId('filters-tab-type').click()
@@ -123,7 +112,7 @@ test('the search field filters as typed, closes the drawer on submit and is ther
   stub,
 }) => {
   await page.goto('/home')
-  await expect(cards(page).first()).toBeVisible()
+  await expectShown(cards(page).first())
   await openDrawer(page)
   const search = page.getByRole('searchbox', { name: 'ابحث هنا' })
   await expect(search).toBeHidden()
@@ -146,11 +135,12 @@ test('a page opened from the drawer comes back to the drawer, and the back butto
   page,
 }) => {
   await page.goto('/home')
-  await expect(cards(page).first()).toBeVisible()
+  await expectShown(cards(page).first())
   await openDrawer(page)
   await page.getByTestId('filters-tab-price').click()
   await page.getByTestId('filters-help').click()
   await expect(page).toHaveURL(/\/helps$/)
+  await expectShown(page.getByTestId('not-found'))
   await expect(drawer(page)).not.toHaveClass(/show-menu/)
 
   await pressHardwareBack(page)
@@ -164,7 +154,7 @@ test.describe('on a tablet', () => {
 
   test('the two-column presentation lays the feed out in four columns', async ({ page }) => {
     await page.goto('/home')
-    await expect(cards(page).first()).toBeVisible()
+    await expectShown(cards(page).first())
     await openDrawer(page)
     await page.getByTestId('filters-tab-sorting').click()
     await page.getByRole('button', { name: 'عمودين', exact: true }).click()

@@ -18,7 +18,7 @@ import { RootScreen } from '@/features/root/root_screen'
 import { localeProvider } from '@/features/settings/providers/locale_provider'
 
 import { installCreateAdGuard } from '@/create_ad_guard'
-import { preloadScreenAt, routeScreens } from '@/route_screens'
+import { routeScreens } from '@/route_screens'
 
 function AppView() {
   const locale = useAtomValue(localeProvider)
@@ -43,11 +43,7 @@ function AppView() {
 
   return (
     <IonApp>
-      <AppRouterView
-        screens={routeScreens}
-        preloadScreenAt={preloadScreenAt}
-        shell={(outlet) => <RootScreen>{outlet}</RootScreen>}
-      />
+      <AppRouterView screens={routeScreens} shell={(outlet) => <RootScreen>{outlet}</RootScreen>} />
       <DialogHost />
       <SnackBarHost />
     </IonApp>

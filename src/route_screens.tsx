@@ -1,35 +1,38 @@
-import { lazyScreen } from '@/core/router/lazy_screen'
-import type { PreloadScreenAt, RouteScreens } from '@/core/router/router_view'
-import { matchLocation, type RouteName } from '@/core/router/routes'
+import { MapPoint } from '@/core/map/map_point'
+import type { RouteScreens } from '@/core/router/router_view'
+import { lazyView } from '@/core/utils/lazy_view'
 
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
-const login = lazyScreen(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
-const favorites = lazyScreen(
+const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const RegisterScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_screen')).RegisterScreen,
+)
+const RegisterConfirmScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_confirm_screen')).RegisterConfirmScreen,
+)
+const PasswordResetScreen = lazyView(
+  async () => (await import('@/features/auth/screens/password_reset_screen')).PasswordResetScreen,
+)
+const ConfirmPasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/confirm_password_screen')).ConfirmPasswordScreen,
+)
+const UpdatePasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/update_password_screen')).UpdatePasswordScreen,
+)
+const LocationScreen = lazyView(
+  async () => (await import('@/features/location/screens/location_screen')).LocationScreen,
+)
+const FavoritesScreen = lazyView(
   async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
 )
-const adDetails = lazyScreen(async () => (await import('@/browse_screens')).AdDetailsScreen)
-const seller = lazyScreen(async () => (await import('@/browse_screens')).SellerScreen)
-const videoPlayer = lazyScreen(async () => (await import('@/browse_screens')).VideoPlayerPage)
-const videoSlider = lazyScreen(async () => (await import('@/browse_screens')).VideoSliderPage)
-
-const lazyScreens: Partial<Record<RouteName, { preload: () => Promise<void> }>> = {
-  login,
-  favorites,
-  adDetails,
-  seller,
-  videoPlayer,
-  VideoSlider: videoSlider,
-}
-
-/** Fetches the code of the screen the app is opened at, when that one is loaded on demand. */
-export const preloadScreenAt: PreloadScreenAt = (location) => {
-  const match = matchLocation(location)
-  return (match && lazyScreens[match.route.name]?.preload()) ?? null
-}
+const AdDetailsScreen = lazyView(async () => (await import('@/browse_screens')).AdDetailsScreen)
+const SellerScreen = lazyView(async () => (await import('@/browse_screens')).SellerScreen)
+const VideoPlayerPage = lazyView(async () => (await import('@/browse_screens')).VideoPlayerPage)
+const VideoSliderPage = lazyView(async () => (await import('@/browse_screens')).VideoSliderPage)
 
 /** The slider's addresses: a list of texts handed with the move, or none (a page opened by its address). */
 function videoUrlsOf(extra: unknown): string[] {
@@ -42,10 +45,21 @@ export const routeScreens: RouteScreens = {
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
   home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
-  login: ({ queryParameters }) => <login.Screen redirect={queryParameters.redirect ?? ''} />,
-  favorites: () => <favorites.Screen />,
-  adDetails: ({ pathParameters }) => <adDetails.Screen adId={pathParameters.adId ?? ''} />,
-  seller: ({ pathParameters }) => <seller.Screen sellerId={pathParameters.sellerId ?? ''} />,
-  videoPlayer: ({ pathParameters }) => <videoPlayer.Screen videoUrl={pathParameters.videoUrl ?? ''} />,
-  VideoSlider: ({ extra }) => <videoSlider.Screen videoUrls={videoUrlsOf(extra)} />,
+  login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  register: () => <RegisterScreen />,
+  registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
+  resetPassword: () => <PasswordResetScreen />,
+  resetPasswordConfirm: ({ queryParameters }) => (
+    <ConfirmPasswordScreen email={queryParameters.email ?? null} />
+  ),
+  updatePassword: ({ queryParameters }) => (
+    <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
+  ),
+  favorites: () => <FavoritesScreen />,
+  // the point travels with the push; opened by its address there is none
+  location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
+  adDetails: ({ pathParameters }) => <AdDetailsScreen adId={pathParameters.adId ?? ''} />,
+  seller: ({ pathParameters }) => <SellerScreen sellerId={pathParameters.sellerId ?? ''} />,
+  videoPlayer: ({ pathParameters }) => <VideoPlayerPage videoUrl={pathParameters.videoUrl ?? ''} />,
+  VideoSlider: ({ extra }) => <VideoSliderPage videoUrls={videoUrlsOf(extra)} />,
 }

@@ -1,23 +1,31 @@
 import { expect, type Locator } from '@playwright/test'
 
 /**
- * Asserts that the element is really on screen. `toBeVisible` passes for a page Ionic keeps
- * invisible (`ion-page-invisible`, opacity 0) or hidden under another page, so the element and every
- * ancestor are checked too.
+ * Waits until the element is really on screen. `toBeVisible` passes on a page that Ionic keeps at
+ * opacity 0 (`ion-page-invisible`) or hidden under the page pushed over it (`ion-page-hidden`), so every ancestor is checked too, across shadow roots.
  */
-export async function expectShown(locator: Locator): Promise<void> {
-  await expect(locator).toBeVisible()
+export async function expectShown(target: Locator, timeout?: number): Promise<void> {
+  // pages under the current one stay in the document, hidden; the one drawn is the one judged
+  const drawn = target.filter({ visible: true })
+  await expect(drawn).toBeVisible({ timeout })
   await expect
-    .poll(() =>
-      locator.evaluate((element) => {
-        for (let e: Element | null = element; e; e = e.parentElement) {
-          const style = getComputedStyle(e)
-          if (e.classList.contains('ion-page-invisible') || e.classList.contains('ion-page-hidden'))
-            return false
-          if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') return false
-        }
-        return true
-      }),
+    .poll(
+      () =>
+        drawn.evaluate((element) => {
+          for (let node: Element | null = element; node;) {
+            const style = getComputedStyle(node)
+            const hiddenPage =
+              node.classList.contains('ion-page-invisible') || node.classList.contains('ion-page-hidden')
+            if (hiddenPage || style.opacity === '0') {
+              const testId = node.getAttribute('data-testid')
+              return `${node.tagName.toLowerCase()}${testId ? ` [${testId}]` : ''} (${node.className}) hides it`
+            }
+            const root = node.getRootNode()
+            node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null)
+          }
+          return 'shown'
+        }),
+      { message: 'the element is drawn but an ancestor keeps it invisible', timeout },
     )
-    .toBe(true)
+    .toBe('shown')
 }

@@ -8,6 +8,7 @@ import { CapacitorCrashReporter } from '@/platform/capacitor/crash_reporter'
 import { CapacitorDeviceSetup } from '@/platform/capacitor/device_setup'
 import { CapacitorDirectories } from '@/platform/capacitor/directories'
 import { CapacitorFileSystem } from '@/platform/capacitor/file_system'
+import { CapacitorGeolocation } from '@/platform/capacitor/geolocation'
 import { CapacitorGoogleSignIn } from '@/platform/capacitor/google_sign_in'
 import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
 import { CapacitorHardwareBackButton } from '@/platform/capacitor/hardware_back_button'
@@ -21,6 +22,7 @@ import { crashReporter } from '@/platform/crash_reporter'
 import { deviceSetup } from '@/platform/device_setup'
 import { directories } from '@/platform/directories'
 import { fileSystem } from '@/platform/file_system'
+import { geolocation } from '@/platform/geolocation'
 import { googleSignIn } from '@/platform/google_sign_in'
 import { guidedTour } from '@/platform/guided_tour'
 import { hardwareBackButton } from '@/platform/hardware_back_button'
@@ -38,6 +40,7 @@ export async function installDevicePorts(): Promise<void> {
   deviceSetup.use(new CapacitorDeviceSetup())
   directories.use(new CapacitorDirectories())
   fileSystem.use(new CapacitorFileSystem())
+  geolocation.use(new CapacitorGeolocation())
   googleSignIn.use(new CapacitorGoogleSignIn(AppSettings.googleServerClientId))
   keyValueBackend.use(new CapacitorKeyValueBackend())
   networkStatus.use(await CapacitorNetworkStatus.create())

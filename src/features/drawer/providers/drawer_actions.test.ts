@@ -2,6 +2,7 @@ import { createStore } from 'jotai'
 import { describe, expect, it } from 'vitest'
 
 import { NavItem } from '@/core/helpers/nav_item'
+import { MapPoint } from '@/core/map/map_point'
 
 import { NearestRequest } from '@/features/ads/models/nearest_request'
 import {
@@ -53,7 +54,7 @@ const damascus = new NavItem({ id: 3, name: 'دمشق', hasChildren: true })
 const mezzeh = new NavItem({ id: 17, name: 'المزة' })
 const cars = new NavItem({ id: 12, name: 'سيارات', hasChildren: true })
 const aroundMezzeh = () => new NearestRequest('33.5', '36.25', '5')
-const marked = { latitude: 33.5, longitude: 36.25 }
+const marked = new MapPoint(33.5, 36.25)
 
 /** A store with a value of every kind in force: tab values, category, address, location and layout. */
 function storeWithEverything(): Store {

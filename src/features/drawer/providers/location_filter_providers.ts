@@ -1,21 +1,15 @@
 import { atom } from 'jotai'
 import { atomWithReset, RESET } from 'jotai/utils'
 
+import type { MapCircle } from '@/core/map/map_circle'
+import { MapConstants, noLocationSelected } from '@/core/map/map_constants'
+import type { MapPoint } from '@/core/map/map_point'
+
 import type { Advertisement } from '@/features/ads/models/advertisement'
 import { adsNearestProvider } from '@/features/ads/providers/nearest_providers'
 
 /** The label that means no place is chosen; the drawer's location controls test for this exact text. */
-export const noLocationSelected = 'لم يتم اختيار موقع بعد'
-
-// TODO: becomes the map's own point type once the drawer's location sheet and its map land
-/** A point of the drawer's map, in degrees. */
-export interface FilterMapPoint {
-  readonly latitude: number
-  readonly longitude: number
-}
-
-/** The drawer map's start: the middle of the country. */
-export const filterMapInitialPosition: FilterMapPoint = { latitude: 34.8021, longitude: 38.9968 }
+export { noLocationSelected }
 
 function kept<T>(initial: T, label: string) {
   const value = atomWithReset<T>(initial)
@@ -33,17 +27,15 @@ export const locationShowSearchProvider = kept(false, 'locationShowSearchProvide
 /** The map section of the location sheet is open. */
 export const mapCollapseProvider = kept(false, 'mapCollapseProvider')
 /** The drawer map's centre: the chosen point once one is chosen. */
-export const mapCenterProvider = kept<FilterMapPoint>(filterMapInitialPosition, 'mapCenterProvider')
+export const mapCenterProvider = kept<MapPoint>(MapConstants.initPosition, 'mapCenterProvider')
 export const mapReadyProvider = kept(false, 'mapReadyProvider')
 /** Set to ask the drawer map to drop its marker and circle and go back to its start. */
 export const mapResetProvider = kept(false, 'mapResetProvider')
-export const selectedMarkerProvider = kept<FilterMapPoint | null>(null, 'selectedMarkerProvider')
-export const selectedCircleProvider = kept<{
-  readonly center: FilterMapPoint
-  readonly radiusKm: number
-} | null>(null, 'selectedCircleProvider')
+export const selectedMarkerProvider = kept<MapPoint | null>(null, 'selectedMarkerProvider')
+/** The radius circle drawn last on the drawer map. */
+export const selectedCircleProvider = kept<MapCircle | null>(null, 'selectedCircleProvider')
 /** The nearby ads' markers on the drawer map. */
-export const adsMarkersProvider = kept<readonly FilterMapPoint[]>([], 'adsMarkersProvider')
+export const adsMarkersProvider = kept<readonly MapPoint[]>([], 'adsMarkersProvider')
 /** The ad whose card is shown over the drawer map. */
 export const selectedAdInfoProvider = kept<Advertisement | null>(null, 'selectedAdInfoProvider')
 
