@@ -51,12 +51,14 @@ test('from the feed to an ad, through its tabs, to its seller and back to the sa
   const screen = details(page)
   await expectShown(screen.getByRole('heading', { name: title, exact: true }))
   await expectShown(screen.getByTestId('details-pictures'))
+  // the feed under it is checked by its own journey; once covered, it is out of the page's reach
+  await expect(page.getByTestId('home-screen')).toHaveClass(/ion-page-hidden/)
   await expectAccessible(page)
 
   await screen.getByRole('tab', { name: 'الخريطة' }).click()
-  await expectShown(screen.getByTestId('details-map-tab'))
+  await expectShown(screen.getByTestId('ad-map-tab'))
   await screen.getByRole('tab', { name: 'الإعلانات المشابهة' }).click()
-  await expectShown(screen.getByTestId('details-similar-tab'))
+  await expectShown(screen.getByTestId('ad-similar-tab'))
   await screen.getByRole('tab', { name: 'المعلومات الأساسية' }).click()
   await expectShown(screen.getByTestId('details-info-tab'))
 
@@ -77,7 +79,9 @@ test('from the feed to an ad, through its tabs, to its seller and back to the sa
   await expect(page).toHaveURL(/\/home$/)
   await expectShown(page.getByTestId('home-screen'))
   expect(await feedScrollTop(page)).toBe(place)
-  await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport()
+  await expect(
+    page.getByTestId('ads-grid').getByRole('button', { name: title, exact: true }),
+  ).toBeInViewport()
   expect(unexpected(errors)).toEqual([])
 })
 

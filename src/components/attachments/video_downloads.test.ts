@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { AppFile, DownloadProgress, FileSystem } from '@/platform/file_system'
 
-import {
-  VideoDownloads,
-  videoFileName,
-  type VideoLoad,
-  type VideoLoadState,
-} from '@/components/attachments/video_downloads'
+import { VideoDownloads, videoFileName, type VideoLoadState } from '@/components/attachments/video_downloads'
 
 /** Files by name; each download waits until the test finishes or fails it. */
 class ScriptedFiles implements FileSystem {
@@ -57,19 +52,24 @@ class ScriptedFiles implements FileSystem {
 
 const url = 'https://cdn.example.com/videos/intro.webm'
 
-/** Resolves once the load's state satisfies the test. */
-function until(load: VideoLoad, done: (s: VideoLoadState) => boolean): Promise<VideoLoadState> {
+/** Resolves once the video's state satisfies the test. */
+function until(
+  downloads: VideoDownloads,
+  done: (s: VideoLoadState | null) => boolean,
+): Promise<VideoLoadState | null> {
   return new Promise((resolve) => {
     const check = () => {
-      if (done(load.getSnapshot())) {
+      if (done(downloads.stateOf(url))) {
         leave()
-        resolve(load.getSnapshot())
+        resolve(downloads.stateOf(url))
       }
     }
-    const leave = load.subscribe(check)
+    const leave = downloads.subscribe(check)
     check()
   })
 }
+
+const settled = (s: VideoLoadState | null) => s !== null && s.kind !== 'downloading'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -99,74 +99,78 @@ describe('the name a video is kept under', () => {
 describe('VideoDownloads', () => {
   it('downloads under a name of its own, shows the share that arrived, then plays the renamed file', async () => {
     const files = new ScriptedFiles()
-    const load = new VideoDownloads(() => files).load(url)
+    const downloads = new VideoDownloads(() => files)
+    downloads.ensure(url)
     const download = await started(files)
     const name = await videoFileName(url)
     expect(download.file.name).not.toBe(name)
     expect(download.file.name.startsWith(`${name}.`)).toBe(true)
 
     download.progress({ received: 50, total: 200 })
-    expect(load.getSnapshot()).toEqual({ kind: 'downloading', progress: 0.25 })
+    expect(downloads.stateOf(url)).toEqual({ kind: 'downloading', progress: 0.25 })
     download.progress({ received: 80, total: null })
-    expect(load.getSnapshot()).toEqual({ kind: 'downloading', progress: 0.25 })
+    expect(downloads.stateOf(url)).toEqual({ kind: 'downloading', progress: 0.25 })
 
     download.finish()
-    expect(await until(load, (s) => s.kind !== 'downloading')).toEqual({
-      kind: 'ready',
-      src: `local://${name}`,
-    })
+    expect(await until(downloads, settled)).toEqual({ kind: 'ready', src: `local://${name}` })
     expect([...files.files]).toEqual([name])
   })
 
   it('plays a kept file at once, without a download', async () => {
     const files = new ScriptedFiles()
     files.files.add(await videoFileName(url))
-    const load = new VideoDownloads(() => files).load(url)
-    expect((await until(load, (s) => s.kind === 'ready')).kind).toBe('ready')
+    const downloads = new VideoDownloads(() => files)
+    downloads.ensure(url)
+    expect((await until(downloads, settled))?.kind).toBe('ready')
     expect(files.downloads).toEqual([])
   })
 
-  it('lets a second view join the download under way', async () => {
+  it('lets a second view join the download under way, and a ready video is not fetched again', async () => {
     const files = new ScriptedFiles()
     const downloads = new VideoDownloads(() => files)
-    const first = downloads.load(url)
+    downloads.ensure(url)
     const download = await started(files)
-    const second = downloads.load(url)
-    expect(second).toBe(first)
+    downloads.ensure(url)
     download.finish()
-    await until(second, (s) => s.kind === 'ready')
+    await until(downloads, settled)
+    downloads.ensure(url)
+    await settle()
     expect(files.downloads).toHaveLength(1)
+    expect(downloads.stateOf(url)?.kind).toBe('ready')
   })
 
-  it('leaves no file after a failed download, and a retry downloads again', async () => {
+  it('leaves no file after a failed download and stays failed until asked again, which downloads anew', async () => {
     const files = new ScriptedFiles()
     const downloads = new VideoDownloads(() => files)
-    const load = downloads.load(url)
+    downloads.ensure(url)
     const download = await started(files)
     download.progress({ received: 10, total: 100 })
     download.fail(new Error('connection reset'))
-    const failed = await until(load, (s) => s.kind === 'failed')
-    expect(failed).toMatchObject({ kind: 'failed', error: new Error('connection reset') })
+    expect(await until(downloads, settled)).toMatchObject({
+      kind: 'failed',
+      error: new Error('connection reset'),
+    })
     expect(files.removed).toEqual([download.file.name])
     expect(files.files.size).toBe(0)
 
-    const retry = downloads.load(url)
-    expect(retry).not.toBe(load)
+    downloads.ensure(url)
+    expect(downloads.stateOf(url)).toEqual({ kind: 'downloading', progress: 0 })
     ;(await started(files, 2)).finish()
-    expect((await until(retry, (s) => s.kind !== 'downloading')).kind).toBe('ready')
+    expect((await until(downloads, settled))?.kind).toBe('ready')
   })
 
   it('finishes a download nobody watches any more, and the next visit finds the file', async () => {
     const files = new ScriptedFiles()
     const downloads = new VideoDownloads(() => files)
-    const leave = downloads.load(url).subscribe(() => undefined)
+    const leave = downloads.subscribe(() => undefined)
+    downloads.ensure(url)
     const download = await started(files)
     leave()
     download.finish()
-    await settle()
-    await settle()
-    const next = downloads.load(url)
-    expect((await until(next, (s) => s.kind === 'ready')).kind).toBe('ready')
+    await until(downloads, settled)
+    const next = new VideoDownloads(() => files)
+    next.ensure(url)
+    expect((await until(next, settled))?.kind).toBe('ready')
     expect(files.downloads).toHaveLength(1)
   })
 

@@ -34,75 +34,69 @@ export async function videoFileName(url: string): Promise<string> {
 
 let downloadsStarted = 0
 
-/** One video being made ready: found on the device, or downloaded under a name of its own and then renamed. */
-export class VideoLoad extends Listenable {
-  private state: VideoLoadState = { kind: 'downloading', progress: 0 }
+/**
+ * The videos being made ready, by address: found on the device, or downloaded under a name of their
+ * own and renamed once complete, so a download cut short is never played. A view that asks for a
+ * video while it downloads joins that download instead of starting another one into the same file;
+ * a download runs to its end even when no view is left to show it, and its file is there for the
+ * next visit. A failed video stays failed until it is asked for again.
+ */
+export class VideoDownloads extends Listenable {
+  private readonly states = new Map<string, VideoLoadState>()
+  private readonly running = new Set<string>()
 
-  constructor(
-    readonly url: string,
-    private readonly files: FileSystem,
-    private readonly done: (load: VideoLoad) => void,
-  ) {
+  constructor(private readonly files: () => FileSystem = () => fileSystemPort.get()) {
     super()
   }
 
-  getSnapshot = (): VideoLoadState => this.state
+  /** Where the video stands; null before it was first asked for. */
+  stateOf = (url: string): VideoLoadState | null => this.states.get(url) ?? null
 
-  async run(): Promise<void> {
+  /** Makes the video ready unless it is on its way or ready already; after a failure this is the retry. */
+  ensure(url: string): void {
+    if (this.running.has(url) || this.states.get(url)?.kind === 'ready') return
+    this.running.add(url)
+    this.set(url, { kind: 'downloading', progress: 0 })
+    void this.run(url).then((final) => {
+      // over before it is told, so a view that retries at once starts a new download
+      this.running.delete(url)
+      this.set(url, final)
+    })
+  }
+
+  /** Forgets a kept file that turned out not to play, so that the next `ensure` downloads it afresh. */
+  async discard(url: string): Promise<void> {
+    this.states.delete(url)
+    await this.files().remove({ directory: 'documents', name: await videoFileName(url) })
+  }
+
+  /** Resolves with the video's final state; never fails. */
+  private async run(url: string): Promise<VideoLoadState> {
+    const files = this.files()
     let partial: AppFile | null = null
     try {
-      const file: AppFile = { directory: 'documents', name: await videoFileName(this.url) }
-      if (!(await this.files.exists(file))) {
-        // a download cut short never sits under the final name, so a broken file is never played
+      const file: AppFile = { directory: 'documents', name: await videoFileName(url) }
+      if (!(await files.exists(file))) {
         partial = { directory: 'documents', name: `${file.name}.${Date.now()}-${++downloadsStarted}.part` }
-        await this.files.download(this.url, partial, ({ received, total }) => {
+        await files.download(url, partial, ({ received, total }) => {
           // a server that does not give the size leaves the share where it was
-          if (total !== null && total > 0)
-            this.emit({ kind: 'downloading', progress: Math.min(received / total, 1) })
+          if (total !== null && total > 0) {
+            this.set(url, { kind: 'downloading', progress: Math.min(received / total, 1) })
+          }
         })
-        await this.files.rename(partial, file.name)
+        await files.rename(partial, file.name)
         partial = null
       }
-      this.emit({ kind: 'ready', src: await this.files.playableUrl(file) })
+      return { kind: 'ready', src: await files.playableUrl(file) }
     } catch (error) {
-      if (partial) await this.files.remove(partial).catch(() => undefined)
-      this.emit({ kind: 'failed', error })
-    } finally {
-      this.done(this)
+      if (partial) await files.remove(partial).catch(() => undefined)
+      return { kind: 'failed', error }
     }
   }
 
-  private emit(next: VideoLoadState): void {
-    this.state = next
+  private set(url: string, state: VideoLoadState): void {
+    this.states.set(url, state)
     this.notifyListeners()
-  }
-}
-
-/**
- * The videos being made ready. A second view of a video while it downloads joins that download
- * instead of starting another one into the same file; a download runs to its end even when no view
- * is left to show it, and its file is there for the next visit.
- */
-export class VideoDownloads {
-  private readonly running = new Map<string, VideoLoad>()
-
-  constructor(private readonly files: () => FileSystem = () => fileSystemPort.get()) {}
-
-  /** The video's load under way, or a new one (after a failure, a new one is a retry). */
-  load(url: string): VideoLoad {
-    const running = this.running.get(url)
-    if (running) return running
-    const load = new VideoLoad(url, this.files(), (finished) => {
-      if (this.running.get(url) === finished) this.running.delete(url)
-    })
-    this.running.set(url, load)
-    void load.run()
-    return load
-  }
-
-  /** Removes a kept file that turned out not to play, so that the next load downloads it afresh. */
-  async discard(url: string): Promise<void> {
-    await this.files().remove({ directory: 'documents', name: await videoFileName(url) })
   }
 }
 

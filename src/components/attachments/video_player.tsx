@@ -1,14 +1,20 @@
 import '@/components/attachments/video_player.css'
 
 import { IonButton } from '@ionic/react'
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
 
-import { type VideoDownloads, videoDownloads } from '@/components/attachments/video_downloads'
+import {
+  type VideoDownloads,
+  videoDownloads,
+  type VideoLoadState,
+} from '@/components/attachments/video_downloads'
 import { LoadingWidget } from '@/components/loading/loading_widget'
+
+const starting: VideoLoadState = { kind: 'downloading', progress: 0 }
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
@@ -26,11 +32,9 @@ export interface VideoPlayerComponentProps {
  */
 export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: VideoPlayerComponentProps) {
   const s = S.of()
-  const [attempt, setAttempt] = useState(0)
-  // a second view of the same address joins the download under way, so asking twice costs nothing
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const load = useMemo(() => downloads.load(videoUrl), [downloads, videoUrl, attempt])
-  const state = useSyncExternalStore(load.subscribe, load.getSnapshot)
+  // a second view of the same address joins the download under way
+  useEffect(() => downloads.ensure(videoUrl), [downloads, videoUrl])
+  const state = useSyncExternalStore(downloads.subscribe, () => downloads.stateOf(videoUrl)) ?? starting
   const [playback, setPlayback] = useState<{ src: string; ratio: number | null; error: Error | null } | null>(
     null,
   )
@@ -47,7 +51,10 @@ export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: V
   const retry = () => {
     // a kept file that would not play is fetched again
     const discard = shown?.error ? downloads.discard(videoUrl) : Promise.resolve()
-    void discard.finally(() => setAttempt((a) => a + 1))
+    void discard.finally(() => {
+      setPlayback(null)
+      downloads.ensure(videoUrl)
+    })
   }
 
   if (failure !== null) {

@@ -1,13 +1,13 @@
 import { IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
 import { type ReactElement, type ReactNode, Suspense, useContext, useState } from 'react'
-import { Route, UNSAFE_RouteContext, useLocation } from 'react-router-dom'
+import { Route, UNSAFE_RouteContext, useLocation, useParams } from 'react-router-dom'
 
 import { appRouter } from '@/core/router/app_router'
 import { NavigatorBridge } from '@/core/router/navigator_bridge'
 import { NotFoundPage } from '@/core/router/not_found_page'
 import { pageTransition } from '@/core/router/page_transition'
-import { matchLocation, type RouteName, routeTable } from '@/core/router/routes'
+import { type RouteName, routeTable } from '@/core/router/routes'
 import { ScreenErrorBoundary } from '@/core/router/screen_error_boundary'
 
 export interface ScreenArgs {
@@ -19,11 +19,24 @@ export interface ScreenArgs {
 /** The screen of each route, built from its location; the app assembles it. */
 export type RouteScreens = Partial<Record<RouteName, (args: ScreenArgs) => ReactElement>>
 
+/** The router decodes only the "/" of a parameter and leaves the rest of its encoding in place. */
+function decodedParameters(raw: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  const decoded: Record<string, string> = {}
+  for (const [key, value] of Object.entries(raw)) {
+    if (value === undefined) continue
+    try {
+      decoded[key] = decodeURIComponent(value)
+    } catch {
+      decoded[key] = value
+    }
+  }
+  return decoded
+}
+
 function RouteScreen({ name, screens }: { name: RouteName; screens: RouteScreens }) {
+  // each page's own parameters: a page kept under the one pushed over it keeps the ones it was opened with
+  const pathParameters = decodedParameters(useParams())
   const location = useLocation()
-  // the router leaves a parameter's encoding but for "/" in place; the route layer decodes it whole
-  const match = matchLocation(location.pathname)
-  const pathParameters = match?.route.name === name ? match.pathParameters : {}
   const build = screens[name]
   if (!build) return <NotFoundPage />
   const queryParameters = Object.fromEntries(new URLSearchParams(location.search))
