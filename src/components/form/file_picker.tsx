@@ -1,13 +1,14 @@
 import '@/components/form/file_picker.css'
 
 import { IonIcon } from '@ionic/react'
-import { close, cloudUploadOutline } from 'ionicons/icons'
+import { close } from 'ionicons/icons'
 import { useEffect, useMemo, useState } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
 import { filePicker, type PickedFile } from '@/platform/file_picker'
 
+import { inlineIconSrc } from '@/components/images/inline_icon'
 import { DottedBorderContainer } from '@/components/ui/dotted_border_container'
 
 export interface FilePickerWidgetProps {
@@ -60,7 +61,7 @@ export function FilePickerWidget({
             <img className="file-picker__preview" src={preview} alt={file?.name ?? ''} />
           ) : (
             <>
-              <IonIcon className="file-picker__icon" icon={cloudUploadOutline} aria-hidden="true" />
+              <IonIcon className="file-picker__icon" icon={inlineIconSrc('cloudUpload')} aria-hidden="true" />
               <span className="file-picker__title">{title}</span>
               <span className="file-picker__subtitle">{subtitle}</span>
             </>

@@ -2,12 +2,13 @@ import '@/components/ui/rich_editor.css'
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react'
 import type { Editor } from '@tiptap/react'
-import { arrowBack, checkmark, expandOutline } from 'ionicons/icons'
+import { arrowBack } from 'ionicons/icons'
 import { useStore } from 'jotai'
 import { useRef } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
+import { InlineIcon } from '@/components/images/inline_icon'
 import { showDialog, useDialogClose } from '@/components/ui/dialog_host'
 import { richEditorHtmlProvider } from '@/components/ui/rich_editor_html_provider'
 import type { RichEditorInputProps } from '@/components/ui/rich_editor_input'
@@ -31,7 +32,9 @@ function RichEditorFullScreen({ initialHtml, label }: { initialHtml: string; lab
               data-testid="rich-editor-save"
               onClick={() => close(editor.current ? editorHtml(editor.current) : '')}
             >
-              <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+              <span slot="start">
+                <InlineIcon name="check" />
+              </span>
               {s.save}
             </IonButton>
           </IonButtons>
@@ -121,7 +124,7 @@ export function RichEditorField({
         data-testid="rich-editor-full-screen"
         onClick={() => void openFullScreen()}
       >
-        <IonIcon icon={expandOutline} aria-hidden="true" />
+        <InlineIcon name="fullScreen" />
       </button>
     </div>
   )

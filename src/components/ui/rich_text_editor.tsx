@@ -12,6 +12,7 @@ import { sanitizeHtml } from '@/core/helpers/sanitize_html'
 
 import { filePicker } from '@/platform/file_picker'
 
+import { InlineIcon } from '@/components/images/inline_icon'
 import { askForUrl } from '@/components/ui/url_prompt_dialog'
 
 /** A video given by its web address, shown with the player's controls. */
@@ -192,24 +193,24 @@ export function RichTextEditor({
           active={editor.isActive('bulletList')}
           onPress={() => editor.chain().focus().toggleBulletList().run()}
         >
-          <IonIcon icon={listOutline} aria-hidden="true" />
+          <InlineIcon name="bulletList" />
         </ToolButton>
         <ToolButton
           name={toolbarNames.orderedList}
           active={editor.isActive('orderedList')}
           onPress={() => editor.chain().focus().toggleOrderedList().run()}
         >
-          <IonIcon icon={reorderFourOutline} aria-hidden="true" />
+          <InlineIcon name="orderedList" />
         </ToolButton>
         <ToolButton name={toolbarNames.link} active={editor.isActive('link')} onPress={() => void addLink()}>
-          <IonIcon icon={linkOutline} aria-hidden="true" />
+          <InlineIcon name="link" />
         </ToolButton>
         <ToolButton name={toolbarNames.image} onPress={() => void addImage()}>
-          <IonIcon icon={imageOutline} aria-hidden="true" />
+          <InlineIcon name="image" />
         </ToolButton>
         {allowVideo && (
           <ToolButton name={toolbarNames.video} onPress={() => void addVideo()}>
-            <IonIcon icon={videocamOutline} aria-hidden="true" />
+            <InlineIcon name="video" />
           </ToolButton>
         )}
       </div>

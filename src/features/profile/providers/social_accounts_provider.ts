@@ -37,7 +37,8 @@ export type SocialAccountsStatus = 'idle' | 'loading' | 'ready' | 'failed'
 export interface SocialAccountsState {
   /** Saving is offered only once the stored links are read, so that a save cannot erase them. */
   readonly status: SocialAccountsStatus
-  readonly loadError: string | null
+  /** Why the last read failed; the screen offers a retry. */
+  readonly loadError: unknown
   readonly values: SocialAccounts
   readonly errors: Readonly<Partial<Record<SocialPlatform, string>>>
   readonly isSaving: boolean
@@ -92,7 +93,7 @@ export class SocialAccountsNotifier extends Listenable {
       >
       this.emit({ ...this.state, status: 'ready', values })
     } catch (e) {
-      if (session === this.session) this.emit({ ...this.state, status: 'failed', loadError: errorText(e) })
+      if (session === this.session) this.emit({ ...this.state, status: 'failed', loadError: e })
     }
   }
 

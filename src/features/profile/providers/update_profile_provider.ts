@@ -1,4 +1,4 @@
-import { AccountType } from '@/core/enums/account_type'
+import { type AccountType } from '@/core/enums/account_type'
 import { Gender } from '@/core/enums/gender'
 import { userNameValidator } from '@/core/functions/validators'
 import { AppSnackBar } from '@/core/helpers/snackbars'
@@ -9,7 +9,7 @@ import { autoDisposeAtom } from '@/core/utils/providers'
 
 import { filePicker, type PickedFile } from '@/platform/file_picker'
 
-import { HomePhoneValue, homePhoneValidator } from '@/components/form/home_phone_value'
+import { homePhoneValidator, HomePhoneValue } from '@/components/form/home_phone_value'
 import { PhoneInputController } from '@/components/form/phone_input_controller'
 import { RichEditorController } from '@/components/ui/rich_editor_controller'
 
@@ -81,6 +81,7 @@ export class UpdateProfileNotifier extends Listenable {
   readonly bioController: RichEditorController
   /** What the screen starts the phone and bio fields from. */
   readonly initialPhoneNumber: string | null
+  readonly initialPhoneHome: string | null
   readonly initialBio: string
   private state: UpdateProfileState
   private form: FormHandle | null = null
@@ -91,6 +92,7 @@ export class UpdateProfileNotifier extends Listenable {
     this.pick = deps.pickImage ?? (() => filePicker.get().pickImage())
     const user = deps.auth.user
     this.initialPhoneNumber = user?.phoneNumber ?? null
+    this.initialPhoneHome = user?.phoneHome ?? null
     this.initialBio = user?.bio ?? ''
     this.bioController = new RichEditorController(this.initialBio)
     this.state = {

@@ -1,4 +1,4 @@
-import { type FormFieldValue, filePart, multipartForm } from '@/core/client/multipart'
+import { filePart, type FormFieldValue, multipartForm } from '@/core/client/multipart'
 import { AccountType } from '@/core/enums/account_type'
 import { Gender } from '@/core/enums/gender'
 
