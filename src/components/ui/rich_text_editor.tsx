@@ -1,10 +1,8 @@
-import { IonIcon } from '@ionic/react'
 import { mergeAttributes, Node } from '@tiptap/core'
 import { Image } from '@tiptap/extension-image'
 import { Placeholder } from '@tiptap/extensions'
 import { type Editor, EditorContent, useEditor } from '@tiptap/react'
 import { StarterKit } from '@tiptap/starter-kit'
-import { imageOutline, linkOutline, listOutline, reorderFourOutline, videocamOutline } from 'ionicons/icons'
 import type { ReactNode } from 'react'
 
 import { devLog, safeText } from '@/core/debug/dev_log'
