@@ -56,7 +56,7 @@ export interface UpdateProfileState {
 export interface UpdateProfileDeps {
   profileService: Pick<ProfileService, 'updateProfile'>
   auth: Pick<AuthNotifier, 'user' | 'refreshUser'>
-  router: Pick<AppRouter, 'pop'>
+  router: Pick<AppRouter, 'pop' | 'canPop' | 'goNamed'>
   showError: (text: string) => void
   showSuccess: (text: string) => void
   pickImage?: () => Promise<PickedFile | null>
@@ -234,7 +234,9 @@ export class UpdateProfileNotifier extends Listenable {
       )
       await this.deps.auth.refreshUser()
       this.deps.showSuccess(S.current.updateProfileSuccessful)
-      await this.deps.router.pop()
+      // opened by its address the form has nothing under it: the profile it edited is shown then
+      if (this.deps.router.canPop()) await this.deps.router.pop()
+      else await this.deps.router.goNamed('profile')
     } catch (e) {
       this.deps.showError(errorText(e))
     } finally {

@@ -10,8 +10,11 @@ import { FormLabel } from '@/components/form/form_label'
 import { HomePhoneFormField } from '@/components/form/home_phone_form_field'
 import { PhoneInput } from '@/components/form/phone_input'
 import { ToggleRadio } from '@/components/form/toggle_radio'
+import { LoadingWidget } from '@/components/loading/loading_widget'
 import { MainAppBar } from '@/components/main/main_appbar'
 import { RichEditorInput } from '@/components/ui/rich_editor_input'
+
+import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
 import { releaseFocus } from '../providers/form_handle'
 import { updateProfileProvider } from '../providers/update_profile_provider'
@@ -30,6 +33,19 @@ function fieldClass(error: string | null): string {
 /** The profile form: picture, account type, names, phones, gender, bio, business details and Sham Cash QR. */
 export function UpdateProfileScreen() {
   const s = S.of()
+  const auth = useAtomValue(authNotifierProvider)
+  // opened by its address, the form waits for the session it is filled from
+  const restoring = useSyncExternalStore(auth.subscribe, () => auth.getSnapshot().status === 'loading')
+  return (
+    <IonPage data-testid="update-profile-screen">
+      <MainAppBar title={s.updateProfile} />
+      <IonContent className="ion-padding">{restoring ? <LoadingWidget /> : <UpdateProfileForm />}</IonContent>
+    </IonPage>
+  )
+}
+
+function UpdateProfileForm() {
+  const s = S.of()
   const notifier = useAtomValue(updateProfileProvider)
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const firstNameRef = useRef<HTMLIonInputElement>(null)
@@ -46,160 +62,151 @@ export function UpdateProfileScreen() {
   }, [])
 
   return (
-    <IonPage data-testid="update-profile-screen">
-      <MainAppBar title={s.updateProfile} />
-      <IonContent className="ion-padding">
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault()
-            submit()
-          }}
-        >
-          <div className="update-profile__picture">
-            <ProfileImagePickerWidget
-              pickedFile={state.profileImage}
-              imageUrl={state.imageUrl}
-              label={s.changeProfilePicture}
-              onTap={() => void notifier.pickImage()}
-            />
-            <span>{s.changeProfilePicture}</span>
-          </div>
+    <form
+      className="account-form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault()
+        submit()
+      }}
+    >
+      <div className="update-profile__picture">
+        <ProfileImagePickerWidget
+          pickedFile={state.profileImage}
+          imageUrl={state.imageUrl}
+          label={s.changeProfilePicture}
+          onTap={() => void notifier.pickImage()}
+        />
+        <span>{s.changeProfilePicture}</span>
+      </div>
 
-          <ToggleRadio value={state.accountType} onChanged={(type) => notifier.setAccountType(type)} />
+      <ToggleRadio value={state.accountType} onChanged={(type) => notifier.setAccountType(type)} />
 
-          <div className="update-profile__names">
-            <div>
-              <FormLabel text={s.firstName} />
-              <IonInput
-                ref={firstNameRef}
-                className={fieldClass(errors.firstName)}
-                fill="outline"
-                autocomplete="given-name"
-                enterkeyhint="next"
-                aria-label={s.firstName}
-                placeholder={s.enterYourFirstName}
-                value={state.firstName}
-                errorText={errors.firstName ?? undefined}
-                data-testid="profile-first-name"
-                onIonInput={(e) => notifier.setFirstName(e.detail.value ?? '')}
-                onKeyDown={(e) => onEnter(e, () => void lastNameRef.current?.setFocus())}
-              />
-            </div>
-            <div>
-              <FormLabel text={s.lastName} />
-              <IonInput
-                ref={lastNameRef}
-                className={fieldClass(errors.lastName)}
-                fill="outline"
-                autocomplete="family-name"
-                enterkeyhint="next"
-                aria-label={s.lastName}
-                placeholder={s.enterYourLastName}
-                value={state.lastName}
-                errorText={errors.lastName ?? undefined}
-                data-testid="profile-last-name"
-                onIonInput={(e) => notifier.setLastName(e.detail.value ?? '')}
-                onKeyDown={(e) => onEnter(e, () => void phoneRef.current?.setFocus())}
-              />
-            </div>
-          </div>
-
-          <FormLabel text={s.phoneNumber} />
-          <PhoneInput
-            controller={notifier.phoneController}
-            initialNumber={notifier.initialPhoneNumber}
-            initialRegion={state.phoneCountryIso2}
-            inputRef={phoneRef}
-            validated={state.validated}
-            onChange={(value) => {
-              notifier.setPhoneCountryIso2(value.isoCode === '' ? null : value.isoCode.toLowerCase())
-              notifier.setPhoneNumber(value.phoneNumber)
-            }}
+      <div className="update-profile__names">
+        <div>
+          <FormLabel text={s.firstName} />
+          <IonInput
+            ref={firstNameRef}
+            className={fieldClass(errors.firstName)}
+            fill="outline"
+            autocomplete="given-name"
+            enterkeyhint="next"
+            aria-label={s.firstName}
+            placeholder={s.enterYourFirstName}
+            value={state.firstName}
+            errorText={errors.firstName ?? undefined}
+            data-testid="profile-first-name"
+            onIonInput={(e) => notifier.setFirstName(e.detail.value ?? '')}
+            onKeyDown={(e) => onEnter(e, () => void lastNameRef.current?.setFocus())}
           />
-
-          <FormLabel text={s.landlineNumber} />
-          <HomePhoneFormField
-            initialFullNumber={notifier.initialPhoneHome}
-            label={s.landlineNumber}
-            error={errors.phoneHome}
-            onChanged={(value) => notifier.setLandline(value)}
+        </div>
+        <div>
+          <FormLabel text={s.lastName} />
+          <IonInput
+            ref={lastNameRef}
+            className={fieldClass(errors.lastName)}
+            fill="outline"
+            autocomplete="family-name"
+            enterkeyhint="next"
+            aria-label={s.lastName}
+            placeholder={s.enterYourLastName}
+            value={state.lastName}
+            errorText={errors.lastName ?? undefined}
+            data-testid="profile-last-name"
+            onIonInput={(e) => notifier.setLastName(e.detail.value ?? '')}
+            onKeyDown={(e) => onEnter(e, () => void phoneRef.current?.setFocus())}
           />
+        </div>
+      </div>
 
-          <FormLabel text={s.gender} />
-          <GenderDropdown value={state.selectedGender} onChanged={(g) => notifier.setGender(g)} />
+      <FormLabel text={s.phoneNumber} />
+      <PhoneInput
+        controller={notifier.phoneController}
+        initialNumber={notifier.initialPhoneNumber}
+        initialRegion={state.phoneCountryIso2}
+        inputRef={phoneRef}
+        validated={state.validated}
+        onChange={(value) => {
+          notifier.setPhoneCountryIso2(value.isoCode === '' ? null : value.isoCode.toLowerCase())
+          notifier.setPhoneNumber(value.phoneNumber)
+        }}
+      />
 
-          <FormLabel text={s.bio} />
-          <RichEditorInput
-            controller={notifier.bioController}
-            initialHtml={notifier.initialBio}
-            label={s.bio}
+      <FormLabel text={s.landlineNumber} />
+      <HomePhoneFormField
+        initialFullNumber={notifier.initialPhoneHome}
+        label={s.landlineNumber}
+        error={errors.phoneHome}
+        onChanged={(value) => notifier.setLandline(value)}
+      />
+
+      <FormLabel text={s.gender} />
+      <GenderDropdown value={state.selectedGender} onChanged={(g) => notifier.setGender(g)} />
+
+      <FormLabel text={s.bio} />
+      <RichEditorInput controller={notifier.bioController} initialHtml={notifier.initialBio} label={s.bio} />
+
+      {state.accountType === 'business' && (
+        <>
+          <FormLabel text={s.address} />
+          <IonInput
+            ref={addressRef}
+            className={fieldClass(errors.address)}
+            fill="outline"
+            autocomplete="street-address"
+            enterkeyhint="done"
+            aria-label={s.address}
+            placeholder={s.enterYourAddress}
+            value={state.address}
+            errorText={errors.address ?? undefined}
+            data-testid="profile-address"
+            onIonInput={(e) => notifier.setAddress(e.detail.value ?? '')}
+            onKeyDown={(e) => onEnter(e, submit)}
           />
-
-          {state.accountType === 'business' && (
-            <>
-              <FormLabel text={s.address} />
-              <IonInput
-                ref={addressRef}
-                className={fieldClass(errors.address)}
-                fill="outline"
-                autocomplete="street-address"
-                enterkeyhint="done"
-                aria-label={s.address}
-                placeholder={s.enterYourAddress}
-                value={state.address}
-                errorText={errors.address ?? undefined}
-                data-testid="profile-address"
-                onIonInput={(e) => notifier.setAddress(e.detail.value ?? '')}
-                onKeyDown={(e) => onEnter(e, submit)}
-              />
-              <FormLabel text={s.licenseNumber} />
-              <IonInput
-                className={fieldClass(errors.licenseNumber)}
-                fill="outline"
-                enterkeyhint="next"
-                aria-label={s.licenseNumber}
-                placeholder={s.enterYourLicenseNumber}
-                value={state.licenseNumber}
-                errorText={errors.licenseNumber ?? undefined}
-                data-testid="profile-license-number"
-                onIonInput={(e) => notifier.setLicenseNumber(e.detail.value ?? '')}
-                onKeyDown={(e) => onEnter(e, () => void addressRef.current?.setFocus())}
-              />
-              <FormLabel text={s.licenseFile} />
-              <FilePickerWidget
-                extensions={pictureExtensions}
-                title={s.licenseFile}
-                subtitle={s.supportedImageFormats}
-                testId="profile-license-file"
-                onPicked={(file) => notifier.addImages(file)}
-                onRemove={() => notifier.removeImage()}
-              />
-            </>
-          )}
-
-          <FormLabel text={s.shamCashAccount} />
+          <FormLabel text={s.licenseNumber} />
+          <IonInput
+            className={fieldClass(errors.licenseNumber)}
+            fill="outline"
+            enterkeyhint="next"
+            aria-label={s.licenseNumber}
+            placeholder={s.enterYourLicenseNumber}
+            value={state.licenseNumber}
+            errorText={errors.licenseNumber ?? undefined}
+            data-testid="profile-license-number"
+            onIonInput={(e) => notifier.setLicenseNumber(e.detail.value ?? '')}
+            onKeyDown={(e) => onEnter(e, () => void addressRef.current?.setFocus())}
+          />
+          <FormLabel text={s.licenseFile} />
           <FilePickerWidget
             extensions={pictureExtensions}
-            title={s.attachQrShamCash}
+            title={s.licenseFile}
             subtitle={s.supportedImageFormats}
-            testId="profile-sham-cash-file"
-            onPicked={(file) => notifier.setQrCodeImage(file)}
-            onRemove={() => notifier.removeQrCodeImage()}
+            testId="profile-license-file"
+            onPicked={(file) => notifier.addImages(file)}
+            onRemove={() => notifier.removeImage()}
           />
+        </>
+      )}
 
-          <div className="account-form__submit">
-            <SubmitButton
-              label={s.updateProfile}
-              isLoading={state.isLoading}
-              backgroundColor="#ffb500"
-              testId="profile-submit"
-              onPressed={submit}
-            />
-          </div>
-        </form>
-      </IonContent>
-    </IonPage>
+      <FormLabel text={s.shamCashAccount} />
+      <FilePickerWidget
+        extensions={pictureExtensions}
+        title={s.attachQrShamCash}
+        subtitle={s.supportedImageFormats}
+        testId="profile-sham-cash-file"
+        onPicked={(file) => notifier.setQrCodeImage(file)}
+        onRemove={() => notifier.removeQrCodeImage()}
+      />
+
+      <div className="account-form__submit">
+        <SubmitButton
+          label={s.updateProfile}
+          isLoading={state.isLoading}
+          backgroundColor="#ffb500"
+          testId="profile-submit"
+          onPressed={submit}
+        />
+      </div>
+    </form>
   )
 }
