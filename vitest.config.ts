@@ -21,6 +21,7 @@ const browserDeps = [
   'jotai/vanilla/internals',
   'axios',
   'lru-cache',
+  'leaflet',
   'driver.js',
   'libphonenumber-js/max',
   'dompurify',
@@ -31,6 +32,7 @@ const browserDeps = [
   '@tiptap/extension-image',
   '@tiptap/extensions',
   'vitest-browser-react',
+  'input-otp',
   '@capacitor/core',
   '@capacitor/app',
   '@capacitor/app-launcher',
@@ -61,6 +63,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test/browser_setup.ts'],
+          globalSetup: ['src/test/stub_global_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

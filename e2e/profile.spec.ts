@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { SEEDED_LOGINS, STUB_CODE } from '../stub-server/data/users'
+import { expectAccessible } from './support/a11y'
 import { expectShown } from './support/shown'
 import { expect, test } from './support/stub'
 
@@ -48,6 +49,7 @@ test('the user edits name, bio with bold text and a link, and picture, and sees 
   await expectShown(page.getByTestId('profile-name'))
   await expect(page.getByTestId('profile-name')).toHaveText('أحمد الخطيب')
   await expect(page.getByText(SEEDED_LOGINS.phone.phoneNumber)).toBeVisible()
+  await expectAccessible(page)
 
   await page.goto('/update-profile')
   const firstName = page.getByTestId('profile-first-name').locator('input')
@@ -120,6 +122,7 @@ test('the user changes the password, is signed out and signs in with the new one
   await signInByPhone(page)
   await page.goto('/change-password')
   await expectShown(page.getByTestId('old-password').locator('input'))
+  await expectAccessible(page)
 
   await page.getByTestId('old-password').locator('input').fill('wrong-pass')
   await page.getByTestId('new-password').locator('input').fill(' Ahmad5678 ')

@@ -1,44 +1,73 @@
-import { lazy } from 'react'
-
+import { MapPoint } from '@/core/map/map_point'
 import type { RouteScreens } from '@/core/router/router_view'
+import { lazyView } from '@/core/utils/lazy_view'
 
+import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
-const LoginScreen = lazy(async () => ({
-  default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
-}))
-const ProfileScreen = lazy(async () => ({
-  default: (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
-}))
-const UpdateProfileScreen = lazy(async () => ({
-  default: (await import('@/features/profile/screens/update_profile_screen')).UpdateProfileScreen,
-}))
-const ChangePasswordScreen = lazy(async () => ({
-  default: (await import('@/features/profile/screens/change_password_screen')).ChangePasswordScreen,
-}))
-const UpdateEmailScreen = lazy(async () => ({
-  default: (await import('@/features/profile/screens/update_email_screen')).UpdateEmailScreen,
-}))
-const UpdateEmailConfirmScreen = lazy(async () => ({
-  default: (await import('@/features/profile/screens/update_email_confirm_screen')).UpdateEmailConfirmScreen,
-}))
-const SocialAccountsScreen = lazy(async () => ({
-  default: (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
-}))
-const FavoritesScreen = lazy(async () => ({
-  default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
-}))
+const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const RegisterScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_screen')).RegisterScreen,
+)
+const RegisterConfirmScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_confirm_screen')).RegisterConfirmScreen,
+)
+const PasswordResetScreen = lazyView(
+  async () => (await import('@/features/auth/screens/password_reset_screen')).PasswordResetScreen,
+)
+const ConfirmPasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/confirm_password_screen')).ConfirmPasswordScreen,
+)
+const UpdatePasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/update_password_screen')).UpdatePasswordScreen,
+)
+const LocationScreen = lazyView(
+  async () => (await import('@/features/location/screens/location_screen')).LocationScreen,
+)
+const FavoritesScreen = lazyView(
+  async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+)
+const ProfileScreen = lazyView(
+  async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
+)
+const UpdateProfileScreen = lazyView(
+  async () => (await import('@/features/profile/screens/update_profile_screen')).UpdateProfileScreen,
+)
+const ChangePasswordScreen = lazyView(
+  async () => (await import('@/features/profile/screens/change_password_screen')).ChangePasswordScreen,
+)
+const UpdateEmailScreen = lazyView(
+  async () => (await import('@/features/profile/screens/update_email_screen')).UpdateEmailScreen,
+)
+const UpdateEmailConfirmScreen = lazyView(
+  async () =>
+    (await import('@/features/profile/screens/update_email_confirm_screen')).UpdateEmailConfirmScreen,
+)
+const SocialAccountsScreen = lazyView(
+  async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
+)
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
   // the first screens of a start are in the initial bundle; every other screen is loaded on demand
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
-  home: () => <HomeScreen />,
+  home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  register: () => <RegisterScreen />,
+  registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
+  resetPassword: () => <PasswordResetScreen />,
+  resetPasswordConfirm: ({ queryParameters }) => (
+    <ConfirmPasswordScreen email={queryParameters.email ?? null} />
+  ),
+  updatePassword: ({ queryParameters }) => (
+    <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
+  ),
   favorites: () => <FavoritesScreen />,
+  // the point travels with the push; opened by its address there is none
+  location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
   profile: () => <ProfileScreen />,
   updateProfile: () => <UpdateProfileScreen />,
   changePassword: () => <ChangePasswordScreen />,

@@ -2,7 +2,7 @@ import { expect, type Locator } from '@playwright/test'
 
 /**
  * Waits until the element is really on screen. `toBeVisible` passes on a page that Ionic keeps at
- * opacity 0 (`ion-page-invisible`), so every ancestor is checked too, across shadow roots.
+ * opacity 0 (`ion-page-invisible`) or hidden under the page pushed over it (`ion-page-hidden`), so every ancestor is checked too, across shadow roots.
  */
 export async function expectShown(target: Locator, timeout?: number): Promise<void> {
   // pages under the current one stay in the document, hidden; the one drawn is the one judged
@@ -14,7 +14,9 @@ export async function expectShown(target: Locator, timeout?: number): Promise<vo
         drawn.evaluate((element) => {
           for (let node: Element | null = element; node;) {
             const style = getComputedStyle(node)
-            if (node.classList.contains('ion-page-invisible') || style.opacity === '0') {
+            const hiddenPage =
+              node.classList.contains('ion-page-invisible') || node.classList.contains('ion-page-hidden')
+            if (hiddenPage || style.opacity === '0') {
               const testId = node.getAttribute('data-testid')
               return `${node.tagName.toLowerCase()}${testId ? ` [${testId}]` : ''} (${node.className}) hides it`
             }

@@ -1,61 +1,50 @@
-import '@/components/form/pin_code_widget.css'
+import { type Ref, useState } from 'react'
 
-import { OTPInput } from 'input-otp'
-import type { Ref } from 'react'
+import { pinDigitValidator } from '@/core/functions/validators'
 
-export const codeLength = 6
+import { CodeCells } from '@/components/form/code_cells'
+import { releaseFocus } from '@/components/form/field_focus'
 
 export interface PinCodeWidgetProps {
-  readonly value: string
-  readonly onChange: (value: string) => void
-  /** Called with the code when its sixth character is entered. */
-  readonly onCompleted: (code: string) => void
-  /** The field's accessible name. */
-  readonly label: string
-  readonly inputRef?: Ref<HTMLInputElement>
-  readonly autoFocus?: boolean
-  readonly testId?: string
+  value: string
+  onChange: (value: string) => void
+  /** Called with a complete code that passed the check; a code that fails it is not handed on. */
+  onCompleted: (code: string) => void
+  /** The accessible name of the field. */
+  label: string
+  /** The host focuses the field through it; the field never takes the focus by itself. */
+  inputRef?: Ref<HTMLInputElement>
+  testId?: string
 }
 
-/** Six round cells over one text box that takes the whole code, typed, pasted or filled in by the platform. */
-export function PinCodeWidget({
-  value,
-  onChange,
-  onCompleted,
-  label,
-  inputRef,
-  autoFocus = false,
-  testId,
-}: PinCodeWidgetProps) {
+/** The six round cells of the e-mail code screens; the check's message shows under them, in red. */
+export function PinCodeWidget({ value, onChange, onCompleted, label, inputRef, testId }: PinCodeWidgetProps) {
+  const [error, setError] = useState<string | null>(null)
   return (
-    <div dir="ltr" className="pin-code">
-      <OTPInput
-        ref={inputRef}
+    <div className="pin-code">
+      <CodeCells
+        shape="round"
         value={value}
-        onChange={onChange}
-        onComplete={(code: string) => onCompleted(code)}
-        maxLength={codeLength}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        autoFocus={autoFocus}
-        aria-label={label}
-        data-testid={testId}
-        containerClassName="pin-code__cells"
-        render={({ slots }) => (
-          <>
-            {slots.map((slot, i) => (
-              <div
-                key={i}
-                className={slot.isActive ? 'pin-code__cell pin-code__cell--active' : 'pin-code__cell'}
-                aria-hidden="true"
-              >
-                {slot.char}
-                {slot.hasFakeCaret && <span className="pin-code__caret" />}
-              </div>
-            ))}
-          </>
-        )}
+        label={label}
+        invalid={error !== null}
+        inputRef={inputRef}
+        testId={testId}
+        onChange={(next) => {
+          setError(null)
+          onChange(next)
+        }}
+        onComplete={(code) => {
+          const message = pinDigitValidator(code)
+          setError(message)
+          releaseFocus()
+          if (message === null) onCompleted(code)
+        }}
       />
+      {error !== null && (
+        <p className="pin-code__error" role="alert">
+          {error}
+        </p>
+      )}
     </div>
   )
 }

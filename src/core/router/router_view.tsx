@@ -8,6 +8,7 @@ import { NavigatorBridge } from '@/core/router/navigator_bridge'
 import { NotFoundPage } from '@/core/router/not_found_page'
 import { pageTransition } from '@/core/router/page_transition'
 import { type RouteName, routeTable } from '@/core/router/routes'
+import { ScreenErrorBoundary } from '@/core/router/screen_error_boundary'
 
 export interface ScreenArgs {
   pathParameters: Record<string, string>
@@ -24,8 +25,13 @@ function RouteScreen({ name, screens }: { name: RouteName; screens: RouteScreens
   const build = screens[name]
   if (!build) return <NotFoundPage />
   const queryParameters = Object.fromEntries(new URLSearchParams(location.search))
-  const extra = appRouter.extraFor(location.pathname + location.search)
-  return <Suspense fallback={null}>{build({ pathParameters, queryParameters, extra })}</Suspense>
+  const here = location.pathname + location.search
+  const extra = appRouter.extraFor(here)
+  return (
+    <ScreenErrorBoundary location={here}>
+      <Suspense fallback={null}>{build({ pathParameters, queryParameters, extra })}</Suspense>
+    </ScreenErrorBoundary>
+  )
 }
 
 const rootRoutes = routeTable.filter((r) => !r.shell)

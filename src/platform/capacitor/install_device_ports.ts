@@ -8,6 +8,7 @@ import { CapacitorCrashReporter } from '@/platform/capacitor/crash_reporter'
 import { CapacitorDeviceSetup } from '@/platform/capacitor/device_setup'
 import { CapacitorDirectories } from '@/platform/capacitor/directories'
 import { CapacitorFilePicker } from '@/platform/capacitor/file_picker'
+import { CapacitorGeolocation } from '@/platform/capacitor/geolocation'
 import { CapacitorGoogleSignIn } from '@/platform/capacitor/google_sign_in'
 import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
 import { CapacitorHardwareBackButton } from '@/platform/capacitor/hardware_back_button'
@@ -21,6 +22,7 @@ import { crashReporter } from '@/platform/crash_reporter'
 import { deviceSetup } from '@/platform/device_setup'
 import { directories } from '@/platform/directories'
 import { filePicker } from '@/platform/file_picker'
+import { geolocation } from '@/platform/geolocation'
 import { googleSignIn } from '@/platform/google_sign_in'
 import { guidedTour } from '@/platform/guided_tour'
 import { hardwareBackButton } from '@/platform/hardware_back_button'
@@ -37,6 +39,7 @@ export async function installDevicePorts(): Promise<void> {
   crashReporter.use(new CapacitorCrashReporter())
   deviceSetup.use(new CapacitorDeviceSetup())
   directories.use(new CapacitorDirectories())
+  geolocation.use(new CapacitorGeolocation())
   filePicker.use(new CapacitorFilePicker())
   googleSignIn.use(new CapacitorGoogleSignIn(AppSettings.googleServerClientId))
   keyValueBackend.use(new CapacitorKeyValueBackend())

@@ -8,9 +8,3 @@ export interface FormHandle {
 export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e)
 }
-
-/** Takes the keyboard focus off whichever field holds it. */
-export function releaseFocus(): void {
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
-}

@@ -5,13 +5,13 @@ import { useEffect, useRef, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { releaseFocus } from '@/components/form/field_focus'
 import { FormLabel } from '@/components/form/form_label'
 import { PasswordStrengthChecker } from '@/components/form/password_strength_checker'
 import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { changePasswordProvider } from '../providers/change_password_provider'
-import { releaseFocus } from '../providers/form_handle'
 import { onEnter } from './widgets/on_enter'
 
 import './profile_screens.css'

@@ -5,6 +5,7 @@ import { useRef, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { useFocusOnEnter } from '@/components/form/field_focus'
 import { PinCodeWidget } from '@/components/form/pin_code_widget'
 import { Logo } from '@/components/main/logo'
 import { MainAppBar } from '@/components/main/main_appbar'
@@ -26,6 +27,7 @@ export function UpdateEmailConfirmScreen({ email }: UpdateEmailConfirmScreenProp
   const countdown = useAtomValue(countdownProvider)
   const { seconds } = useSyncExternalStore(countdown.subscribe, countdown.getSnapshot)
   const codeRef = useRef<HTMLInputElement>(null)
+  useFocusOnEnter(codeRef)
 
   const verify = () => {
     if (email) void notifier.verifyEmail()
@@ -51,7 +53,6 @@ export function UpdateEmailConfirmScreen({ email }: UpdateEmailConfirmScreenProp
             value={state.code}
             label={s.confirmEmail}
             inputRef={codeRef}
-            autoFocus
             testId="email-code"
             onChange={(code) => notifier.setCode(code)}
             onCompleted={verify}

@@ -5,11 +5,11 @@ import { useEffect, useRef, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { releaseFocus } from '@/components/form/field_focus'
 import { FormLabel } from '@/components/form/form_label'
 import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
 import { MainAppBar } from '@/components/main/main_appbar'
 
-import { releaseFocus } from '../providers/form_handle'
 import { updateEmailProvider } from '../providers/update_email_provider'
 import { onEnter } from './widgets/on_enter'
 

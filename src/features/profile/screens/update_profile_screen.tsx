@@ -5,6 +5,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
 import { FilePickerWidget } from '@/components/form/file_picker'
 import { FormLabel } from '@/components/form/form_label'
 import { HomePhoneFormField } from '@/components/form/home_phone_form_field'
@@ -16,7 +17,6 @@ import { RichEditorInput } from '@/components/ui/rich_editor_input'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
-import { releaseFocus } from '../providers/form_handle'
 import { updateProfileProvider } from '../providers/update_profile_provider'
 import { GenderDropdown } from './widgets/gender_dropdown'
 import { onEnter } from './widgets/on_enter'
@@ -56,10 +56,7 @@ function UpdateProfileForm() {
   const submit = () => void notifier.updateProfile()
 
   useEffect(() => notifier.attachForm({ releaseFocus }), [notifier])
-  useEffect(() => {
-    const field = firstNameRef.current
-    if (field) void field.getInputElement().then((input) => input.focus())
-  }, [])
+  useFocusOnEnter(firstNameRef)
 
   return (
     <form
