@@ -38,6 +38,25 @@ const VideoSliderPage = lazyView(async () => (await import('@/browse_screens')).
 function videoUrlsOf(extra: unknown): string[] {
   return Array.isArray(extra) && extra.every((url) => typeof url === 'string') ? extra : []
 }
+const ProfileScreen = lazyView(
+  async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
+)
+const UpdateProfileScreen = lazyView(
+  async () => (await import('@/features/profile/screens/update_profile_screen')).UpdateProfileScreen,
+)
+const ChangePasswordScreen = lazyView(
+  async () => (await import('@/features/profile/screens/change_password_screen')).ChangePasswordScreen,
+)
+const UpdateEmailScreen = lazyView(
+  async () => (await import('@/features/profile/screens/update_email_screen')).UpdateEmailScreen,
+)
+const UpdateEmailConfirmScreen = lazyView(
+  async () =>
+    (await import('@/features/profile/screens/update_email_confirm_screen')).UpdateEmailConfirmScreen,
+)
+const SocialAccountsScreen = lazyView(
+  async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
+)
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
@@ -62,4 +81,12 @@ export const routeScreens: RouteScreens = {
   seller: ({ pathParameters }) => <SellerScreen sellerId={pathParameters.sellerId ?? ''} />,
   videoPlayer: ({ pathParameters }) => <VideoPlayerPage videoUrl={pathParameters.videoUrl ?? ''} />,
   VideoSlider: ({ extra }) => <VideoSliderPage videoUrls={videoUrlsOf(extra)} />,
+  profile: () => <ProfileScreen />,
+  updateProfile: () => <UpdateProfileScreen />,
+  changePassword: () => <ChangePasswordScreen />,
+  updateEmail: () => <UpdateEmailScreen />,
+  updateEmailConfirm: ({ queryParameters }) => (
+    <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
+  ),
+  socialAccounts: () => <SocialAccountsScreen />,
 }
