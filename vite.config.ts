@@ -3,20 +3,35 @@ import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 
-import { firebaseWebUnavailable, initialChunkBudget, ionicTrim } from './scripts/vite_ionic_trim.ts'
+import {
+  firebaseWebUnavailable,
+  initialChunkBudget,
+  ionicComponentModules,
+  ionicTrim,
+} from './scripts/vite_ionic_trim.ts'
 
+// react and Ionic in chunks of their own paint sooner; only what the start loads goes into them, so a
+// library part that only a later screen uses arrives with that screen
+const startOnly: ['$initial'] = ['$initial']
 const vendorChunks = [
   {
     name: 'react',
     test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|history)[\\/]/,
+    tags: startOnly,
   },
-  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, tags: startOnly },
 ]
 
 export default defineConfig({
-  // @ionic/react is one module, so every Ionic component some screen uses comes with it at start;
-  // the budget keeps that, and everything the start pulls in, from growing unnoticed
-  plugins: [react(), firebaseWebUnavailable(), ionicTrim(), initialChunkBudget(300 * 1024)],
+  // the budget keeps the JavaScript loaded at start (an upgrade that undoes the trimming, a screen that
+  // creeps into the start) from growing unnoticed
+  plugins: [
+    react(),
+    firebaseWebUnavailable(),
+    ionicComponentModules(),
+    ionicTrim(),
+    initialChunkBudget(300 * 1024),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -128,7 +128,7 @@ ${usesAppTitle(rows) ? "import { appTitle } from '@/core/locale/app_title'\n" : 
 import { canonicalizedLocale, findMessage, plural } from '@/core/locale/message_facility'
 import { type MessageArgs, plainText } from '@/core/locale/message_lookup'
 
-import { initializeMessages } from './intl/messages_all'
+import { initializeMessages, messagesArrived } from './intl/messages_all'
 
 /** Every message key. Both tables are typed over it, so a key cannot go missing from either. */
 export type MessageKey =
@@ -189,15 +189,22 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
     return S.latest
   }
 
-  /** Registers the locale's table and makes its language current; all of it is done before this returns. */
+  /**
+   * Registers the locale's table and makes its language current. Arabic is part of the app, and so is
+   * a table fetched once: then all of it is done before this returns. English is fetched on its first
+   * load, and its language becomes current once it has arrived. A locale without a table answers in
+   * Arabic.
+   */
   static load(locale: AppLocale): Promise<S> {
     const localeName = canonicalizedLocale(localeNameOf(locale))
-    // the tables are part of the app, so this settles at once; a locale without a table answers in Arabic
-    void initializeMessages(localeName)
-    const instance = new S()
-    S.latest = instance
-    currentLanguage.set(localeName)
-    return Promise.resolve(instance)
+    const registered = initializeMessages(localeName)
+    const use = (): S => {
+      const instance = new S()
+      S.latest = instance
+      currentLanguage.set(localeName)
+      return instance
+    }
+    return messagesArrived(localeName) ? Promise.resolve(use()) : registered.then(use)
   }
 
 ${members.join('\n')}}
@@ -268,14 +275,23 @@ function renderRegistry(): string {
 import type { MessageLookupByLibrary } from '@/core/locale/message_lookup'
 
 import { messages as messagesAr } from './messages_ar'
-import { messages as messagesEn } from './messages_en'
 
 type LibraryLoader = () => Promise<void>
 
-// the tables are part of the app: every loader settles at once, and the map names the languages with a table
+// English is fetched the first time it is loaded; until then it has no table to find
+let messagesEn: (() => MessageLookupByLibrary) | null = null
+
+// Arabic, the app's language, is part of the app and its loader settles at once; the map names the
+// languages with a table
 const _deferredLibraries: Readonly<Record<string, LibraryLoader>> = {
   ar: () => Promise.resolve(),
-  en: () => Promise.resolve(),
+  en: async () => {
+    messagesEn ??= (await import('./messages_en')).messages
+  },
+}
+
+function _libraryArrived(localeName: string): boolean {
+  return localeName !== 'en' || messagesEn !== null
 }
 
 function _findExact(localeName: string): MessageLookupByLibrary | null {
@@ -283,7 +299,7 @@ function _findExact(localeName: string): MessageLookupByLibrary | null {
     case 'ar':
       return messagesAr()
     case 'en':
-      return messagesEn()
+      return messagesEn?.() ?? null
     default:
       return null
   }
@@ -302,17 +318,36 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
   return actualLocale === null ? null : _findExact(actualLocale)
 }
 
-/**
- * Registers the table for a locale name (the name itself, its canonical form or its language); settles
- * with whether there is one. The registration is done before this returns.
- */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name))
-  if (availableLocale === null) return Promise.resolve(false)
-  void _deferredLibraries[availableLocale]?.()
+function _availableLocale(localeName: string): string | null {
+  return verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name))
+}
+
+function _register(availableLocale: string): boolean {
   initializeInternalMessageLookup()
   addLocale(availableLocale, _findGeneratedMessagesFor)
-  return Promise.resolve(true)
+  return true
+}
+
+/**
+ * Whether the table for a locale name needs no fetching: Arabic, a table fetched before, or a name
+ * without a table. Then \`initializeMessages\` has registered it before it returns.
+ */
+export function messagesArrived(localeName: string): boolean {
+  const availableLocale = _availableLocale(localeName)
+  return availableLocale === null || _libraryArrived(availableLocale)
+}
+
+/**
+ * Registers the table for a locale name (the name itself, its canonical form or its language); settles
+ * with whether there is one. A table that has arrived is registered before this returns; English is
+ * fetched first the first time.
+ */
+export function initializeMessages(localeName: string): Promise<boolean> {
+  const availableLocale = _availableLocale(localeName)
+  if (availableLocale === null) return Promise.resolve(false)
+  const loader = _deferredLibraries[availableLocale]
+  if (_libraryArrived(availableLocale) || loader === undefined) return Promise.resolve(_register(availableLocale))
+  return loader().then(() => _register(availableLocale))
 }
 `
 }

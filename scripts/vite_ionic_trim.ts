@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 import type { Plugin } from 'vite'
@@ -18,9 +21,160 @@ export function ionicTrim(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (ionicComponents.test(id)) return { code, moduleSideEffects: false, map: null }
-      if (ionicReact.test(id))
-        return { code: code.replace(unmarkedWrappers, '$1/*@__PURE__*/ $2('), map: null }
+      if (ionicReact.test(id)) {
+        const marked = code
+          .replace(unmarkedWrappers, '$1/*@__PURE__*/ $2(')
+          .replace(/^class (\w+) extends React\.(Component|PureComponent) \{$/gm, 'class $1 extends $2$$ {')
+        return {
+          code: `import { Component as Component$, PureComponent as PureComponent$ } from 'react';\n${marked}`,
+          map: null,
+        }
+      }
       return null
+    },
+  }
+}
+
+interface ComponentModule {
+  /** What the wrapper is made with: the package's helper, imported from where it lives. */
+  readonly helperImport: string
+  /** The import line of the wrapper's element, as @ionic/react writes it. */
+  readonly importLine: string
+  /** The wrapper's declaration, as @ionic/react writes it. */
+  readonly declaration: string
+}
+
+// the package's own helpers that wrappers are made with; the last two are exported for the wrappers
+const helpers: Readonly<Record<string, string>> = {
+  createComponent: "import { createComponent } from '@stencil/react-output-target/runtime';",
+  createRoutingComponent: "import { createRoutingComponent } from '@ionic/react';",
+  createInlineOverlayComponent: "import { createInlineOverlayComponent } from '@ionic/react';",
+}
+const internalHelpers = ['createRoutingComponent', 'createInlineOverlayComponent']
+
+// a name in code, not inside a text ('IonModal' names the overlay in the package's hooks)
+const identifier = (name: string) => new RegExp(`(?<![\\w$'])${name.replace(/\$/g, '\\$')}(?![\\w$'])`, 'g')
+const occurrences = (source: string, name: string) => source.match(identifier(name))?.length ?? 0
+
+/**
+ * The wrappers of @ionic/react made by one of its component helpers that nothing else in the package
+ * uses: each needs only its helper and its element, so it can stand in a module of its own. An
+ * element definer that the package also hands to a hook (the overlays' `useIonModal` and the like)
+ * is allowed; the hook is given a definer that loads the element when it is first called.
+ */
+function readComponentModules(source: string): ReadonlyMap<string, ComponentModule> {
+  const modules = new Map<string, ComponentModule>()
+  // names in comments count for nothing ("A hook for presenting an IonAlert")
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '')
+  const declarations = /^const (Ion\w+) = \/\*@__PURE__\*\/ (\w+)\((?:\{\n[\s\S]*?\n\}|[^\n{}]*)\);$/gm
+  for (const m of source.matchAll(declarations)) {
+    const [declaration, name = '', helper = ''] = m
+    const helperImport = helpers[helper]
+    if (helperImport === undefined) continue
+    const aliases = [...declaration.matchAll(/(?<![\w$])[\w]+\$[\w$]*/g)].map((u) => u[0])
+    const importLine = source
+      .split('\n')
+      .find(
+        (line) =>
+          line.startsWith('import {') &&
+          line.includes("'@ionic/core/components/") &&
+          aliases.every((a) => occurrences(line, a) === 1),
+      )
+    if (importLine === undefined) continue
+    // the wrapper's name: its declaration and the export list (the element's import may name the
+    // element class alike); an element class only in its import and the declaration
+    const standsAlone =
+      occurrences(code, name) - occurrences(importLine, name) === 2 &&
+      aliases.every((a) => occurrences(code, a) === 2 || a.startsWith('defineCustomElement$'))
+    if (standsAlone) modules.set(name, { helperImport, importLine, declaration })
+  }
+  return modules
+}
+
+/**
+ * @ionic/react without the wrappers that have their own modules and without the imports of their
+ * elements; it exports the helpers those modules are made with.
+ */
+function withoutComponents(source: string, modules: ReadonlyMap<string, ComponentModule>): string {
+  let rest = source
+  for (const [name, { importLine, declaration }] of modules) {
+    rest = rest.replace(`${declaration}\n`, '')
+    rest = rest.replace(
+      new RegExp(`(^export \\{[^}]*?)(?:(?<![\\w$])${name}, |, ${name}(?= \\}))`, 'm'),
+      '$1',
+    )
+    const definer = /defineCustomElement as (defineCustomElement\$\w+)/.exec(importLine)?.[1]
+    const from = /from ('[^']+')/.exec(importLine)?.[1]
+    const stillUsed = definer !== undefined && occurrences(rest, definer) > 1
+    rest = rest.replace(
+      `${importLine}\n`,
+      stillUsed
+        ? // overlays are created through customElements.whenDefined, so a late definition is waited for
+          `const ${definer} = () => { void import(${from}).then((m) => m.defineCustomElement()); };\n`
+        : '',
+    )
+  }
+  return `${rest}\nexport { ${internalHelpers.join(', ')} };\n`
+}
+
+/**
+ * @ionic/react is one module, and the bundler never splits a module across chunks: every wrapper that
+ * any screen imports would sit in the start-up chunk together with its element, however late that
+ * screen loads. This gives each such wrapper a module of its own and points the app's imports there,
+ * so an element arrives with the first screen that uses it. A moved wrapper imported from
+ * @ionic/react by anything else fails the build, as a missing export.
+ */
+export function ionicComponentModules(): Plugin {
+  const require = createRequire(import.meta.url)
+  const indexPath = require.resolve('@ionic/react')
+  // beside the package's own file, so the wrapper's imports resolve as the package's do
+  const folder = join(dirname(indexPath), 'per-component')
+  const prefix = 'ionic-component:'
+  let modules: ReadonlyMap<string, ComponentModule> = new Map()
+  return {
+    name: 'ionic-component-modules',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      const source = readFileSync(indexPath, 'utf8')
+      if (internalHelpers.some((h) => occurrences(source, h) === 0 || source.includes(`export { ${h}`))) {
+        this.error('@ionic/react changed shape: review the ionic-component-modules plugin')
+      }
+      modules = readComponentModules(source)
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? join(folder, `${id.slice(prefix.length)}.js`) : null
+    },
+    load(id) {
+      if (!id.startsWith(folder)) return null
+      const component = modules.get(id.slice(folder.length + 1, -'.js'.length))
+      if (!component) return null
+      const react = component.declaration.includes('react: React') ? ["import React from 'react';"] : []
+      return [...react, component.helperImport, component.importLine, `export ${component.declaration}`].join(
+        '\n',
+      )
+    },
+    transform(code, id) {
+      if (id === indexPath) return { code: withoutComponents(code, modules), map: null }
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null
+      const rewritten = code.replace(
+        /^import \{([^}]*)\} from '@ionic\/react'\n?/gm,
+        (statement: string, names: string) => {
+          const kept: string[] = []
+          const own: string[] = []
+          for (const part of names
+            .split(',')
+            .map((n) => n.trim())
+            .filter(Boolean)) {
+            const name = part.split(/\s+as\s+/)[0] ?? part
+            if (modules.has(name)) own.push(`import { ${part} } from '${prefix}${name}'\n`)
+            else kept.push(part)
+          }
+          if (own.length === 0) return statement
+          return (kept.length ? `import { ${kept.join(', ')} } from '@ionic/react'\n` : '') + own.join('')
+        },
+      )
+      return rewritten === code ? null : { code: rewritten, map: null }
     },
   }
 }

@@ -1,11 +1,13 @@
 import { lazy, type ReactElement } from 'react'
 
 import { HomeScreen } from '@/features/home/home_screen'
-import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
 import type { RouteName } from './routes'
 
+const OnboardingScreen = lazy(async () => ({
+  default: (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
+}))
 const LoginScreen = lazy(async () => ({
   default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
 }))
@@ -21,7 +23,8 @@ export interface ScreenArgs {
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: Partial<Record<RouteName, (args: ScreenArgs) => ReactElement>> = {
-  // the first screens of a start are in the initial bundle; every other screen is loaded on demand
+  // the screens a start draws first are in the initial bundle; every other screen is loaded on demand
+  // (the onboarding, shown once, included)
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
   home: () => <HomeScreen />,

@@ -8,7 +8,7 @@ import { currentLanguage } from '@/core/locale/current_language'
 import { canonicalizedLocale, findMessage, plural } from '@/core/locale/message_facility'
 import { type MessageArgs, plainText } from '@/core/locale/message_lookup'
 
-import { initializeMessages } from './intl/messages_all'
+import { initializeMessages, messagesArrived } from './intl/messages_all'
 
 /** Every message key. Both tables are typed over it, so a key cannot go missing from either. */
 export type MessageKey =
@@ -801,15 +801,22 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
     return S.latest
   }
 
-  /** Registers the locale's table and makes its language current; all of it is done before this returns. */
+  /**
+   * Registers the locale's table and makes its language current. Arabic is part of the app, and so is
+   * a table fetched once: then all of it is done before this returns. English is fetched on its first
+   * load, and its language becomes current once it has arrived. A locale without a table answers in
+   * Arabic.
+   */
   static load(locale: AppLocale): Promise<S> {
     const localeName = canonicalizedLocale(localeNameOf(locale))
-    // the tables are part of the app, so this settles at once; a locale without a table answers in Arabic
-    void initializeMessages(localeName)
-    const instance = new S()
-    S.latest = instance
-    currentLanguage.set(localeName)
-    return Promise.resolve(instance)
+    const registered = initializeMessages(localeName)
+    const use = (): S => {
+      const instance = new S()
+      S.latest = instance
+      currentLanguage.set(localeName)
+      return instance
+    }
+    return messagesArrived(localeName) ? Promise.resolve(use()) : registered.then(use)
   }
 
   get YourPasswordIsMedium(): string {
