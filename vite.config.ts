@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 
 import {
+  axiosWithoutFetch,
   firebaseWebUnavailable,
   initialChunkBudget,
   ionicComponentModules,
@@ -28,6 +29,7 @@ export default defineConfig({
   plugins: [
     react(),
     firebaseWebUnavailable(),
+    axiosWithoutFetch(),
     ionicComponentModules(),
     ionicTrim(),
     initialChunkBudget(300 * 1024),

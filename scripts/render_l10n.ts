@@ -15,6 +15,7 @@ export const generatedFiles = {
   registry: 'src/core/locale/generated/intl/messages_all.ts',
   ar: 'src/core/locale/generated/intl/messages_ar.ts',
   en: 'src/core/locale/generated/intl/messages_en.ts',
+  arabicTexts: 'src/core/locale/generated/intl/arabic_texts.ts',
 } as const
 
 const header =
@@ -119,6 +120,7 @@ function renderAccessor(catalogue: Catalogue): string {
         `  }\n`
       )
     }
+    if (typeof row.ar === 'string') return `  get ${key}(): string {\n    return fixedText(${quote(key)})\n  }\n`
     return `  get ${key}(): string {\n    return lookup(${quote(key)}, []) ?? ${fixedArabic(row)}\n  }\n`
   })
   return `${header}import { useSyncExternalStore } from 'react'
@@ -128,6 +130,7 @@ ${usesAppTitle(rows) ? "import { appTitle } from '@/core/locale/app_title'\n" : 
 import { canonicalizedLocale, findMessage, plural } from '@/core/locale/message_facility'
 import { type MessageArgs, plainText } from '@/core/locale/message_lookup'
 
+import { type ArabicTextKey, arabicTexts } from './intl/arabic_texts'
 import { initializeMessages, messagesArrived } from './intl/messages_all'
 
 /** Every message key. Both tables are typed over it, so a key cannot go missing from either. */
@@ -139,6 +142,11 @@ export type UntranslatedKey = ${untranslated.length === 0 ? 'never' : untranslat
 
 function lookup(key: MessageKey, args: MessageArgs): string | null {
   return findMessage(key, args)
+}
+
+// a fixed text of the current table, or its Arabic text
+function fixedText(key: ArabicTextKey): string {
+  return lookup(key, []) ?? arabicTexts[key]
 }
 
 /** The localization delegate of \`S\` for the supported locales; the app uses its one instance, \`S.delegate\`. */
@@ -230,7 +238,8 @@ function renderTable(catalogue: Catalogue, language: Language): string {
   const entries: string[] = []
   for (const [key, row] of rows) {
     if (isFunctionRow(row)) entries.push(`      ${key}: MessageLookup.${functionNames.get(key) ?? ''},`)
-    else if (language === 'ar') entries.push(`      ${key}: simpleMessage(${fixedArabic(row)}),`)
+    else if (language === 'ar' && typeof row.ar !== 'string') entries.push(`      ${key}: simpleMessage(${fixedArabic(row)}),`)
+    else if (language === 'ar') continue
     else if (row.en !== null) entries.push(`      ${key}: simpleMessage(${quote(row.en)}),`)
   }
   const name = language === 'ar' ? 'Arabic' : 'English'
@@ -244,7 +253,7 @@ function renderTable(catalogue: Catalogue, language: Language): string {
   return `${header}${language === 'ar' && usesAppTitle(rows) ? "import { appTitle } from '@/core/locale/app_title'\n" : ''}${hasPlural ? "import { plural } from '@/core/locale/message_facility'\n" : ''}import { ${lookupImports.join(', ')} } from '@/core/locale/message_lookup'
 
 import type { MessageKey${language === 'en' ? ', UntranslatedKey' : ''} } from '../l10n'
-
+${language === 'ar' ? "import { type ArabicTextKey, arabicTexts } from './arabic_texts'\n" : ''}
 type Messages = ${tableType}
 
 /** The ${name} message table${language === 'ar' ? ': every key' : ': every key but the untranslated ones'}. */
@@ -255,18 +264,43 @@ export class MessageLookup extends MessageLookupByLibrary {
 ${rendered.join('\n')}
   private static _notInlinedMessages(): Messages {
     return {
-${entries.join('\n')}
+${language === 'ar' ? '      ...arabicMessages(),\n' : ''}${entries.join('\n')}
     }
   }
 }
 
-let table: MessageLookup | undefined
+${
+  language === 'ar'
+    ? `// the fixed texts are written once, in arabic_texts, which the accessor's defaults read too
+function arabicMessages(): Record<ArabicTextKey, Message> {
+  const entries = Object.entries(arabicTexts).map(([key, text]) => [key, simpleMessage(text)])
+  return Object.fromEntries(entries) as Record<ArabicTextKey, Message>
+}
+
+`
+    : ''
+}let table: MessageLookup | undefined
 
 /** The ${name} table, made at its first use and kept for the rest of the run. */
 export function messages(): MessageLookup {
   table ??= new MessageLookup()
   return table
 }
+`
+}
+
+function renderArabicTexts(catalogue: Catalogue): string {
+  const { rows } = orderRows(catalogue)
+  const texts = rows.flatMap(([key, row]) =>
+    !isFunctionRow(row) && typeof row.ar === 'string' ? [`  ${key}: ${quote(row.ar)},`] : [],
+  )
+  return `${header}
+/** The fixed Arabic texts, once: the accessor's built-in defaults and the Arabic table's rows. */
+export const arabicTexts = {
+${texts.join('\n')}
+} as const
+
+export type ArabicTextKey = keyof typeof arabicTexts
 `
 }
 
@@ -359,5 +393,6 @@ export function renderL10nFiles(catalogue: Catalogue): ReadonlyMap<string, strin
     [generatedFiles.registry, renderRegistry()],
     [generatedFiles.ar, renderTable(catalogue, 'ar')],
     [generatedFiles.en, renderTable(catalogue, 'en')],
+    [generatedFiles.arabicTexts, renderArabicTexts(catalogue)],
   ])
 }

@@ -239,3 +239,30 @@ export function firebaseWebUnavailable(): Plugin {
     },
   }
 }
+
+/**
+ * axios takes XMLHttpRequest in a browser (its first choice, and the one the app relies on), yet its
+ * fetch transport is built when axios loads. Leave that transport out: asking for it by name says it
+ * is not available.
+ */
+export function axiosWithoutFetch(): Plugin {
+  const stub = '\0axios-fetch-unavailable'
+  return {
+    name: 'axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      return id === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]/.test(importer)
+        ? stub
+        : null
+    },
+    load(id) {
+      if (id !== stub) return null
+      return [
+        'export const getFetch = () => false',
+        'export const isFetchAdapter = () => false',
+        'export default false',
+      ].join('\n')
+    },
+  }
+}

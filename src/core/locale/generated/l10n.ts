@@ -8,6 +8,7 @@ import { currentLanguage } from '@/core/locale/current_language'
 import { canonicalizedLocale, findMessage, plural } from '@/core/locale/message_facility'
 import { type MessageArgs, plainText } from '@/core/locale/message_lookup'
 
+import { type ArabicTextKey, arabicTexts } from './intl/arabic_texts'
 import { initializeMessages, messagesArrived } from './intl/messages_all'
 
 /** Every message key. Both tables are typed over it, so a key cannot go missing from either. */
@@ -753,6 +754,11 @@ function lookup(key: MessageKey, args: MessageArgs): string | null {
   return findMessage(key, args)
 }
 
+// a fixed text of the current table, or its Arabic text
+function fixedText(key: ArabicTextKey): string {
+  return lookup(key, []) ?? arabicTexts[key]
+}
+
 /** The localization delegate of `S` for the supported locales; the app uses its one instance, `S.delegate`. */
 export class AppLocalizationDelegate {
   readonly supportedLocales = supportedLocales
@@ -820,315 +826,315 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get YourPasswordIsMedium(): string {
-    return lookup('YourPasswordIsMedium', []) ?? 'كلمة المرور الخاصة بك متوسطة'
+    return fixedText('YourPasswordIsMedium')
   }
 
   get YourPasswordIsStrong(): string {
-    return lookup('YourPasswordIsStrong', []) ?? 'كلمة المرور الخاصة بك قوية'
+    return fixedText('YourPasswordIsStrong')
   }
 
   get YourPasswordIsVeryStrong(): string {
-    return lookup('YourPasswordIsVeryStrong', []) ?? 'كلمة المرور الخاصة بك قوية جدًا'
+    return fixedText('YourPasswordIsVeryStrong')
   }
 
   get YourPasswordIsWeak(): string {
-    return lookup('YourPasswordIsWeak', []) ?? 'كلمة المرور الخاصة بك ضعيفة'
+    return fixedText('YourPasswordIsWeak')
   }
 
   get about(): string {
-    return lookup('about', []) ?? 'حول'
+    return fixedText('about')
   }
 
   get aboutApp(): string {
-    return lookup('aboutApp', []) ?? 'حول التطبيق'
+    return fixedText('aboutApp')
   }
 
   get aboutUs(): string {
-    return lookup('aboutUs', []) ?? 'من نحن'
+    return fixedText('aboutUs')
   }
 
   get accessDenied(): string {
-    return lookup('accessDenied', []) ?? 'الوصول مرفوض'
+    return fixedText('accessDenied')
   }
 
   get accessDeniedYouDontHavePermission(): string {
-    return lookup('accessDeniedYouDontHavePermission', []) ?? 'تم رفض الوصول. ليس لديك إذن'
+    return fixedText('accessDeniedYouDontHavePermission')
   }
 
   get accessibilityIssue(): string {
-    return lookup('accessibilityIssue', []) ?? 'مشكلة في سهولة الوصول'
+    return fixedText('accessibilityIssue')
   }
 
   get account(): string {
-    return lookup('account', []) ?? 'الحساب'
+    return fixedText('account')
   }
 
   get accountDeletedSuccess(): string {
-    return lookup('accountDeletedSuccess', []) ?? 'تم حذف الحساب بنجاح'
+    return fixedText('accountDeletedSuccess')
   }
 
   get accountHelp(): string {
-    return lookup('accountHelp', []) ?? 'المساعدة في الحساب'
+    return fixedText('accountHelp')
   }
 
   get activate(): string {
-    return lookup('activate', []) ?? 'تنشيط'
+    return fixedText('activate')
   }
 
   get active(): string {
-    return lookup('active', []) ?? 'نشط'
+    return fixedText('active')
   }
 
   get activeAddresses(): string {
-    return lookup('activeAddresses', []) ?? 'العناوين النشطة'
+    return fixedText('activeAddresses')
   }
 
   get activeAds(): string {
-    return lookup('activeAds', []) ?? 'الإعلانات النشطة'
+    return fixedText('activeAds')
   }
 
   get activeFilters(): string {
-    return lookup('activeFilters', []) ?? 'الفلاتر النشطة'
+    return fixedText('activeFilters')
   }
 
   get activeLocation(): string {
-    return lookup('activeLocation', []) ?? 'موقع نشط'
+    return fixedText('activeLocation')
   }
 
   get adActivatedSuccessfully(): string {
-    return lookup('adActivatedSuccessfully', []) ?? 'تم تفعيل الإعلان بنجاح'
+    return fixedText('adActivatedSuccessfully')
   }
 
   get adAddedToDraftSuccess(): string {
-    return lookup('adAddedToDraftSuccess', []) ?? 'تم اضافة الاعلان الى المسودة بنجاح'
+    return fixedText('adAddedToDraftSuccess')
   }
 
   get adCategoryAndType(): string {
-    return lookup('adCategoryAndType', []) ?? 'تصنيف و نوع الاعلان'
+    return fixedText('adCategoryAndType')
   }
 
   get adDeactivatedSuccess(): string {
-    return lookup('adDeactivatedSuccess', []) ?? 'تم الغاء تنشيط الاعلان بنجاح'
+    return fixedText('adDeactivatedSuccess')
   }
 
   get adDeletedSuccessfully(): string {
-    return lookup('adDeletedSuccessfully', []) ?? 'تم حذف الإعلان بنجاح'
+    return fixedText('adDeletedSuccessfully')
   }
 
   get adDetails(): string {
-    return lookup('adDetails', []) ?? 'تفاصيل الإعلان'
+    return fixedText('adDetails')
   }
 
   get adId(): string {
-    return lookup('adId', []) ?? 'معرف الإعلان'
+    return fixedText('adId')
   }
 
   get adImages(): string {
-    return lookup('adImages', []) ?? 'صور الإعلان'
+    return fixedText('adImages')
   }
 
   get adInfo(): string {
-    return lookup('adInfo', []) ?? 'معلومات الإعلان'
+    return fixedText('adInfo')
   }
 
   get adLocationOnMap(): string {
-    return lookup('adLocationOnMap', []) ?? 'موقع الإعلان على الخريطة'
+    return fixedText('adLocationOnMap')
   }
 
   get adMarkedAsSoldSuccess(): string {
-    return lookup('adMarkedAsSoldSuccess', []) ?? 'تم تغيير حالة الاعلان الى مباع بنجاح'
+    return fixedText('adMarkedAsSoldSuccess')
   }
 
   get adPublishedSuccessfully(): string {
-    return lookup('adPublishedSuccessfully', []) ?? 'تم نشر الإعلان بنجاح'
+    return fixedText('adPublishedSuccessfully')
   }
 
   get adSavedAsDraftSuccessfully(): string {
-    return lookup('adSavedAsDraftSuccessfully', []) ?? 'تم حفظ الإعلان كمسودة بنجاح'
+    return fixedText('adSavedAsDraftSuccessfully')
   }
 
   get adStatusDiscount(): string {
-    return lookup('adStatusDiscount', []) ?? 'تخفيض'
+    return fixedText('adStatusDiscount')
   }
 
   get adStatusFeatured(): string {
-    return lookup('adStatusFeatured', []) ?? 'مميز'
+    return fixedText('adStatusFeatured')
   }
 
   get adStatusNew(): string {
-    return lookup('adStatusNew', []) ?? 'جديد'
+    return fixedText('adStatusNew')
   }
 
   get adStatusSold(): string {
-    return lookup('adStatusSold', []) ?? 'مباع'
+    return fixedText('adStatusSold')
   }
 
   get adTitle(): string {
-    return lookup('adTitle', []) ?? 'عنوان الإعلان'
+    return fixedText('adTitle')
   }
 
   get adUpdatedSuccessfully(): string {
-    return lookup('adUpdatedSuccessfully', []) ?? 'تم تحديث الإعلان بنجاح'
+    return fixedText('adUpdatedSuccessfully')
   }
 
   get adVideo(): string {
-    return lookup('adVideo', []) ?? 'فيديو الإعلان'
+    return fixedText('adVideo')
   }
 
   get adVideoDescription(): string {
-    return lookup('adVideoDescription', []) ?? 'يمكنك إضافة فيديو قصير يعرض منتجك'
+    return fixedText('adVideoDescription')
   }
 
   get adVideos(): string {
-    return lookup('adVideos', []) ?? 'فيديوهات الإعلان'
+    return fixedText('adVideos')
   }
 
   get ad_created_success(): string {
-    return lookup('ad_created_success', []) ?? 'تم إنشاء الإعلان بنجاح وسيتم مراجعته من قبل الإدارة'
+    return fixedText('ad_created_success')
   }
 
   get addAd(): string {
-    return lookup('addAd', []) ?? 'إضافة إعلان'
+    return fixedText('addAd')
   }
 
   get addImageOrVideo(): string {
-    return lookup('addImageOrVideo', []) ?? 'إضافة صورة أو فيديو'
+    return fixedText('addImageOrVideo')
   }
 
   get addLocation(): string {
-    return lookup('addLocation', []) ?? 'إضافة موقع'
+    return fixedText('addLocation')
   }
 
   get addMobileNumber(): string {
-    return lookup('addMobileNumber', []) ?? 'إضافة رقم هاتف محمول'
+    return fixedText('addMobileNumber')
   }
 
   get addNewAddress(): string {
-    return lookup('addNewAddress', []) ?? 'إضافة عنوان جديد'
+    return fixedText('addNewAddress')
   }
 
   get addNewLocation(): string {
-    return lookup('addNewLocation', []) ?? 'إضافة موقع جديد'
+    return fixedText('addNewLocation')
   }
 
   get addToBookmark(): string {
-    return lookup('addToBookmark', []) ?? 'إضافة إلى المحفوظات'
+    return fixedText('addToBookmark')
   }
 
   get addToBookmarkSuccess(): string {
-    return lookup('addToBookmarkSuccess', []) ?? 'تمت الإضافة إلى المحفوظات بنجاح'
+    return fixedText('addToBookmarkSuccess')
   }
 
   get addYourAdSubtitle(): string {
-    return lookup('addYourAdSubtitle', []) ?? 'بسرعة وسهولة'
+    return fixedText('addYourAdSubtitle')
   }
 
   get addYourAdTitle(): string {
-    return lookup('addYourAdTitle', []) ?? 'إضافة إعلانك'
+    return fixedText('addYourAdTitle')
   }
 
   get addedToFavoriteSuccess(): string {
-    return lookup('addedToFavoriteSuccess', []) ?? 'تمت الإضافة إلى المفضلة بنجاح'
+    return fixedText('addedToFavoriteSuccess')
   }
 
   get address(): string {
-    return lookup('address', []) ?? 'العنوان'
+    return fixedText('address')
   }
 
   get addressAdded(): string {
-    return lookup('addressAdded', []) ?? 'تمت إضافة العنوان بنجاح'
+    return fixedText('addressAdded')
   }
 
   get addressDefault(): string {
-    return lookup('addressDefault', []) ?? 'تم تعيين العنوان كافتراضي'
+    return fixedText('addressDefault')
   }
 
   get addressDeleted(): string {
-    return lookup('addressDeleted', []) ?? 'تم حذف العنوان بنجاح'
+    return fixedText('addressDeleted')
   }
 
   get addressLabel(): string {
-    return lookup('addressLabel', []) ?? 'عنوان'
+    return fixedText('addressLabel')
   }
 
   get addressName(): string {
-    return lookup('addressName', []) ?? 'اسم العنوان'
+    return fixedText('addressName')
   }
 
   get addressStatusChanged(): string {
-    return lookup('addressStatusChanged', []) ?? 'تم تغيير حالة العنوان'
+    return fixedText('addressStatusChanged')
   }
 
   get addressUpdated(): string {
-    return lookup('addressUpdated', []) ?? 'تم تحديث العنوان بنجاح'
+    return fixedText('addressUpdated')
   }
 
   get addresses(): string {
-    return lookup('addresses', []) ?? 'العناوين'
+    return fixedText('addresses')
   }
 
   get adjustSpeed(): string {
-    return lookup('adjustSpeed', []) ?? 'ضبط السرعة'
+    return fixedText('adjustSpeed')
   }
 
   get ads(): string {
-    return lookup('ads', []) ?? 'الإعلانات'
+    return fixedText('ads')
   }
 
   get advertiseSimilarProduct(): string {
-    return lookup('advertiseSimilarProduct', []) ?? 'أعلن عن منتج مشابه'
+    return fixedText('advertiseSimilarProduct')
   }
 
   get advertisement(): string {
-    return lookup('advertisement', []) ?? 'إعلان'
+    return fixedText('advertisement')
   }
 
   get advertisements(): string {
-    return lookup('advertisements', []) ?? 'الإعلانات'
+    return fixedText('advertisements')
   }
 
   get advertiser(): string {
-    return lookup('advertiser', []) ?? 'المعلن'
+    return fixedText('advertiser')
   }
 
   get advertiserAccountType(): string {
-    return lookup('advertiserAccountType', []) ?? 'نوع حساب المعلن'
+    return fixedText('advertiserAccountType')
   }
 
   get advertiserAttribute(): string {
-    return lookup('advertiserAttribute', []) ?? 'صفة المعلن'
+    return fixedText('advertiserAttribute')
   }
 
   get advertiserInfo(): string {
-    return lookup('advertiserInfo', []) ?? 'معلومات المعلن'
+    return fixedText('advertiserInfo')
   }
 
   get advertiserType(): string {
-    return lookup('advertiserType', []) ?? 'نوع المعلن'
+    return fixedText('advertiserType')
   }
 
   get all(): string {
-    return lookup('all', []) ?? 'الكل'
+    return fixedText('all')
   }
 
   get alreadyRegisteredQuestion(): string {
-    return lookup('alreadyRegisteredQuestion', []) ?? 'لديك حساب بالفعل؟'
+    return fixedText('alreadyRegisteredQuestion')
   }
 
   get anErrorOccurred(): string {
-    return lookup('anErrorOccurred', []) ?? 'حدث خطأ'
+    return fixedText('anErrorOccurred')
   }
 
   get anUnexpectedErrorOccurred(): string {
-    return lookup('anUnexpectedErrorOccurred', []) ?? 'حدث خطأ غير متوقع'
+    return fixedText('anUnexpectedErrorOccurred')
   }
 
   get and(): string {
-    return lookup('and', []) ?? ' و '
+    return fixedText('and')
   }
 
   get antiques(): string {
-    return lookup('antiques', []) ?? 'تحف وأنتيكات'
+    return fixedText('antiques')
   }
 
   get appName(): string {
@@ -1136,435 +1142,435 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get applanguage(): string {
-    return lookup('applanguage', []) ?? 'لغة التطبيق'
+    return fixedText('applanguage')
   }
 
   get applied_filters(): string {
-    return lookup('applied_filters', []) ?? 'الفلاتر المطبقة'
+    return fixedText('applied_filters')
   }
 
   get apply(): string {
-    return lookup('apply', []) ?? 'تطبيق'
+    return fixedText('apply')
   }
 
   get applyFilter(): string {
-    return lookup('applyFilter', []) ?? 'تطبيق الفلتر'
+    return fixedText('applyFilter')
   }
 
   get applyPrice(): string {
-    return lookup('applyPrice', []) ?? 'تطبيق السعر'
+    return fixedText('applyPrice')
   }
 
   get areYouSureYouWantToExitTheCreateAd(): string {
-    return lookup('areYouSureYouWantToExitTheCreateAd', []) ?? 'هل أنت متأكد أنك تريد الخروج من إنشاء الإعلان؟'
+    return fixedText('areYouSureYouWantToExitTheCreateAd')
   }
 
   get areYouSureYouWantToExitTheUpdateAd(): string {
-    return lookup('areYouSureYouWantToExitTheUpdateAd', []) ?? 'هل أنت متأكد أنك تريد الخروج من تعديل الإعلان؟'
+    return fixedText('areYouSureYouWantToExitTheUpdateAd')
   }
 
   get areYouSureYouWantToLogout(): string {
-    return lookup('areYouSureYouWantToLogout', []) ?? 'هل أنت متأكد أنك تريد تسجيل الخروج؟'
+    return fixedText('areYouSureYouWantToLogout')
   }
 
   get areYouSureYouWantToPermanentlyDeleteYourAccount(): string {
-    return lookup('areYouSureYouWantToPermanentlyDeleteYourAccount', []) ?? 'هل أنت متأكد أنك تريد حذف حسابك نهائياً؟'
+    return fixedText('areYouSureYouWantToPermanentlyDeleteYourAccount')
   }
 
   get area(): string {
-    return lookup('area', []) ?? 'المنطقة'
+    return fixedText('area')
   }
 
   get attachQrShamCash(): string {
-    return lookup('attachQrShamCash', []) ?? 'ارفق صورة QR Code لحسابك على شام كاش'
+    return fixedText('attachQrShamCash')
   }
 
   get attachments(): string {
-    return lookup('attachments', []) ?? 'المرفقات'
+    return fixedText('attachments')
   }
 
   get attributeEmpty(): string {
-    return lookup('attributeEmpty', []) ?? 'لا يمكن أن تكون الصفة فارغة'
+    return fixedText('attributeEmpty')
   }
 
   get audioTrimmer(): string {
-    return lookup('audioTrimmer', []) ?? 'قص الصوت'
+    return fixedText('audioTrimmer')
   }
 
   get authenticationRequired(): string {
-    return lookup('authenticationRequired', []) ?? 'المصادقة مطلوبة'
+    return fixedText('authenticationRequired')
   }
 
   get authenticationRequiredPleaseLogin(): string {
-    return lookup('authenticationRequiredPleaseLogin', []) ?? 'المصادقة مطلوبة. يرجى تسجيل الدخول'
+    return fixedText('authenticationRequiredPleaseLogin')
   }
 
   get back(): string {
-    return lookup('back', []) ?? 'رجوع'
+    return fixedText('back')
   }
 
   get backToHome(): string {
-    return lookup('backToHome', []) ?? 'العودة إلى الرئيسية'
+    return fixedText('backToHome')
   }
 
   get backToLogin(): string {
-    return lookup('backToLogin', []) ?? 'العودة إلى تسجيل الدخول'
+    return fixedText('backToLogin')
   }
 
   get badRequest(): string {
-    return lookup('badRequest', []) ?? 'طلب خاطئ'
+    return fixedText('badRequest')
   }
 
   get basicInformation(): string {
-    return lookup('basicInformation', []) ?? 'المعلومات الأساسية'
+    return fixedText('basicInformation')
   }
 
   get bio(): string {
-    return lookup('bio', []) ?? 'السيرة الذاتية'
+    return fixedText('bio')
   }
 
   get bookmarkList(): string {
-    return lookup('bookmarkList', []) ?? 'قائمة المحفوظات'
+    return fixedText('bookmarkList')
   }
 
   get bookmarks(): string {
-    return lookup('bookmarks', []) ?? 'المحفوظات'
+    return fixedText('bookmarks')
   }
 
   get brand(): string {
-    return lookup('brand', []) ?? 'العلامة التجارية'
+    return fixedText('brand')
   }
 
   get brokenLink(): string {
-    return lookup('brokenLink', []) ?? 'رابط معطل'
+    return fixedText('brokenLink')
   }
 
   get broker(): string {
-    return lookup('broker', []) ?? 'وسيط'
+    return fixedText('broker')
   }
 
   get browse(): string {
-    return lookup('browse', []) ?? 'تصفح'
+    return fixedText('browse')
   }
 
   get browseEverythingSubtitle(): string {
-    return lookup('browseEverythingSubtitle', []) ?? 'في مكان واحد'
+    return fixedText('browseEverythingSubtitle')
   }
 
   get browseEverythingTitle(): string {
-    return lookup('browseEverythingTitle', []) ?? 'تصفح كل ما تحتاجه'
+    return fixedText('browseEverythingTitle')
   }
 
   get business(): string {
-    return lookup('business', []) ?? 'تجاري'
+    return fixedText('business')
   }
 
   get businessAccount(): string {
-    return lookup('businessAccount', []) ?? 'حساب تجاري'
+    return fixedText('businessAccount')
   }
 
   get buy(): string {
-    return lookup('buy', []) ?? 'شراء'
+    return fixedText('buy')
   }
 
   get byContact(): string {
-    return lookup('byContact', []) ?? 'بالتواصل'
+    return fixedText('byContact')
   }
 
   get byRegisteringYouAgreeToOur(): string {
-    return lookup('byRegisteringYouAgreeToOur', []) ?? 'بالتسجيل، أنت توافق على '
+    return fixedText('byRegisteringYouAgreeToOur')
   }
 
   get cache(): string {
-    return lookup('cache', []) ?? 'الذاكرة المؤقتة'
+    return fixedText('cache')
   }
 
   get cacheClearedSuccessfully(): string {
-    return lookup('cacheClearedSuccessfully', []) ?? 'تم مسح الذاكرة المؤقتة بنجاح'
+    return fixedText('cacheClearedSuccessfully')
   }
 
   get cacheError(): string {
-    return lookup('cacheError', []) ?? 'خطأ في التخزين المؤقت'
+    return fixedText('cacheError')
   }
 
   get cacheErrorOccurred(): string {
-    return lookup('cacheErrorOccurred', []) ?? 'حدث خطأ في ذاكرة التخزين المؤقت'
+    return fixedText('cacheErrorOccurred')
   }
 
   get call(): string {
-    return lookup('call', []) ?? 'اتصل'
+    return fixedText('call')
   }
 
   get cancel(): string {
-    return lookup('cancel', []) ?? 'إلغاء'
+    return fixedText('cancel')
   }
 
   get cancelDownloading(): string {
-    return lookup('cancelDownloading', []) ?? 'إلغاء التحميل'
+    return fixedText('cancelDownloading')
   }
 
   get cantBeEmpty(): string {
-    return lookup('cantBeEmpty', []) ?? 'لا يمكن أن يكون فارغاً'
+    return fixedText('cantBeEmpty')
   }
 
   get cantPickThisFile(): string {
-    return lookup('cantPickThisFile', []) ?? 'لا يمكن اختيار هذا الملف'
+    return fixedText('cantPickThisFile')
   }
 
   get cards(): string {
-    return lookup('cards', []) ?? 'بطاقات'
+    return fixedText('cards')
   }
 
   get categories(): string {
-    return lookup('categories', []) ?? 'التصنيفات'
+    return fixedText('categories')
   }
 
   get category(): string {
-    return lookup('category', []) ?? 'التصنيف'
+    return fixedText('category')
   }
 
   get categoryEmpty(): string {
-    return lookup('categoryEmpty', []) ?? 'لا يمكن أن يكون التصنيف فارغاً'
+    return fixedText('categoryEmpty')
   }
 
   get categoryLabel(): string {
-    return lookup('categoryLabel', []) ?? 'تصنيف'
+    return fixedText('categoryLabel')
   }
 
   get changePassword(): string {
-    return lookup('changePassword', []) ?? 'تغيير كلمة المرور'
+    return fixedText('changePassword')
   }
 
   get changeProfilePicture(): string {
-    return lookup('changeProfilePicture', []) ?? 'تغيير الصورة الشخصية'
+    return fixedText('changeProfilePicture')
   }
 
   get changeStatus(): string {
-    return lookup('changeStatus', []) ?? 'تغيير الحالة'
+    return fixedText('changeStatus')
   }
 
   get cheapest(): string {
-    return lookup('cheapest', []) ?? 'الأرخص'
+    return fixedText('cheapest')
   }
 
   get checkEmail(): string {
-    return lookup('checkEmail', []) ?? 'تحقق من بريدك الإلكتروني'
+    return fixedText('checkEmail')
   }
 
   get chooseFromSavedAddresses(): string {
-    return lookup('chooseFromSavedAddresses', []) ?? 'اختر من العناوين المحفوظة'
+    return fixedText('chooseFromSavedAddresses')
   }
 
   get chooseLocationOnMap(): string {
-    return lookup('chooseLocationOnMap', []) ?? 'اختر الموقع على الخريطة'
+    return fixedText('chooseLocationOnMap')
   }
 
   get city(): string {
-    return lookup('city', []) ?? 'المدينة'
+    return fixedText('city')
   }
 
   get cityEmpty(): string {
-    return lookup('cityEmpty', []) ?? 'لا يمكن أن تكون المدينة فارغة'
+    return fixedText('cityEmpty')
   }
 
   get clear(): string {
-    return lookup('clear', []) ?? 'مسح'
+    return fixedText('clear')
   }
 
   get clearCache(): string {
-    return lookup('clearCache', []) ?? 'مسح الذاكرة المؤقتة'
+    return fixedText('clearCache')
   }
 
   get clearSearch(): string {
-    return lookup('clearSearch', []) ?? 'مسح البحث'
+    return fixedText('clearSearch')
   }
 
   get clipSavedSuccessfully(): string {
-    return lookup('clipSavedSuccessfully', []) ?? 'تم حفظ المقطع بنجاح'
+    return fixedText('clipSavedSuccessfully')
   }
 
   get clothing(): string {
-    return lookup('clothing', []) ?? 'ملابس'
+    return fixedText('clothing')
   }
 
   get codeMustBe6Digits(): string {
-    return lookup('codeMustBe6Digits', []) ?? 'يجب أن يتكون الرمز من 6 أرقام بالضبط.'
+    return fixedText('codeMustBe6Digits')
   }
 
   get codeMustBeDigitsOnly(): string {
-    return lookup('codeMustBeDigitsOnly', []) ?? 'يجب أن يحتوي الرمز على أرقام فقط.'
+    return fixedText('codeMustBeDigitsOnly')
   }
 
   get communityServices(): string {
-    return lookup('communityServices', []) ?? 'خدمات مجتمعية'
+    return fixedText('communityServices')
   }
 
   get confirm(): string {
-    return lookup('confirm', []) ?? 'تأكيد'
+    return fixedText('confirm')
   }
 
   get confirmAccountInfo(): string {
-    return lookup('confirmAccountInfo', []) ?? 'تأكيد معلومات الحساب'
+    return fixedText('confirmAccountInfo')
   }
 
   get confirmDeleteAccount(): string {
-    return lookup('confirmDeleteAccount', []) ?? 'تأكيد حذف الحساب'
+    return fixedText('confirmDeleteAccount')
   }
 
   get confirmDeleteAdMessage(): string {
-    return lookup('confirmDeleteAdMessage', []) ?? 'هل أنت متأكد انك تريد حذف الإعلان ؟'
+    return fixedText('confirmDeleteAdMessage')
   }
 
   get confirmDeleteAdTitle(): string {
-    return lookup('confirmDeleteAdTitle', []) ?? 'تأكيد حذف الإعلان'
+    return fixedText('confirmDeleteAdTitle')
   }
 
   get confirmDeleteAddressMessage(): string {
-    return lookup('confirmDeleteAddressMessage', []) ?? 'هل انت متأكد أنك تريد حذف العنوان ؟'
+    return fixedText('confirmDeleteAddressMessage')
   }
 
   get confirmDeleteAddressTitle(): string {
-    return lookup('confirmDeleteAddressTitle', []) ?? 'تأكيد حذف العنوان'
+    return fixedText('confirmDeleteAddressTitle')
   }
 
   get confirmEmail(): string {
-    return lookup('confirmEmail', []) ?? 'تأكيد البريد الإلكتروني'
+    return fixedText('confirmEmail')
   }
 
   get confirmExitCreateAd(): string {
-    return lookup('confirmExitCreateAd', []) ?? 'تأكيد الخروج من إنشاء الإعلان'
+    return fixedText('confirmExitCreateAd')
   }
 
   get confirmExitUpdateAd(): string {
-    return lookup('confirmExitUpdateAd', []) ?? ' تأكيد الخروج من تعديل الإعلان'
+    return fixedText('confirmExitUpdateAd')
   }
 
   get confirmLogout(): string {
-    return lookup('confirmLogout', []) ?? 'تأكيد تسجيل الخروج'
+    return fixedText('confirmLogout')
   }
 
   get confirmPassword(): string {
-    return lookup('confirmPassword', []) ?? 'تأكيد كلمة المرور'
+    return fixedText('confirmPassword')
   }
 
   get confirmPasswordEmpty(): string {
-    return lookup('confirmPasswordEmpty', []) ?? 'تأكيد كلمة المرور لا يمكن أن يكون فارغًا'
+    return fixedText('confirmPasswordEmpty')
   }
 
   get confirmPasswordNotMatch(): string {
-    return lookup('confirmPasswordNotMatch', []) ?? 'كلمات المرور غير متطابقة'
+    return fixedText('confirmPasswordNotMatch')
   }
 
   get confirmPasswordRequired(): string {
-    return lookup('confirmPasswordRequired', []) ?? 'تأكيد كلمة المرور مطلوب'
+    return fixedText('confirmPasswordRequired')
   }
 
   get confirmPhoneNumber(): string {
-    return lookup('confirmPhoneNumber', []) ?? 'تأكيد رقم الهاتف'
+    return fixedText('confirmPhoneNumber')
   }
 
   get connectTimeout(): string {
-    return lookup('connectTimeout', []) ?? 'انتهت مهلة الاتصال'
+    return fixedText('connectTimeout')
   }
 
   get connectionError(): string {
-    return lookup('connectionError', []) ?? 'خطأ في الاتصال'
+    return fixedText('connectionError')
   }
 
   get connectionErrorOccurred(): string {
-    return lookup('connectionErrorOccurred', []) ?? 'حدث خطأ في الاتصال'
+    return fixedText('connectionErrorOccurred')
   }
 
   get constructionServices(): string {
-    return lookup('constructionServices', []) ?? 'خدمات البناء'
+    return fixedText('constructionServices')
   }
 
   get constructionTools(): string {
-    return lookup('constructionTools', []) ?? 'أدوات البناء'
+    return fixedText('constructionTools')
   }
 
   get contactInfo(): string {
-    return lookup('contactInfo', []) ?? 'معلومات التواصل'
+    return fixedText('contactInfo')
   }
 
   get contactName(): string {
-    return lookup('contactName', []) ?? 'اسم جهة الاتصال'
+    return fixedText('contactName')
   }
 
   get contactUs(): string {
-    return lookup('contactUs', []) ?? 'اتصل بنا'
+    return fixedText('contactUs')
   }
 
   get contactViaWhatsApp(): string {
-    return lookup('contactViaWhatsApp', []) ?? 'تواصل عبر واتساب'
+    return fixedText('contactViaWhatsApp')
   }
 
   get contactus(): string {
-    return lookup('contactus', []) ?? 'تواصل معنا'
+    return fixedText('contactus')
   }
 
   get contentInquiry(): string {
-    return lookup('contentInquiry', []) ?? 'استفسار عن المحتوى'
+    return fixedText('contentInquiry')
   }
 
   get continueAsGuest(): string {
-    return lookup('continueAsGuest', []) ?? 'المتابعة كزائر'
+    return fixedText('continueAsGuest')
   }
 
   get create(): string {
-    return lookup('create', []) ?? 'إنشاء'
+    return fixedText('create')
   }
 
   get createAccount(): string {
-    return lookup('createAccount', []) ?? 'إنشاء الحساب'
+    return fixedText('createAccount')
   }
 
   get createAccountAndVerify(): string {
-    return lookup('createAccountAndVerify', []) ?? 'قم بإنشاء حساب وتحقق منه لتتمكن من التواصل مع البائعين ونشر الإعلانات'
+    return fixedText('createAccountAndVerify')
   }
 
   get createAd(): string {
-    return lookup('createAd', []) ?? 'إنشاء إعلان'
+    return fixedText('createAd')
   }
 
   get createNewAccount(): string {
-    return lookup('createNewAccount', []) ?? 'إنشاء حساب جديد'
+    return fixedText('createNewAccount')
   }
 
   get createSimilarAd(): string {
-    return lookup('createSimilarAd', []) ?? 'إنشاء إعلان مشابه'
+    return fixedText('createSimilarAd')
   }
 
   get currency(): string {
-    return lookup('currency', []) ?? 'العملة'
+    return fixedText('currency')
   }
 
   get currencyCantBeEmpty(): string {
-    return lookup('currencyCantBeEmpty', []) ?? 'العملة لا يمكن أن تكون فارغة'
+    return fixedText('currencyCantBeEmpty')
   }
 
   get customProperties(): string {
-    return lookup('customProperties', []) ?? 'خصائص مخصصة'
+    return fixedText('customProperties')
   }
 
   get daily(): string {
-    return lookup('daily', []) ?? 'يومياً'
+    return fixedText('daily')
   }
 
   get dark(): string {
-    return lookup('dark', []) ?? 'داكن'
+    return fixedText('dark')
   }
 
   get dataError(): string {
-    return lookup('dataError', []) ?? 'خطأ في البيانات'
+    return fixedText('dataError')
   }
 
   get dataFormatError(): string {
-    return lookup('dataFormatError', []) ?? 'خطأ في تنسيق البيانات'
+    return fixedText('dataFormatError')
   }
 
   get day(): string {
-    return lookup('day', []) ?? 'يوم'
+    return fixedText('day')
   }
 
   daysAgo(count: number): string {
@@ -1572,487 +1578,487 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get deactivate(): string {
-    return lookup('deactivate', []) ?? 'الغاء التنشيط'
+    return fixedText('deactivate')
   }
 
   get defaultAddress(): string {
-    return lookup('defaultAddress', []) ?? 'العنوان الافتراضي'
+    return fixedText('defaultAddress')
   }
 
   get defaultLocation(): string {
-    return lookup('defaultLocation', []) ?? 'الموقع الافتراضي'
+    return fixedText('defaultLocation')
   }
 
   get defaultt(): string {
-    return lookup('defaultt', []) ?? 'افتراضي'
+    return fixedText('defaultt')
   }
 
   get delete(): string {
-    return lookup('delete', []) ?? 'حذف'
+    return fixedText('delete')
   }
 
   get deleteAccount(): string {
-    return lookup('deleteAccount', []) ?? 'حذف الحساب'
+    return fixedText('deleteAccount')
   }
 
   get deleteAccountConfirmation(): string {
-    return lookup('deleteAccountConfirmation', []) ?? 'أدخل كلمة المرور لتأكيد حذف حسابك'
+    return fixedText('deleteAccountConfirmation')
   }
 
   get deleteAccountFailed(): string {
-    return lookup('deleteAccountFailed', []) ?? 'فشل حذف الحساب'
+    return fixedText('deleteAccountFailed')
   }
 
   get deleteAccountMessage(): string {
-    return lookup('deleteAccountMessage', []) ?? 'سيؤدي حذف حسابك إلى إزالة جميع بياناتك وإعلاناتك.'
+    return fixedText('deleteAccountMessage')
   }
 
   get deleteAccountWarning(): string {
-    return lookup('deleteAccountWarning', []) ?? 'تحذير: لا يمكن التراجع عن هذا الإجراء'
+    return fixedText('deleteAccountWarning')
   }
 
   get deleteAccountWarning1(): string {
-    return lookup('deleteAccountWarning1', []) ?? 'سيتم حذف جميع إعلاناتك'
+    return fixedText('deleteAccountWarning1')
   }
 
   get deleteAccountWarning2(): string {
-    return lookup('deleteAccountWarning2', []) ?? 'سيتم حذف عناوينك المحفوظة ومفضلتك'
+    return fixedText('deleteAccountWarning2')
   }
 
   get deleteAccountWarning3(): string {
-    return lookup('deleteAccountWarning3', []) ?? 'لن تتمكن من استعادة حسابك'
+    return fixedText('deleteAccountWarning3')
   }
 
   get deleteAd(): string {
-    return lookup('deleteAd', []) ?? 'حذف الإعلان'
+    return fixedText('deleteAd')
   }
 
   get deleteAddress(): string {
-    return lookup('deleteAddress', []) ?? 'حذف العنوان'
+    return fixedText('deleteAddress')
   }
 
   get description(): string {
-    return lookup('description', []) ?? 'الوصف'
+    return fixedText('description')
   }
 
   get descriptionEmpty(): string {
-    return lookup('descriptionEmpty', []) ?? 'لا يمكن أن يكون الوصف فارغاً'
+    return fixedText('descriptionEmpty')
   }
 
   get detailedAddress(): string {
-    return lookup('detailedAddress', []) ?? 'العنوان التفصيلي'
+    return fixedText('detailedAddress')
   }
 
   get detailedDescription(): string {
-    return lookup('detailedDescription', []) ?? 'وصف تفصيلي'
+    return fixedText('detailedDescription')
   }
 
   get didForgetYourPassword(): string {
-    return lookup('didForgetYourPassword', []) ?? 'هل نسيت كلمة المرور الخاصة بك؟'
+    return fixedText('didForgetYourPassword')
   }
 
   get didNotReceiveCode(): string {
-    return lookup('didNotReceiveCode', []) ?? 'لم يصلك رمز التحقق؟'
+    return fixedText('didNotReceiveCode')
   }
 
   get dirNotExist(): string {
-    return lookup('dirNotExist', []) ?? 'المجلد غير موجود'
+    return fixedText('dirNotExist')
   }
 
   get discount(): string {
-    return lookup('discount', []) ?? 'تخفيض'
+    return fixedText('discount')
   }
 
   get discountAvailable(): string {
-    return lookup('discountAvailable', []) ?? 'يوجد تخفيض على هذا الإعلان'
+    return fixedText('discountAvailable')
   }
 
   get discountType(): string {
-    return lookup('discountType', []) ?? 'نوع التخفيض'
+    return fixedText('discountType')
   }
 
   get discountValue(): string {
-    return lookup('discountValue', []) ?? 'قيمة التخفيض'
+    return fixedText('discountValue')
   }
 
   get discountValueRequired(): string {
-    return lookup('discountValueRequired', []) ?? 'لا يمكن ان تكون قيمة التخفيض فارغة'
+    return fixedText('discountValueRequired')
   }
 
   get displayedAds(): string {
-    return lookup('displayedAds', []) ?? 'الإعلانات المعروضة'
+    return fixedText('displayedAds')
   }
 
   get doYouHaveAnAccount(): string {
-    return lookup('doYouHaveAnAccount', []) ?? 'هل لديك حساب؟'
+    return fixedText('doYouHaveAnAccount')
   }
 
   get donation(): string {
-    return lookup('donation', []) ?? 'تبرع'
+    return fixedText('donation')
   }
 
   get done(): string {
-    return lookup('done', []) ?? 'تم'
+    return fixedText('done')
   }
 
   get dontHaveAnAccount(): string {
-    return lookup('dontHaveAnAccount', []) ?? 'ليس لديك حساب؟'
+    return fixedText('dontHaveAnAccount')
   }
 
   get downloading(): string {
-    return lookup('downloading', []) ?? 'جاري التحميل'
+    return fixedText('downloading')
   }
 
   get downloadingCanceled(): string {
-    return lookup('downloadingCanceled', []) ?? 'تم إلغاء التحميل'
+    return fixedText('downloadingCanceled')
   }
 
   get downloadingFailed(): string {
-    return lookup('downloadingFailed', []) ?? 'فشل التحميل'
+    return fixedText('downloadingFailed')
   }
 
   get downloads(): string {
-    return lookup('downloads', []) ?? 'التنزيلات'
+    return fixedText('downloads')
   }
 
   get draft(): string {
-    return lookup('draft', []) ?? 'المسودة'
+    return fixedText('draft')
   }
 
   get draftAds(): string {
-    return lookup('draftAds', []) ?? 'مسودة'
+    return fixedText('draftAds')
   }
 
   get duration(): string {
-    return lookup('duration', []) ?? 'المدة'
+    return fixedText('duration')
   }
 
   get edit(): string {
-    return lookup('edit', []) ?? 'تعديل'
+    return fixedText('edit')
   }
 
   get editProfile(): string {
-    return lookup('editProfile', []) ?? 'تعديل الملف الشخصي'
+    return fixedText('editProfile')
   }
 
   get electronics(): string {
-    return lookup('electronics', []) ?? 'إلكترونيات'
+    return fixedText('electronics')
   }
 
   get email(): string {
-    return lookup('email', []) ?? 'البريد الإلكتروني'
+    return fixedText('email')
   }
 
   get emailConfirmation(): string {
-    return lookup('emailConfirmation', []) ?? 'تأكيد البريد الإلكتروني'
+    return fixedText('emailConfirmation')
   }
 
   get emailOrPhone(): string {
-    return lookup('emailOrPhone', []) ?? 'يمكنك إدخال البريد الإلكتروني أو رقم الهاتف أو كلاهما'
+    return fixedText('emailOrPhone')
   }
 
   get emailOrPhoneNumber(): string {
-    return lookup('emailOrPhoneNumber', []) ?? 'البريد الإلكتروني أو رقم الهاتف'
+    return fixedText('emailOrPhoneNumber')
   }
 
   get enterDetailedAddress(): string {
-    return lookup('enterDetailedAddress', []) ?? 'أدخل العنوان التفصيلي'
+    return fixedText('enterDetailedAddress')
   }
 
   get enterDiscountValue(): string {
-    return lookup('enterDiscountValue', []) ?? 'اكتب قيمة التخفيض'
+    return fixedText('enterDiscountValue')
   }
 
   get enterEmail(): string {
-    return lookup('enterEmail', []) ?? 'ادخل البريد الإلكتروني'
+    return fixedText('enterEmail')
   }
 
   get enterEmailOrPhone(): string {
-    return lookup('enterEmailOrPhone', []) ?? 'أدخل البريد الإلكتروني أو رقم الهاتف'
+    return fixedText('enterEmailOrPhone')
   }
 
   get enterEmailOrPhoneOrLandline(): string {
-    return lookup('enterEmailOrPhoneOrLandline', []) ?? 'أدخل البريد الإلكتروني أو رقم الهاتف المحمول أو الأرضي'
+    return fixedText('enterEmailOrPhoneOrLandline')
   }
 
   get enterMessageText(): string {
-    return lookup('enterMessageText', []) ?? 'أدخل نص الرسالة'
+    return fixedText('enterMessageText')
   }
 
   get enterName(): string {
-    return lookup('enterName', []) ?? 'أدخل الاسم'
+    return fixedText('enterName')
   }
 
   get enterOldPassword(): string {
-    return lookup('enterOldPassword', []) ?? 'أدخل كلمة المرور القديمة'
+    return fixedText('enterOldPassword')
   }
 
   get enterPassword(): string {
-    return lookup('enterPassword', []) ?? 'أدخل كلمة المرور'
+    return fixedText('enterPassword')
   }
 
   get enterPasswordAgain(): string {
-    return lookup('enterPasswordAgain', []) ?? 'أدخل كلمة المرور مرة أخرى'
+    return fixedText('enterPasswordAgain')
   }
 
   get enterPrice(): string {
-    return lookup('enterPrice', []) ?? 'أدخل السعر'
+    return fixedText('enterPrice')
   }
 
   get enterThe6digitCodeSentToYourPhone(): string {
-    return lookup('enterThe6digitCodeSentToYourPhone', []) ?? 'أدخل الرمز المكون من 6 أرقام المرسل إلى هاتفك'
+    return fixedText('enterThe6digitCodeSentToYourPhone')
   }
 
   get enterTitle(): string {
-    return lookup('enterTitle', []) ?? 'أدخل العنوان'
+    return fixedText('enterTitle')
   }
 
   get enterValidEmail(): string {
-    return lookup('enterValidEmail', []) ?? 'أدخل بريداً إلكترونياً صحيحاً'
+    return fixedText('enterValidEmail')
   }
 
   get enterValidName(): string {
-    return lookup('enterValidName', []) ?? 'أدخل اسماً صحيحاً'
+    return fixedText('enterValidName')
   }
 
   get enterValidNumber(): string {
-    return lookup('enterValidNumber', []) ?? 'أدخل رقماً صحيحاً'
+    return fixedText('enterValidNumber')
   }
 
   get enterYourAddress(): string {
-    return lookup('enterYourAddress', []) ?? 'أدخل عنوانك'
+    return fixedText('enterYourAddress')
   }
 
   get enterYourBio(): string {
-    return lookup('enterYourBio', []) ?? 'اكتب نبذة عنك'
+    return fixedText('enterYourBio')
   }
 
   get enterYourEmail(): string {
-    return lookup('enterYourEmail', []) ?? 'ادخل بريدك الإلكتروني'
+    return fixedText('enterYourEmail')
   }
 
   get enterYourEmailToSendTheVerificationCode(): string {
-    return lookup('enterYourEmailToSendTheVerificationCode', []) ?? 'أدخل بريدك الإلكتروني لإرسال رمز التحقق'
+    return fixedText('enterYourEmailToSendTheVerificationCode')
   }
 
   get enterYourFirstName(): string {
-    return lookup('enterYourFirstName', []) ?? 'أدخل اسمك الأول'
+    return fixedText('enterYourFirstName')
   }
 
   get enterYourLastName(): string {
-    return lookup('enterYourLastName', []) ?? 'أدخل الكنية'
+    return fixedText('enterYourLastName')
   }
 
   get enterYourLicenseNumber(): string {
-    return lookup('enterYourLicenseNumber', []) ?? 'أدخل رقم الترخيص'
+    return fixedText('enterYourLicenseNumber')
   }
 
   get enterYourName(): string {
-    return lookup('enterYourName', []) ?? 'أدخل اسمك'
+    return fixedText('enterYourName')
   }
 
   get enterYourPassword(): string {
-    return lookup('enterYourPassword', []) ?? 'أدخل كلمة المرور الخاصة بك'
+    return fixedText('enterYourPassword')
   }
 
   get enterYourPhoneNumber(): string {
-    return lookup('enterYourPhoneNumber', []) ?? 'أدخل رقم هاتفك'
+    return fixedText('enterYourPhoneNumber')
   }
 
   get error(): string {
-    return lookup('error', []) ?? 'خطأ'
+    return fixedText('error')
   }
 
   get eurCurrency(): string {
-    return lookup('eurCurrency', []) ?? 'يورو (EUR)'
+    return fixedText('eurCurrency')
   }
 
   get exampleNumber(): string {
-    return lookup('exampleNumber', []) ?? 'مثال: 0912345678'
+    return fixedText('exampleNumber')
   }
 
   get exit(): string {
-    return lookup('exit', []) ?? 'خروج'
+    return fixedText('exit')
   }
 
   get expireDateEmpty(): string {
-    return lookup('expireDateEmpty', []) ?? 'لا يمكن أن يكون تاريخ الانتهاء فارغاً'
+    return fixedText('expireDateEmpty')
   }
 
   get expireDateFuture(): string {
-    return lookup('expireDateFuture', []) ?? 'يجب أن يكون تاريخ الانتهاء في المستقبل'
+    return fixedText('expireDateFuture')
   }
 
   get expired(): string {
-    return lookup('expired', []) ?? 'منتهية الصلاحية'
+    return fixedText('expired')
   }
 
   get extension(): string {
-    return lookup('extension', []) ?? 'تمديد'
+    return fixedText('extension')
   }
 
   get failedToLoadFavoritesStatus(): string {
-    return lookup('failedToLoadFavoritesStatus', []) ?? 'فشل تحميل حالة المفضلة'
+    return fixedText('failedToLoadFavoritesStatus')
   }
 
   get failedToLoadVideo(): string {
-    return lookup('failedToLoadVideo', []) ?? 'فشل تحميل الفيديو'
+    return fixedText('failedToLoadVideo')
   }
 
   get failedToUpdateFavorite(): string {
-    return lookup('failedToUpdateFavorite', []) ?? 'فشل تحديث المفضلة'
+    return fixedText('failedToUpdateFavorite')
   }
 
   get favorite(): string {
-    return lookup('favorite', []) ?? 'مفضل'
+    return fixedText('favorite')
   }
 
   get favorites(): string {
-    return lookup('favorites', []) ?? 'المفضلة'
+    return fixedText('favorites')
   }
 
   get featured(): string {
-    return lookup('featured', []) ?? 'المميزة'
+    return fixedText('featured')
   }
 
   get featuredd(): string {
-    return lookup('featuredd', []) ?? 'مميز'
+    return fixedText('featuredd')
   }
 
   get features(): string {
-    return lookup('features', []) ?? 'المميزات'
+    return fixedText('features')
   }
 
   get female(): string {
-    return lookup('female', []) ?? 'أنثى'
+    return fixedText('female')
   }
 
   get fieldRequired(): string {
-    return lookup('fieldRequired', []) ?? 'هذا الحقل مطلوب'
+    return fixedText('fieldRequired')
   }
 
   get fileNotExist(): string {
-    return lookup('fileNotExist', []) ?? 'الملف غير موجود'
+    return fixedText('fileNotExist')
   }
 
   get filesSelected(): string {
-    return lookup('filesSelected', []) ?? 'ملفات مختارة'
+    return fixedText('filesSelected')
   }
 
   get filter(): string {
-    return lookup('filter', []) ?? 'فلترة وترتيب'
+    return fixedText('filter')
   }
 
   get filters(): string {
-    return lookup('filters', []) ?? 'الفلاتر'
+    return fixedText('filters')
   }
 
   get finalPrice(): string {
-    return lookup('finalPrice', []) ?? 'السعر بعد التخفيض'
+    return fixedText('finalPrice')
   }
 
   get findNearestSubtitle(): string {
-    return lookup('findNearestSubtitle', []) ?? 'باستخدام الخريطة'
+    return fixedText('findNearestSubtitle')
   }
 
   get findNearestTitle(): string {
-    return lookup('findNearestTitle', []) ?? 'ابحث عن الأقرب إليك'
+    return fixedText('findNearestTitle')
   }
 
   get firstName(): string {
-    return lookup('firstName', []) ?? 'الاسم الأول'
+    return fixedText('firstName')
   }
 
   get fixed(): string {
-    return lookup('fixed', []) ?? 'مقطوع'
+    return fixedText('fixed')
   }
 
   get fixedNumber(): string {
-    return lookup('fixedNumber', []) ?? 'رقم ثابت'
+    return fixedText('fixedNumber')
   }
 
   get forbidden(): string {
-    return lookup('forbidden', []) ?? 'محظور'
+    return fixedText('forbidden')
   }
 
   get forgotPassword(): string {
-    return lookup('forgotPassword', []) ?? 'نسيت كلمة المرور؟'
+    return fixedText('forgotPassword')
   }
 
   get from(): string {
-    return lookup('from', []) ?? 'من'
+    return fixedText('from')
   }
 
   get fromCamera(): string {
-    return lookup('fromCamera', []) ?? 'من الكاميرا'
+    return fixedText('fromCamera')
   }
 
   get fromGallery(): string {
-    return lookup('fromGallery', []) ?? 'من المعرض'
+    return fixedText('fromGallery')
   }
 
   get furniture(): string {
-    return lookup('furniture', []) ?? 'أثاث'
+    return fixedText('furniture')
   }
 
   get gender(): string {
-    return lookup('gender', []) ?? 'الجنس'
+    return fixedText('gender')
   }
 
   get geographicalLocation(): string {
-    return lookup('geographicalLocation', []) ?? 'الموقع الجغرافي'
+    return fixedText('geographicalLocation')
   }
 
   get getCurrentLocation(): string {
-    return lookup('getCurrentLocation', []) ?? 'تحديد موقعي الحالي'
+    return fixedText('getCurrentLocation')
   }
 
   get getInTouch(): string {
-    return lookup('getInTouch', []) ?? 'تواصل معنا'
+    return fixedText('getInTouch')
   }
 
   get getStarted(): string {
-    return lookup('getStarted', []) ?? 'ابدأ'
+    return fixedText('getStarted')
   }
 
   get goBack(): string {
-    return lookup('goBack', []) ?? 'العودة'
+    return fixedText('goBack')
   }
 
   get goodsProducts(): string {
-    return lookup('goodsProducts', []) ?? 'سلع / منتجات'
+    return fixedText('goodsProducts')
   }
 
   get governorate(): string {
-    return lookup('governorate', []) ?? 'المحافظة'
+    return fixedText('governorate')
   }
 
   get governorateEmpty(): string {
-    return lookup('governorateEmpty', []) ?? 'لا يمكن أن تكون المحافظة فارغة'
+    return fixedText('governorateEmpty')
   }
 
   get haveSimilarProduct(): string {
-    return lookup('haveSimilarProduct', []) ?? 'لديك منتج مشابه؟'
+    return fixedText('haveSimilarProduct')
   }
 
   get help(): string {
-    return lookup('help', []) ?? 'المساعدة'
+    return fixedText('help')
   }
 
   get hidden(): string {
-    return lookup('hidden', []) ?? 'مخفي'
+    return fixedText('hidden')
   }
 
   get home(): string {
-    return lookup('home', []) ?? 'الرئيسية'
+    return fixedText('home')
   }
 
   get homeScreen(): string {
-    return lookup('homeScreen', []) ?? 'الشاشة الرئيسية'
+    return fixedText('homeScreen')
   }
 
   get homeSearchHint(): string {
-    return lookup('homeSearchHint', []) ?? 'ابحث عن منتج أو خدمة'
+    return fixedText('homeSearchHint')
   }
 
   hour(value: string | number): string {
@@ -2060,7 +2066,7 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get hourly(): string {
-    return lookup('hourly', []) ?? 'في الساعة'
+    return fixedText('hourly')
   }
 
   hoursAgo(count: number): string {
@@ -2068,247 +2074,247 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get ignoreLocationFilter(): string {
-    return lookup('ignoreLocationFilter', []) ?? 'تجاهل فلتر الموقع'
+    return fixedText('ignoreLocationFilter')
   }
 
   get imageRemovedSuccessfully(): string {
-    return lookup('imageRemovedSuccessfully', []) ?? 'تمت إزالة الصورة بنجاح'
+    return fixedText('imageRemovedSuccessfully')
   }
 
   get imageSelectionHint(): string {
-    return lookup('imageSelectionHint', []) ?? 'يمكنك اختيار عدة صور ( حد أقصى 10 صور , 5 ميجابايت لكل صورة )'
+    return fixedText('imageSelectionHint')
   }
 
   get imagesAndVideos(): string {
-    return lookup('imagesAndVideos', []) ?? 'الصور والفيديوهات'
+    return fixedText('imagesAndVideos')
   }
 
   get inactive(): string {
-    return lookup('inactive', []) ?? 'متوقف مؤقتاً'
+    return fixedText('inactive')
   }
 
   get inactiveLocation(): string {
-    return lookup('inactiveLocation', []) ?? 'موقع غير نشط'
+    return fixedText('inactiveLocation')
   }
 
   get info(): string {
-    return lookup('info', []) ?? 'معلومات'
+    return fixedText('info')
   }
 
   get interactiveMap(): string {
-    return lookup('interactiveMap', []) ?? 'خريطة تفاعلية'
+    return fixedText('interactiveMap')
   }
 
   get internalServerError(): string {
-    return lookup('internalServerError', []) ?? 'خطأ داخلي في الخادم'
+    return fixedText('internalServerError')
   }
 
   get invalidCredentials(): string {
-    return lookup('invalidCredentials', []) ?? 'بيانات الدخول غير صحيحة'
+    return fixedText('invalidCredentials')
   }
 
   get invalidEmail(): string {
-    return lookup('invalidEmail', []) ?? 'أدخل بريدًا إلكترونيًا صالحًا'
+    return fixedText('invalidEmail')
   }
 
   get invalidPhoneNumber(): string {
-    return lookup('invalidPhoneNumber', []) ?? 'رقم الهاتف غير صالح'
+    return fixedText('invalidPhoneNumber')
   }
 
   get invalidRequest(): string {
-    return lookup('invalidRequest', []) ?? 'طلب غير صالح'
+    return fixedText('invalidRequest')
   }
 
   get invalidRequestPleaseCheckYourInput(): string {
-    return lookup('invalidRequestPleaseCheckYourInput', []) ?? 'طلب غير صالح. يرجى التحقق من إدخالك'
+    return fixedText('invalidRequestPleaseCheckYourInput')
   }
 
   get invalidSyrianPhone(): string {
-    return lookup('invalidSyrianPhone', []) ?? 'أدخل رقم هاتف سوري صالح'
+    return fixedText('invalidSyrianPhone')
   }
 
   get invalidUserName(): string {
-    return lookup('invalidUserName', []) ?? 'اسم المستخدم غير صالح'
+    return fixedText('invalidUserName')
   }
 
   get issueWithPlayback(): string {
-    return lookup('issueWithPlayback', []) ?? 'حدثت مشكلة في التشغيل'
+    return fixedText('issueWithPlayback')
   }
 
   get justNow(): string {
-    return lookup('justNow', []) ?? 'الآن'
+    return fixedText('justNow')
   }
 
   get km(): string {
-    return lookup('km', []) ?? 'كم'
+    return fixedText('km')
   }
 
   get landlineNumber(): string {
-    return lookup('landlineNumber', []) ?? 'رقم الهاتف الأرضي'
+    return fixedText('landlineNumber')
   }
 
   get lastDay(): string {
-    return lookup('lastDay', []) ?? 'آخر يوم'
+    return fixedText('lastDay')
   }
 
   get lastMonth(): string {
-    return lookup('lastMonth', []) ?? 'آخر شهر'
+    return fixedText('lastMonth')
   }
 
   get lastName(): string {
-    return lookup('lastName', []) ?? 'الكنية'
+    return fixedText('lastName')
   }
 
   get lastUsed(): string {
-    return lookup('lastUsed', []) ?? 'اخر استخدام'
+    return fixedText('lastUsed')
   }
 
   get lastViewed(): string {
-    return lookup('lastViewed', []) ?? 'آخر مشاهدة'
+    return fixedText('lastViewed')
   }
 
   get lastWeek(): string {
-    return lookup('lastWeek', []) ?? 'آخر أسبوع'
+    return fixedText('lastWeek')
   }
 
   get latest(): string {
-    return lookup('latest', []) ?? 'الأحدث'
+    return fixedText('latest')
   }
 
   get latitude(): string {
-    return lookup('latitude', []) ?? 'خط العرض'
+    return fixedText('latitude')
   }
 
   get licenseFile(): string {
-    return lookup('licenseFile', []) ?? 'ملف الترخيص'
+    return fixedText('licenseFile')
   }
 
   get licenseNumber(): string {
-    return lookup('licenseNumber', []) ?? 'رقم الترخيص'
+    return fixedText('licenseNumber')
   }
 
   get light(): string {
-    return lookup('light', []) ?? 'فاتح'
+    return fixedText('light')
   }
 
   get link(): string {
-    return lookup('link', []) ?? 'الرابط'
+    return fixedText('link')
   }
 
   get list(): string {
-    return lookup('list', []) ?? 'قائمة'
+    return fixedText('list')
   }
 
   get listRemovedSuccess(): string {
-    return lookup('listRemovedSuccess', []) ?? 'تم حذف القائمة بنجاح'
+    return fixedText('listRemovedSuccess')
   }
 
   get listingType(): string {
-    return lookup('listingType', []) ?? 'نوع الإعلان'
+    return fixedText('listingType')
   }
 
   get loadMore(): string {
-    return lookup('loadMore', []) ?? 'تحميل المزيد'
+    return fixedText('loadMore')
   }
 
   get loading(): string {
-    return lookup('loading', []) ?? 'جاري التحميل...'
+    return fixedText('loading')
   }
 
   get locale(): string {
-    return lookup('locale', []) ?? 'اللغة'
+    return fixedText('locale')
   }
 
   get location(): string {
-    return lookup('location', []) ?? 'الموقع'
+    return fixedText('location')
   }
 
   get locationAndContact(): string {
-    return lookup('locationAndContact', []) ?? 'الموقع والتواصل'
+    return fixedText('locationAndContact')
   }
 
   get locationAndNearbyAds(): string {
-    return lookup('locationAndNearbyAds', []) ?? 'الموقع والإعلانات القريبة'
+    return fixedText('locationAndNearbyAds')
   }
 
   get locationError(): string {
-    return lookup('locationError', []) ?? 'تعذر تحديد الموقع'
+    return fixedText('locationError')
   }
 
   get locationExample(): string {
-    return lookup('locationExample', []) ?? 'مثال : المنزل , المكتب ...'
+    return fixedText('locationExample')
   }
 
   get locationName(): string {
-    return lookup('locationName', []) ?? 'اسم الموقع'
+    return fixedText('locationName')
   }
 
   get login(): string {
-    return lookup('login', []) ?? 'سجل الدخول'
+    return fixedText('login')
   }
 
   get loginButton(): string {
-    return lookup('loginButton', []) ?? 'تسجيل الدخول'
+    return fixedText('loginButton')
   }
 
   get loginFailed(): string {
-    return lookup('loginFailed', []) ?? 'فشل تسجيل الدخول'
+    return fixedText('loginFailed')
   }
 
   get logout(): string {
-    return lookup('logout', []) ?? 'تسجيل خروج'
+    return fixedText('logout')
   }
 
   get longitude(): string {
-    return lookup('longitude', []) ?? 'خط الطول'
+    return fixedText('longitude')
   }
 
   get main_image(): string {
-    return lookup('main_image', []) ?? 'الصورة الأساسية'
+    return fixedText('main_image')
   }
 
   get main_image_hint(): string {
-    return lookup('main_image_hint', []) ?? 'اختر الصورة الاساسية التي ستعرض في بداية الاعلان'
+    return fixedText('main_image_hint')
   }
 
   get makeDefault(): string {
-    return lookup('makeDefault', []) ?? 'جعل افتراضي'
+    return fixedText('makeDefault')
   }
 
   get male(): string {
-    return lookup('male', []) ?? 'ذكر'
+    return fixedText('male')
   }
 
   get map(): string {
-    return lookup('map', []) ?? 'الخريطة'
+    return fixedText('map')
   }
 
   get maxLimitForRange(): string {
-    return lookup('maxLimitForRange', []) ?? ' الحد الأقصى للنطاق'
+    return fixedText('maxLimitForRange')
   }
 
   get message(): string {
-    return lookup('message', []) ?? 'الرسالة'
+    return fixedText('message')
   }
 
   get messageMinLength(): string {
-    return lookup('messageMinLength', []) ?? 'يجب أن تكون الرسالة 50 أحرف على الأقل'
+    return fixedText('messageMinLength')
   }
 
   get messageText(): string {
-    return lookup('messageText', []) ?? 'نص الرسالة'
+    return fixedText('messageText')
   }
 
   get messageTextShort(): string {
-    return lookup('messageTextShort', []) ?? 'نص الرسالة قصير جداً'
+    return fixedText('messageTextShort')
   }
 
   get methodNotAllowed(): string {
-    return lookup('methodNotAllowed', []) ?? 'الطريقة غير مسموح بها'
+    return fixedText('methodNotAllowed')
   }
 
   get min_rating(): string {
-    return lookup('min_rating', []) ?? 'الحد الأدنى للتقييم'
+    return fixedText('min_rating')
   }
 
   minute(value: string | number): string {
@@ -2320,19 +2326,19 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get missingInfoFromSocialProvider(): string {
-    return lookup('missingInfoFromSocialProvider', []) ?? 'بعض المعلومات غير متوفرة في حساب التواصل الاجتماعي'
+    return fixedText('missingInfoFromSocialProvider')
   }
 
   get moderate(): string {
-    return lookup('moderate', []) ?? 'متوسطة'
+    return fixedText('moderate')
   }
 
   get month(): string {
-    return lookup('month', []) ?? 'شهر'
+    return fixedText('month')
   }
 
   get monthly(): string {
-    return lookup('monthly', []) ?? 'شهرياً'
+    return fixedText('monthly')
   }
 
   monthsAgo(count: number): string {
@@ -2340,47 +2346,47 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get mostExpensive(): string {
-    return lookup('mostExpensive', []) ?? 'الأغلى'
+    return fixedText('mostExpensive')
   }
 
   get mostRecent(): string {
-    return lookup('mostRecent', []) ?? 'الأحدث'
+    return fixedText('mostRecent')
   }
 
   get mostRelevant(): string {
-    return lookup('mostRelevant', []) ?? 'الأكثر صلة'
+    return fixedText('mostRelevant')
   }
 
   get mostUsed(): string {
-    return lookup('mostUsed', []) ?? 'الأكثر استخداماً'
+    return fixedText('mostUsed')
   }
 
   get mostViewed(): string {
-    return lookup('mostViewed', []) ?? 'الأكثر مشاهدة'
+    return fixedText('mostViewed')
   }
 
   get myAccount(): string {
-    return lookup('myAccount', []) ?? 'حسابي'
+    return fixedText('myAccount')
   }
 
   get myAds(): string {
-    return lookup('myAds', []) ?? 'إعلاناتي'
+    return fixedText('myAds')
   }
 
   get myLocations(): string {
-    return lookup('myLocations', []) ?? 'مواقعي'
+    return fixedText('myLocations')
   }
 
   get name(): string {
-    return lookup('name', []) ?? 'الاسم'
+    return fixedText('name')
   }
 
   get nameTooShort(): string {
-    return lookup('nameTooShort', []) ?? 'الاسم قصير جداً'
+    return fixedText('nameTooShort')
   }
 
   get nearByAds(): string {
-    return lookup('nearByAds', []) ?? 'إعلانات قريبة'
+    return fixedText('nearByAds')
   }
 
   nearbyAdsCount(count: number): string {
@@ -2388,323 +2394,323 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get nearest(): string {
-    return lookup('nearest', []) ?? 'الأقرب'
+    return fixedText('nearest')
   }
 
   get negotiable(): string {
-    return lookup('negotiable', []) ?? 'قابل للتفاوض'
+    return fixedText('negotiable')
   }
 
   get negotiation(): string {
-    return lookup('negotiation', []) ?? 'تفاوض'
+    return fixedText('negotiation')
   }
 
   get newEmail(): string {
-    return lookup('newEmail', []) ?? 'البريد الإلكتروني الجديد'
+    return fixedText('newEmail')
   }
 
   get newList(): string {
-    return lookup('newList', []) ?? 'قائمة جديدة'
+    return fixedText('newList')
   }
 
   get newPassword(): string {
-    return lookup('newPassword', []) ?? 'كلمة المرور الجديدة'
+    return fixedText('newPassword')
   }
 
   get newPasswordMustDiffer(): string {
-    return lookup('newPasswordMustDiffer', []) ?? 'يجب أن تختلف كلمة المرور الجديدة عن القديمة'
+    return fixedText('newPasswordMustDiffer')
   }
 
   get newest(): string {
-    return lookup('newest', []) ?? 'الأحدث'
+    return fixedText('newest')
   }
 
   get neww(): string {
-    return lookup('neww', []) ?? 'جديد'
+    return fixedText('neww')
   }
 
   get next(): string {
-    return lookup('next', []) ?? 'التالي'
+    return fixedText('next')
   }
 
   get no(): string {
-    return lookup('no', []) ?? 'لا'
+    return fixedText('no')
   }
 
   get noAccountQuestion(): string {
-    return lookup('noAccountQuestion', []) ?? 'ليس لديك حساب بعد؟'
+    return fixedText('noAccountQuestion')
   }
 
   get noAddressesFound(): string {
-    return lookup('noAddressesFound', []) ?? 'لم يتم العثور على عناوين'
+    return fixedText('noAddressesFound')
   }
 
   get noAdvertisementsFound(): string {
-    return lookup('noAdvertisementsFound', []) ?? 'لم يتم العثور على إعلانات'
+    return fixedText('noAdvertisementsFound')
   }
 
   get noAttributes(): string {
-    return lookup('noAttributes', []) ?? 'لا توجد خصائص متاحة'
+    return fixedText('noAttributes')
   }
 
   get noBackHistoryItem(): string {
-    return lookup('noBackHistoryItem', []) ?? 'لا يوجد عنصر سجل سابق'
+    return fixedText('noBackHistoryItem')
   }
 
   get noContent(): string {
-    return lookup('noContent', []) ?? 'لا يوجد محتوى'
+    return fixedText('noContent')
   }
 
   get noDataFound(): string {
-    return lookup('noDataFound', []) ?? 'لا توجد بيانات'
+    return fixedText('noDataFound')
   }
 
   get noDownloadedFiles(): string {
-    return lookup('noDownloadedFiles', []) ?? 'لا توجد ملفات محملة'
+    return fixedText('noDownloadedFiles')
   }
 
   get noFileSelected(): string {
-    return lookup('noFileSelected', []) ?? 'لم يتم اختيار ملف'
+    return fixedText('noFileSelected')
   }
 
   get noFilesSelected(): string {
-    return lookup('noFilesSelected', []) ?? 'لم يتم اختيار أي ملفات'
+    return fixedText('noFilesSelected')
   }
 
   get noForwardHistoryItem(): string {
-    return lookup('noForwardHistoryItem', []) ?? 'لا يوجد عنصر سجل لاحق'
+    return fixedText('noForwardHistoryItem')
   }
 
   get noInternetConnection(): string {
-    return lookup('noInternetConnection', []) ?? 'لا يوجد اتصال بالإنترنت'
+    return fixedText('noInternetConnection')
   }
 
   get noInternetConnectionAvailable(): string {
-    return lookup('noInternetConnectionAvailable', []) ?? 'لا يوجد اتصال بالإنترنت'
+    return fixedText('noInternetConnectionAvailable')
   }
 
   get noMoreData(): string {
-    return lookup('noMoreData', []) ?? 'لا توجد بيانات أخرى'
+    return fixedText('noMoreData')
   }
 
   get noMoreItems(): string {
-    return lookup('noMoreItems', []) ?? 'لا توجد المزيد من العناصر'
+    return fixedText('noMoreItems')
   }
 
   get noNearbyResults(): string {
-    return lookup('noNearbyResults', []) ?? 'لا توجد نتائج قريبة'
+    return fixedText('noNearbyResults')
   }
 
   get noNotifications(): string {
-    return lookup('noNotifications', []) ?? 'لا توجد إشعارات.'
+    return fixedText('noNotifications')
   }
 
   get noNotificationsFound(): string {
-    return lookup('noNotificationsFound', []) ?? 'لم يتم العثور على إشعارات'
+    return fixedText('noNotificationsFound')
   }
 
   get noResultsFound(): string {
-    return lookup('noResultsFound', []) ?? 'لم يتم العثور على نتائج'
+    return fixedText('noResultsFound')
   }
 
   get noSimilarAds(): string {
-    return lookup('noSimilarAds', []) ?? 'لا توجد إعلانات مشابهة'
+    return fixedText('noSimilarAds')
   }
 
   get noSubcategories(): string {
-    return lookup('noSubcategories', []) ?? 'لا توجد تصنيفات فرعية'
+    return fixedText('noSubcategories')
   }
 
   get notFound(): string {
-    return lookup('notFound', []) ?? 'غير موجود'
+    return fixedText('notFound')
   }
 
   get notLoggedIn(): string {
-    return lookup('notLoggedIn', []) ?? 'أنت غير مسجل الدخول'
+    return fixedText('notLoggedIn')
   }
 
   get notReceivedEmail(): string {
-    return lookup('notReceivedEmail', []) ?? 'لم يصلك البريد الإلكتروني؟'
+    return fixedText('notReceivedEmail')
   }
 
   get noteAddedSuccessfully(): string {
-    return lookup('noteAddedSuccessfully', []) ?? 'تمت إضافة الملاحظة بنجاح'
+    return fixedText('noteAddedSuccessfully')
   }
 
   get notifications(): string {
-    return lookup('notifications', []) ?? 'الإشعارات'
+    return fixedText('notifications')
   }
 
   get numberOfViews(): string {
-    return lookup('numberOfViews', []) ?? 'عدد المشاهدات'
+    return fixedText('numberOfViews')
   }
 
   get offer(): string {
-    return lookup('offer', []) ?? 'عرض'
+    return fixedText('offer')
   }
 
   get ok(): string {
-    return lookup('ok', []) ?? 'حسناً'
+    return fixedText('ok')
   }
 
   get oldPassword(): string {
-    return lookup('oldPassword', []) ?? 'كلمة المرور القديمة'
+    return fixedText('oldPassword')
   }
 
   get oldPasswordRequired(): string {
-    return lookup('oldPasswordRequired', []) ?? 'كلمة المرور القديمة مطلوبة'
+    return fixedText('oldPasswordRequired')
   }
 
   get oldest(): string {
-    return lookup('oldest', []) ?? 'الأقدم'
+    return fixedText('oldest')
   }
 
   get onboarding4Subtitle(): string {
-    return lookup('onboarding4Subtitle', []) ?? 'يمكنك البحث حسب موقعك و الأقرب اليك من خلال الخريطة'
+    return fixedText('onboarding4Subtitle')
   }
 
   get onboarding4Title(): string {
-    return lookup('onboarding4Title', []) ?? 'ابحث عن الأقرب إليك'
+    return fixedText('onboarding4Title')
   }
 
   get onboardingDescription1(): string {
-    return lookup('onboardingDescription1', []) ?? 'الكثير من العروض بانتظارك - تصفح واشتري بسهولة'
+    return fixedText('onboardingDescription1')
   }
 
   get onboardingDescription2(): string {
-    return lookup('onboardingDescription2', []) ?? 'الوصول السريع الى الزبائن الباحثة عن ملكيتك , منتجاتك و خدماتك'
+    return fixedText('onboardingDescription2')
   }
 
   get onboardingDescription3(): string {
-    return lookup('onboardingDescription3', []) ?? ' القيام بمحادثات مع البائعين وتقييم البائع والحصول على تقييمات حصرية '
+    return fixedText('onboardingDescription3')
   }
 
   get onboardingTitle1(): string {
-    return lookup('onboardingTitle1', []) ?? 'تصفح كل ما تحتاجه'
+    return fixedText('onboardingTitle1')
   }
 
   get onboardingTitle2(): string {
-    return lookup('onboardingTitle2', []) ?? 'أضف إعلانك'
+    return fixedText('onboardingTitle2')
   }
 
   get onboardingTitle3(): string {
-    return lookup('onboardingTitle3', []) ?? 'محادثات وتقييمات للمتستدمين '
+    return fixedText('onboardingTitle3')
   }
 
   get oneColumn(): string {
-    return lookup('oneColumn', []) ?? 'عمود'
+    return fixedText('oneColumn')
   }
 
   get oneDayAgo(): string {
-    return lookup('oneDayAgo', []) ?? 'منذ يوم واحد'
+    return fixedText('oneDayAgo')
   }
 
   get oneHourAgo(): string {
-    return lookup('oneHourAgo', []) ?? 'منذ ساعة واحدة'
+    return fixedText('oneHourAgo')
   }
 
   get oneMinuteAgo(): string {
-    return lookup('oneMinuteAgo', []) ?? 'منذ دقيقة واحدة'
+    return fixedText('oneMinuteAgo')
   }
 
   get oneMonthAgo(): string {
-    return lookup('oneMonthAgo', []) ?? 'منذ شهر واحد'
+    return fixedText('oneMonthAgo')
   }
 
   get oneSecondAgo(): string {
-    return lookup('oneSecondAgo', []) ?? 'منذ ثانية واحدة'
+    return fixedText('oneSecondAgo')
   }
 
   get oneWeekAgo(): string {
-    return lookup('oneWeekAgo', []) ?? 'منذ أسبوع واحد'
+    return fixedText('oneWeekAgo')
   }
 
   get oneYearAgo(): string {
-    return lookup('oneYearAgo', []) ?? 'منذ عام واحد'
+    return fixedText('oneYearAgo')
   }
 
   get openEmailApp(): string {
-    return lookup('openEmailApp', []) ?? 'فتح تطبيق البريد'
+    return fixedText('openEmailApp')
   }
 
   get operationType(): string {
-    return lookup('operationType', []) ?? 'نوع العملية'
+    return fixedText('operationType')
   }
 
   get optional(): string {
-    return lookup('optional', []) ?? '(اختياري)'
+    return fixedText('optional')
   }
 
   get options(): string {
-    return lookup('options', []) ?? 'الخيارات'
+    return fixedText('options')
   }
 
   get orSignInWith(): string {
-    return lookup('orSignInWith', []) ?? 'أو تسجيل الدخول من خلال'
+    return fixedText('orSignInWith')
   }
 
   get orderAndPresentation(): string {
-    return lookup('orderAndPresentation', []) ?? 'الترتيب والعرض'
+    return fixedText('orderAndPresentation')
   }
 
   get other(): string {
-    return lookup('other', []) ?? 'أخرى'
+    return fixedText('other')
   }
 
   get owner(): string {
-    return lookup('owner', []) ?? 'مالك'
+    return fixedText('owner')
   }
 
   get password(): string {
-    return lookup('password', []) ?? 'كلمة المرور'
+    return fixedText('password')
   }
 
   get passwordChanged(): string {
-    return lookup('passwordChanged', []) ?? 'تم تغيير كلمة المرور'
+    return fixedText('passwordChanged')
   }
 
   get passwordChangedSuccessfully(): string {
-    return lookup('passwordChangedSuccessfully', []) ?? 'تم تغيير كلمة المرور بنجاح'
+    return fixedText('passwordChangedSuccessfully')
   }
 
   get passwordCharsRequired(): string {
-    return lookup('passwordCharsRequired', []) ?? 'يجب أن تحتوي كلمة المرور على أحرف وأرقام ورموز'
+    return fixedText('passwordCharsRequired')
   }
 
   get passwordEmpty(): string {
-    return lookup('passwordEmpty', []) ?? 'لا يمكن أن تكون كلمة المرور فارغة'
+    return fixedText('passwordEmpty')
   }
 
   get passwordLength(): string {
-    return lookup('passwordLength', []) ?? 'يجب أن تكون كلمة المرور 8 أحرف على الأقل'
+    return fixedText('passwordLength')
   }
 
   get passwordLowerCaseRequired(): string {
-    return lookup('passwordLowerCaseRequired', []) ?? 'يجب أن تحتوي كلمة المرور على حرف صغير واحد على الأقل'
+    return fixedText('passwordLowerCaseRequired')
   }
 
   get passwordMissingLetter(): string {
-    return lookup('passwordMissingLetter', []) ?? 'يجب أن تحتوي كلمة المرور على حرف واحد على الأقل'
+    return fixedText('passwordMissingLetter')
   }
 
   get passwordMissingNumber(): string {
-    return lookup('passwordMissingNumber', []) ?? 'يجب أن تحتوي كلمة المرور على رقم واحد على الأقل'
+    return fixedText('passwordMissingNumber')
   }
 
   get passwordNotMatch(): string {
-    return lookup('passwordNotMatch', []) ?? 'كلمتا المرور غير متطابقتين'
+    return fixedText('passwordNotMatch')
   }
 
   get passwordNotValid(): string {
-    return lookup('passwordNotValid', []) ?? 'كلمة المرور غير صالحة'
+    return fixedText('passwordNotValid')
   }
 
   get passwordNumberRequired(): string {
-    return lookup('passwordNumberRequired', []) ?? 'يجب أن تحتوي كلمة المرور على رقم واحد على الأقل'
+    return fixedText('passwordNumberRequired')
   }
 
   get passwordRequired(): string {
-    return lookup('passwordRequired', []) ?? 'كلمة المرور مطلوبة'
+    return fixedText('passwordRequired')
   }
 
   passwordRequirement(minLength: number): string {
@@ -2712,19 +2718,19 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get passwordReset(): string {
-    return lookup('passwordReset', []) ?? 'إعادة تعيين كلمة المرور'
+    return fixedText('passwordReset')
   }
 
   get passwordResetSuccess(): string {
-    return lookup('passwordResetSuccess', []) ?? 'تمت إعادة تعيين كلمة المرور بنجاح'
+    return fixedText('passwordResetSuccess')
   }
 
   get passwordStrength(): string {
-    return lookup('passwordStrength', []) ?? 'قوة كلمة المرور'
+    return fixedText('passwordStrength')
   }
 
   get passwordTooShort(): string {
-    return lookup('passwordTooShort', []) ?? 'كلمة المرور قصيرة جداً'
+    return fixedText('passwordTooShort')
   }
 
   passwordTooShortt(minLength: number): string {
@@ -2732,395 +2738,395 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get passwordUpperCaseRequired(): string {
-    return lookup('passwordUpperCaseRequired', []) ?? 'يجب أن تحتوي كلمة المرور على حرف كبير واحد على الأقل'
+    return fixedText('passwordUpperCaseRequired')
   }
 
   get pasteMapLink(): string {
-    return lookup('pasteMapLink', []) ?? 'الصق رابط الخريطة'
+    return fixedText('pasteMapLink')
   }
 
   get pauseDownloading(): string {
-    return lookup('pauseDownloading', []) ?? 'إيقاف التحميل مؤقتاً'
+    return fixedText('pauseDownloading')
   }
 
   get pausedAds(): string {
-    return lookup('pausedAds', []) ?? 'متوقفة مؤقتاً'
+    return fixedText('pausedAds')
   }
 
   get paymentType(): string {
-    return lookup('paymentType', []) ?? 'نوع الدفع'
+    return fixedText('paymentType')
   }
 
   get paymentTypeCantBeEmpty(): string {
-    return lookup('paymentTypeCantBeEmpty', []) ?? 'نوع الدفع لا يمكن أن يكون فارغاً'
+    return fixedText('paymentTypeCantBeEmpty')
   }
 
   get pending(): string {
-    return lookup('pending', []) ?? 'في انتظار المراجعة'
+    return fixedText('pending')
   }
 
   get pendingReview(): string {
-    return lookup('pendingReview', []) ?? 'في انتظار المراجعة'
+    return fixedText('pendingReview')
   }
 
   get percentage(): string {
-    return lookup('percentage', []) ?? 'نسبة مئوية'
+    return fixedText('percentage')
   }
 
   get permissionNotReady(): string {
-    return lookup('permissionNotReady', []) ?? 'لم يتم منح الإذن بعد'
+    return fixedText('permissionNotReady')
   }
 
   get personal(): string {
-    return lookup('personal', []) ?? 'شخصي'
+    return fixedText('personal')
   }
 
   get personalAccount(): string {
-    return lookup('personalAccount', []) ?? 'حساب شخصي'
+    return fixedText('personalAccount')
   }
 
   get personalData(): string {
-    return lookup('personalData', []) ?? 'البيانات الشخصية'
+    return fixedText('personalData')
   }
 
   get phone(): string {
-    return lookup('phone', []) ?? 'الهاتف'
+    return fixedText('phone')
   }
 
   get phoneNumber(): string {
-    return lookup('phoneNumber', []) ?? 'رقم الهاتف'
+    return fixedText('phoneNumber')
   }
 
   get pickFiles(): string {
-    return lookup('pickFiles', []) ?? 'اختر الملفات'
+    return fixedText('pickFiles')
   }
 
   get pickLocation(): string {
-    return lookup('pickLocation', []) ?? 'اختر الموقع'
+    return fixedText('pickLocation')
   }
 
   get playlist(): string {
-    return lookup('playlist', []) ?? 'قائمة التشغيل'
+    return fixedText('playlist')
   }
 
   get pleaseAcceptTermsAndConditions(): string {
-    return lookup('pleaseAcceptTermsAndConditions', []) ?? 'يرجى قبول الشروط والأحكام'
+    return fixedText('pleaseAcceptTermsAndConditions')
   }
 
   get pleaseCheckYourConnectionAndTryAgain(): string {
-    return lookup('pleaseCheckYourConnectionAndTryAgain', []) ?? 'يرجى التحقق من اتصالك والمحاولة مرة أخرى'
+    return fixedText('pleaseCheckYourConnectionAndTryAgain')
   }
 
   get pleaseEnterAValidUrl(): string {
-    return lookup('pleaseEnterAValidUrl', []) ?? 'الرجاء إدخال عنوان URL صالح'
+    return fixedText('pleaseEnterAValidUrl')
   }
 
   get pleaseSelectAnArea(): string {
-    return lookup('pleaseSelectAnArea', []) ?? 'يرجى اختيار منطقة'
+    return fixedText('pleaseSelectAnArea')
   }
 
   get pleaseSelectLocation(): string {
-    return lookup('pleaseSelectLocation', []) ?? 'يرجى اختيار الموقع'
+    return fixedText('pleaseSelectLocation')
   }
 
   get pleaseSelectSubCategory(): string {
-    return lookup('pleaseSelectSubCategory', []) ?? 'يرجى اختيار تصنيف فرعي'
+    return fixedText('pleaseSelectSubCategory')
   }
 
   get pleaseTryAgainLaterOrContactSupport(): string {
-    return lookup('pleaseTryAgainLaterOrContactSupport', []) ?? 'يرجى المحاولة لاحقاً أو التواصل مع الدعم'
+    return fixedText('pleaseTryAgainLaterOrContactSupport')
   }
 
   get popularSearches(): string {
-    return lookup('popularSearches', []) ?? 'عمليات البحث الشائعة'
+    return fixedText('popularSearches')
   }
 
   get presentation(): string {
-    return lookup('presentation', []) ?? 'العرض'
+    return fixedText('presentation')
   }
 
   get previous(): string {
-    return lookup('previous', []) ?? 'السابق'
+    return fixedText('previous')
   }
 
   get price(): string {
-    return lookup('price', []) ?? 'السعر'
+    return fixedText('price')
   }
 
   get priceAndDiscount(): string {
-    return lookup('priceAndDiscount', []) ?? 'السعر و التخفيض'
+    return fixedText('priceAndDiscount')
   }
 
   get priceCantBeEmpty(): string {
-    return lookup('priceCantBeEmpty', []) ?? 'السعر لا يمكن أن يكون فارغاً'
+    return fixedText('priceCantBeEmpty')
   }
 
   get priceHighToLow(): string {
-    return lookup('priceHighToLow', []) ?? 'السعر: من الأعلى إلى الأقل'
+    return fixedText('priceHighToLow')
   }
 
   get priceLowToHigh(): string {
-    return lookup('priceLowToHigh', []) ?? 'السعر: من الأقل إلى الأعلى'
+    return fixedText('priceLowToHigh')
   }
 
   get priceMustBeNumber(): string {
-    return lookup('priceMustBeNumber', []) ?? 'يجب أن يكون السعر رقمًا'
+    return fixedText('priceMustBeNumber')
   }
 
   get priceMustBePositive(): string {
-    return lookup('priceMustBePositive', []) ?? 'يجب أن يكون السعر موجبًا'
+    return fixedText('priceMustBePositive')
   }
 
   get priceNature(): string {
-    return lookup('priceNature', []) ?? 'طبيعة السعر'
+    return fixedText('priceNature')
   }
 
   get priceProperties(): string {
-    return lookup('priceProperties', []) ?? 'خصائص السعر'
+    return fixedText('priceProperties')
   }
 
   get priceStatus(): string {
-    return lookup('priceStatus', []) ?? 'حالة السعر'
+    return fixedText('priceStatus')
   }
 
   get priceStatusCantBeEmpty(): string {
-    return lookup('priceStatusCantBeEmpty', []) ?? 'حالة السعر لا يمكن أن تكون فارغة'
+    return fixedText('priceStatusCantBeEmpty')
   }
 
   get priceStatusFixed(): string {
-    return lookup('priceStatusFixed', []) ?? 'ثابت'
+    return fixedText('priceStatusFixed')
   }
 
   get privacyPolicy(): string {
-    return lookup('privacyPolicy', []) ?? 'سياسة الخصوصية'
+    return fixedText('privacyPolicy')
   }
 
   get privateAccount(): string {
-    return lookup('privateAccount', []) ?? 'حساب خاص'
+    return fixedText('privateAccount')
   }
 
   get processingError(): string {
-    return lookup('processingError', []) ?? 'خطأ في المعالجة'
+    return fixedText('processingError')
   }
 
   get product(): string {
-    return lookup('product', []) ?? 'منتج'
+    return fixedText('product')
   }
 
   get profile(): string {
-    return lookup('profile', []) ?? 'الملف الشخصي'
+    return fixedText('profile')
   }
 
   get properties(): string {
-    return lookup('properties', []) ?? 'الخصائص'
+    return fixedText('properties')
   }
 
   get public(): string {
-    return lookup('public', []) ?? 'عام'
+    return fixedText('public')
   }
 
   get publish(): string {
-    return lookup('publish', []) ?? 'نشر'
+    return fixedText('publish')
   }
 
   get publishedOn(): string {
-    return lookup('publishedOn', []) ?? 'تاريخ النشر'
+    return fixedText('publishedOn')
   }
 
   get rangeKm(): string {
-    return lookup('rangeKm', []) ?? 'النطاق (كم) :'
+    return fixedText('rangeKm')
   }
 
   get rateLesson(): string {
-    return lookup('rateLesson', []) ?? 'تقييم'
+    return fixedText('rateLesson')
   }
 
   get ratingFailed(): string {
-    return lookup('ratingFailed', []) ?? 'فشل التقييم'
+    return fixedText('ratingFailed')
   }
 
   get ratingRemovedSuccess(): string {
-    return lookup('ratingRemovedSuccess', []) ?? 'تم حذف التقييم بنجاح'
+    return fixedText('ratingRemovedSuccess')
   }
 
   get ratingSuccess(): string {
-    return lookup('ratingSuccess', []) ?? 'تم التقييم بنجاح'
+    return fixedText('ratingSuccess')
   }
 
   get reactivate(): string {
-    return lookup('reactivate', []) ?? 'إعادة تنشيط'
+    return fixedText('reactivate')
   }
 
   get readMore(): string {
-    return lookup('readMore', []) ?? 'اقرأ المزيد'
+    return fixedText('readMore')
   }
 
   get realEstate(): string {
-    return lookup('realEstate', []) ?? 'عقارات'
+    return fixedText('realEstate')
   }
 
   get reason(): string {
-    return lookup('reason', []) ?? 'السبب'
+    return fixedText('reason')
   }
 
   get receiveTimeout(): string {
-    return lookup('receiveTimeout', []) ?? 'انتهت مهلة الاستلام'
+    return fixedText('receiveTimeout')
   }
 
   get recentSearches(): string {
-    return lookup('recentSearches', []) ?? 'عمليات البحث الأخيرة'
+    return fixedText('recentSearches')
   }
 
   get refresh(): string {
-    return lookup('refresh', []) ?? 'تحديث'
+    return fixedText('refresh')
   }
 
   get register(): string {
-    return lookup('register', []) ?? 'تسجيل'
+    return fixedText('register')
   }
 
   get rejected(): string {
-    return lookup('rejected', []) ?? 'مرفوض'
+    return fixedText('rejected')
   }
 
   get rejectedAds(): string {
-    return lookup('rejectedAds', []) ?? 'الإعلانات المرفوضة'
+    return fixedText('rejectedAds')
   }
 
   get rejectionReason(): string {
-    return lookup('rejectionReason', []) ?? 'سبب الرفض'
+    return fixedText('rejectionReason')
   }
 
   get removeList(): string {
-    return lookup('removeList', []) ?? 'حذف القائمة'
+    return fixedText('removeList')
   }
 
   get renew(): string {
-    return lookup('renew', []) ?? 'تجديد'
+    return fixedText('renew')
   }
 
   get reneww(): string {
-    return lookup('reneww', []) ?? 'تجديد الإعلان'
+    return fixedText('reneww')
   }
 
   get rent(): string {
-    return lookup('rent', []) ?? 'آجار'
+    return fixedText('rent')
   }
 
   get reply(): string {
-    return lookup('reply', []) ?? 'رد'
+    return fixedText('reply')
   }
 
   get report(): string {
-    return lookup('report', []) ?? 'إبلاغ'
+    return fixedText('report')
   }
 
   get reportAd(): string {
-    return lookup('reportAd', []) ?? 'الإبلاغ عن الإعلان'
+    return fixedText('reportAd')
   }
 
   get reportIssue(): string {
-    return lookup('reportIssue', []) ?? 'الإبلاغ عن أي مشكلة'
+    return fixedText('reportIssue')
   }
 
   get reportProblem(): string {
-    return lookup('reportProblem', []) ?? 'الإبلاغ عن مشكلة'
+    return fixedText('reportProblem')
   }
 
   get reportType(): string {
-    return lookup('reportType', []) ?? 'نوع البلاغ'
+    return fixedText('reportType')
   }
 
   get reportUser(): string {
-    return lookup('reportUser', []) ?? 'الإبلاغ عن المستخدم'
+    return fixedText('reportUser')
   }
 
   get request(): string {
-    return lookup('request', []) ?? 'طلب'
+    return fixedText('request')
   }
 
   get requestCanceled(): string {
-    return lookup('requestCanceled', []) ?? 'أُلغي الطلب'
+    return fixedText('requestCanceled')
   }
 
   get requestCancelled(): string {
-    return lookup('requestCancelled', []) ?? 'تم إلغاء الطلب'
+    return fixedText('requestCancelled')
   }
 
   get requestExtension(): string {
-    return lookup('requestExtension', []) ?? 'طلب تمديد'
+    return fixedText('requestExtension')
   }
 
   get requestFeature(): string {
-    return lookup('requestFeature', []) ?? 'طلب ميزة'
+    return fixedText('requestFeature')
   }
 
   get requestService(): string {
-    return lookup('requestService', []) ?? 'طلب خدمة'
+    return fixedText('requestService')
   }
 
   get requestTimedOut(): string {
-    return lookup('requestTimedOut', []) ?? 'انتهت مهلة الطلب'
+    return fixedText('requestTimedOut')
   }
 
   get requestTimeoutPleaseTryAgain(): string {
-    return lookup('requestTimeoutPleaseTryAgain', []) ?? 'انتهت مهلة الطلب. يرجى المحاولة مرة أخرى'
+    return fixedText('requestTimeoutPleaseTryAgain')
   }
 
   get requestWasCancelled(): string {
-    return lookup('requestWasCancelled', []) ?? 'تم إلغاء الطلب'
+    return fixedText('requestWasCancelled')
   }
 
   get requestedResourceNotFound(): string {
-    return lookup('requestedResourceNotFound', []) ?? 'المورد المطلوب غير موجود'
+    return fixedText('requestedResourceNotFound')
   }
 
   get required(): string {
-    return lookup('required', []) ?? 'مطلوب'
+    return fixedText('required')
   }
 
   get resendCode(): string {
-    return lookup('resendCode', []) ?? 'إعادة إرسال الرمز'
+    return fixedText('resendCode')
   }
 
   get resendLink(): string {
-    return lookup('resendLink', []) ?? 'إعادة إرسال الرابط'
+    return fixedText('resendLink')
   }
 
   get resetPassword(): string {
-    return lookup('resetPassword', []) ?? 'تم إرسال رابط إعادة تعيين كلمة المرور إلى عنوان البريد الالكتروني '
+    return fixedText('resetPassword')
   }
 
   get resetPasswordInstructions(): string {
-    return lookup('resetPasswordInstructions', []) ?? 'أدخل بريدك الإلكتروني وسنرسل لك رمزاً لإعادة تعيين كلمة المرور'
+    return fixedText('resetPasswordInstructions')
   }
 
   get resumeDownloading(): string {
-    return lookup('resumeDownloading', []) ?? 'استئناف التحميل'
+    return fixedText('resumeDownloading')
   }
 
   get retry(): string {
-    return lookup('retry', []) ?? 'إعادة المحاولة'
+    return fixedText('retry')
   }
 
   get save(): string {
-    return lookup('save', []) ?? 'حفظ'
+    return fixedText('save')
   }
 
   get saveAsDraft(): string {
-    return lookup('saveAsDraft', []) ?? 'حفظ كمسودة'
+    return fixedText('saveAsDraft')
   }
 
   get savedAddresses(): string {
-    return lookup('savedAddresses', []) ?? 'العناوين المحفوظة'
+    return fixedText('savedAddresses')
   }
 
   get search(): string {
-    return lookup('search', []) ?? 'ابحث هنا'
+    return fixedText('search')
   }
 
   get searchScreen(): string {
-    return lookup('searchScreen', []) ?? 'البحث'
+    return fixedText('searchScreen')
   }
 
   secondsAgo(count: number): string {
@@ -3128,447 +3134,447 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get seeMore(): string {
-    return lookup('seeMore', []) ?? 'عرض المزيد'
+    return fixedText('seeMore')
   }
 
   get selectAdvertiserAccountType(): string {
-    return lookup('selectAdvertiserAccountType', []) ?? 'اختر نوع حساب المعلن'
+    return fixedText('selectAdvertiserAccountType')
   }
 
   get selectArea(): string {
-    return lookup('selectArea', []) ?? 'اختر المنطقة'
+    return fixedText('selectArea')
   }
 
   get selectAttribute(): string {
-    return lookup('selectAttribute', []) ?? 'اختر الصفة'
+    return fixedText('selectAttribute')
   }
 
   get selectCategory(): string {
-    return lookup('selectCategory', []) ?? 'اختر التصنيف'
+    return fixedText('selectCategory')
   }
 
   get selectCity(): string {
-    return lookup('selectCity', []) ?? 'اختر المدينة'
+    return fixedText('selectCity')
   }
 
   get selectDiscountType(): string {
-    return lookup('selectDiscountType', []) ?? 'اختر نوع التخفيض'
+    return fixedText('selectDiscountType')
   }
 
   get selectExpireDate(): string {
-    return lookup('selectExpireDate', []) ?? 'اختر تاريخ الانتهاء'
+    return fixedText('selectExpireDate')
   }
 
   get selectFile(): string {
-    return lookup('selectFile', []) ?? 'اختر ملف'
+    return fixedText('selectFile')
   }
 
   get selectGovernorate(): string {
-    return lookup('selectGovernorate', []) ?? 'اختر المحافظة'
+    return fixedText('selectGovernorate')
   }
 
   get selectPaymentType(): string {
-    return lookup('selectPaymentType', []) ?? 'اختر نوع الدفع'
+    return fixedText('selectPaymentType')
   }
 
   get selectPriceStatus(): string {
-    return lookup('selectPriceStatus', []) ?? 'اختر حالة السعر'
+    return fixedText('selectPriceStatus')
   }
 
   get selectRadius(): string {
-    return lookup('selectRadius', []) ?? 'اختر نطاق البحث'
+    return fixedText('selectRadius')
   }
 
   get selectRatingStar(): string {
-    return lookup('selectRatingStar', []) ?? 'اختر التقييم'
+    return fixedText('selectRatingStar')
   }
 
   get selectSubCategory(): string {
-    return lookup('selectSubCategory', []) ?? 'اختر التصنيف الفرعي'
+    return fixedText('selectSubCategory')
   }
 
   get selectType(): string {
-    return lookup('selectType', []) ?? 'اختر النوع'
+    return fixedText('selectType')
   }
 
   get selectTypeAlt(): string {
-    return lookup('selectTypeAlt', []) ?? 'حدد النوع'
+    return fixedText('selectTypeAlt')
   }
 
   get selectedCategory(): string {
-    return lookup('selectedCategory', []) ?? 'التصنيف المختار'
+    return fixedText('selectedCategory')
   }
 
   get sell(): string {
-    return lookup('sell', []) ?? 'بيع'
+    return fixedText('sell')
   }
 
   get sendCode(): string {
-    return lookup('sendCode', []) ?? 'إرسال الرمز'
+    return fixedText('sendCode')
   }
 
   get sendTimeout(): string {
-    return lookup('sendTimeout', []) ?? 'انتهت مهلة الإرسال'
+    return fixedText('sendTimeout')
   }
 
   get sendVerificationEmail(): string {
-    return lookup('sendVerificationEmail', []) ?? 'إرسال بريد التحقق'
+    return fixedText('sendVerificationEmail')
   }
 
   get serverError(): string {
-    return lookup('serverError', []) ?? 'خطأ في الخادم'
+    return fixedText('serverError')
   }
 
   get serverErrorPleaseTryAgainLater(): string {
-    return lookup('serverErrorPleaseTryAgainLater', []) ?? 'خطأ في الخادم. يرجى المحاولة مرة أخرى لاحقًا'
+    return fixedText('serverErrorPleaseTryAgainLater')
   }
 
   get service(): string {
-    return lookup('service', []) ?? 'خدمة'
+    return fixedText('service')
   }
 
   get services(): string {
-    return lookup('services', []) ?? 'الخدمات'
+    return fixedText('services')
   }
 
   get servicesAds(): string {
-    return lookup('servicesAds', []) ?? 'خدمات / إعلانات'
+    return fixedText('servicesAds')
   }
 
   get setAsDraft(): string {
-    return lookup('setAsDraft', []) ?? 'تعيين كمسودة'
+    return fixedText('setAsDraft')
   }
 
   get setAsSold(): string {
-    return lookup('setAsSold', []) ?? 'تعيين كمباع'
+    return fixedText('setAsSold')
   }
 
   get settings(): string {
-    return lookup('settings', []) ?? 'الإعدادات'
+    return fixedText('settings')
   }
 
   get shamCashAccount(): string {
-    return lookup('shamCashAccount', []) ?? 'حساب شام كاش'
+    return fixedText('shamCashAccount')
   }
 
   get share(): string {
-    return lookup('share', []) ?? 'مشاركة'
+    return fixedText('share')
   }
 
   get shareApp(): string {
-    return lookup('shareApp', []) ?? 'مشاركة التطبيق'
+    return fixedText('shareApp')
   }
 
   get showImage(): string {
-    return lookup('showImage', []) ?? 'عرض الصورة'
+    return fixedText('showImage')
   }
 
   get showLess(): string {
-    return lookup('showLess', []) ?? 'عرض أقل'
+    return fixedText('showLess')
   }
 
   get showMap(): string {
-    return lookup('showMap', []) ?? 'عرض الخريطة'
+    return fixedText('showMap')
   }
 
   get showResults(): string {
-    return lookup('showResults', []) ?? 'عرض النتائج'
+    return fixedText('showResults')
   }
 
   get signIn(): string {
-    return lookup('signIn', []) ?? 'تسجيل الدخول'
+    return fixedText('signIn')
   }
 
   get signInWith(): string {
-    return lookup('signInWith', []) ?? 'تسجيل الدخول باستخدام'
+    return fixedText('signInWith')
   }
 
   get signInWithYourEmail(): string {
-    return lookup('signInWithYourEmail', []) ?? 'سجل الدخول باستخدام بريدك الإلكتروني'
+    return fixedText('signInWithYourEmail')
   }
 
   get signUp(): string {
-    return lookup('signUp', []) ?? 'إنشاء حساب'
+    return fixedText('signUp')
   }
 
   get similarAds(): string {
-    return lookup('similarAds', []) ?? 'الإعلانات المشابهة'
+    return fixedText('similarAds')
   }
 
   get similarAdsByCategory(): string {
-    return lookup('similarAdsByCategory', []) ?? 'الإعلانات المشابهة (بالتصنيف)'
+    return fixedText('similarAdsByCategory')
   }
 
   get skip(): string {
-    return lookup('skip', []) ?? 'تخطي'
+    return fixedText('skip')
   }
 
   get socialAccounts(): string {
-    return lookup('socialAccounts', []) ?? 'حسابات التواصل الاجتماعي'
+    return fixedText('socialAccounts')
   }
 
   get socialProviderNoEmail(): string {
-    return lookup('socialProviderNoEmail', []) ?? 'لم يشارك حساب التواصل الاجتماعي بريداً إلكترونياً'
+    return fixedText('socialProviderNoEmail')
   }
 
   get sold(): string {
-    return lookup('sold', []) ?? 'تم البيع'
+    return fixedText('sold')
   }
 
   get somethingWentWrong(): string {
-    return lookup('somethingWentWrong', []) ?? 'حدث خطأ ما'
+    return fixedText('somethingWentWrong')
   }
 
   get sortBy(): string {
-    return lookup('sortBy', []) ?? 'الترتيب حسب'
+    return fixedText('sortBy')
   }
 
   get sorting(): string {
-    return lookup('sorting', []) ?? 'الترتيب'
+    return fixedText('sorting')
   }
 
   get specifications(): string {
-    return lookup('specifications', []) ?? 'المواصفات'
+    return fixedText('specifications')
   }
 
   get sports(): string {
-    return lookup('sports', []) ?? 'رياضة'
+    return fixedText('sports')
   }
 
   get startDownloading(): string {
-    return lookup('startDownloading', []) ?? 'بدء التحميل'
+    return fixedText('startDownloading')
   }
 
   get statistics(): string {
-    return lookup('statistics', []) ?? 'الإحصائيات'
+    return fixedText('statistics')
   }
 
   get status(): string {
-    return lookup('status', []) ?? 'الحالة'
+    return fixedText('status')
   }
 
   get strong(): string {
-    return lookup('strong', []) ?? 'قوية'
+    return fixedText('strong')
   }
 
   get studio(): string {
-    return lookup('studio', []) ?? 'استوديو'
+    return fixedText('studio')
   }
 
   get submit(): string {
-    return lookup('submit', []) ?? 'أرسل'
+    return fixedText('submit')
   }
 
   get success(): string {
-    return lookup('success', []) ?? 'نجاح'
+    return fixedText('success')
   }
 
   get suggestionTextLabel(): string {
-    return lookup('suggestionTextLabel', []) ?? 'اكتب المقترح هنا'
+    return fixedText('suggestionTextLabel')
   }
 
   get suggestionType(): string {
-    return lookup('suggestionType', []) ?? 'نوع المقترح'
+    return fixedText('suggestionType')
   }
 
   get supportAndHelp(): string {
-    return lookup('supportAndHelp', []) ?? 'الدعم و المساعدة'
+    return fixedText('supportAndHelp')
   }
 
   get supportedImageFormats(): string {
-    return lookup('supportedImageFormats', []) ?? 'الصيغ المدعومة png , jpeg , gif , webp , jpg'
+    return fixedText('supportedImageFormats')
   }
 
   get supportedVideoFormats(): string {
-    return lookup('supportedVideoFormats', []) ?? 'الصيغ المدعومة mp4 , mov , avi , mkv'
+    return fixedText('supportedVideoFormats')
   }
 
   get sypCurrency(): string {
-    return lookup('sypCurrency', []) ?? 'ليرة سورية (جديدة) (SYP)'
+    return fixedText('sypCurrency')
   }
 
   get system(): string {
-    return lookup('system', []) ?? 'النظام'
+    return fixedText('system')
   }
 
   get tapMapToSelectLocation(): string {
-    return lookup('tapMapToSelectLocation', []) ?? 'انقر على الخريطة لتحديد الموقع'
+    return fixedText('tapMapToSelectLocation')
   }
 
   get tapToChangeNearbySearchRange(): string {
-    return lookup('tapToChangeNearbySearchRange', []) ?? 'انقر لتغيير نطاق البحث عن الإعلانات القريبة'
+    return fixedText('tapToChangeNearbySearchRange')
   }
 
   get techSupport(): string {
-    return lookup('techSupport', []) ?? 'الدعم الفني'
+    return fixedText('techSupport')
   }
 
   get termsAndConditions(): string {
-    return lookup('termsAndConditions', []) ?? 'الشروط والأحكام'
+    return fixedText('termsAndConditions')
   }
 
   get termsConditions(): string {
-    return lookup('termsConditions', []) ?? 'سياسة الاستخدام'
+    return fixedText('termsConditions')
   }
 
   get termsOfService(): string {
-    return lookup('termsOfService', []) ?? 'شروط الخدمة'
+    return fixedText('termsOfService')
   }
 
   get test(): string {
-    return lookup('test', []) ?? 'تجربة'
+    return fixedText('test')
   }
 
   get textAreaEmpty(): string {
-    return lookup('textAreaEmpty', []) ?? 'لا يمكن أن تكون الرسالة فارغة'
+    return fixedText('textAreaEmpty')
   }
 
   get theRequestTookTooLongToComplete(): string {
-    return lookup('theRequestTookTooLongToComplete', []) ?? 'استغرق الطلب وقتاً طويلاً'
+    return fixedText('theRequestTookTooLongToComplete')
   }
 
   get theServerIsCurrentlyUnavailablePleaseTryAgainLater(): string {
-    return lookup('theServerIsCurrentlyUnavailablePleaseTryAgainLater', []) ?? 'الخادم غير متاح حالياً. يرجى المحاولة لاحقاً'
+    return fixedText('theServerIsCurrentlyUnavailablePleaseTryAgainLater')
   }
 
   get theme(): string {
-    return lookup('theme', []) ?? 'المظهر'
+    return fixedText('theme')
   }
 
   get theresNothingToShowHereYet(): string {
-    return lookup('theresNothingToShowHereYet', []) ?? 'لا يوجد شيء لعرضه هنا بعد.'
+    return fixedText('theresNothingToShowHereYet')
   }
 
   get title(): string {
-    return lookup('title', []) ?? 'العنوان'
+    return fixedText('title')
   }
 
   get titleEmpty(): string {
-    return lookup('titleEmpty', []) ?? 'لا يمكن أن يكون العنوان فارغاً'
+    return fixedText('titleEmpty')
   }
 
   get titleRequired(): string {
-    return lookup('titleRequired', []) ?? 'العنوان مطلوب'
+    return fixedText('titleRequired')
   }
 
   get titleShort(): string {
-    return lookup('titleShort', []) ?? 'العنوان قصير جداً'
+    return fixedText('titleShort')
   }
 
   get to(): string {
-    return lookup('to', []) ?? 'إلى'
+    return fixedText('to')
   }
 
   get totalAddresses(): string {
-    return lookup('totalAddresses', []) ?? 'إجمالي العناوين'
+    return fixedText('totalAddresses')
   }
 
   get totalAds(): string {
-    return lookup('totalAds', []) ?? 'إجمالي الإعلانات'
+    return fixedText('totalAds')
   }
 
   get transactionType(): string {
-    return lookup('transactionType', []) ?? 'نوع المعاملة'
+    return fixedText('transactionType')
   }
 
   get trending(): string {
-    return lookup('trending', []) ?? 'الأكثر رواجاً'
+    return fixedText('trending')
   }
 
   get tryAdjustingYourSearchTerms(): string {
-    return lookup('tryAdjustingYourSearchTerms', []) ?? 'حاول تعديل كلمات البحث'
+    return fixedText('tryAdjustingYourSearchTerms')
   }
 
   get tryAgain(): string {
-    return lookup('tryAgain', []) ?? 'حاول مرة أخرى'
+    return fixedText('tryAgain')
   }
 
   get tryCurrency(): string {
-    return lookup('tryCurrency', []) ?? 'ليرة تركية (TRY)'
+    return fixedText('tryCurrency')
   }
 
   get twoColumns(): string {
-    return lookup('twoColumns', []) ?? 'عمودين'
+    return fixedText('twoColumns')
   }
 
   get type(): string {
-    return lookup('type', []) ?? 'النوع'
+    return fixedText('type')
   }
 
   get typeEmpty(): string {
-    return lookup('typeEmpty', []) ?? 'لا يمكن أن يكون النوع فارغًا'
+    return fixedText('typeEmpty')
   }
 
   get unableToProcessTheRequest(): string {
-    return lookup('unableToProcessTheRequest', []) ?? 'تعذر معالجة الطلب'
+    return fixedText('unableToProcessTheRequest')
   }
 
   get unauthorised(): string {
-    return lookup('unauthorised', []) ?? 'غير مصرح'
+    return fixedText('unauthorised')
   }
 
   get unauthorized(): string {
-    return lookup('unauthorized', []) ?? 'غير مصرح به'
+    return fixedText('unauthorized')
   }
 
   get unit(): string {
-    return lookup('unit', []) ?? 'الوحدة'
+    return fixedText('unit')
   }
 
   get unknownError(): string {
-    return lookup('unknownError', []) ?? 'خطأ غير معروف'
+    return fixedText('unknownError')
   }
 
   get unprocessableEntity(): string {
-    return lookup('unprocessableEntity', []) ?? 'تعذرت معالجة البيانات'
+    return fixedText('unprocessableEntity')
   }
 
   get unspecified(): string {
-    return lookup('unspecified', []) ?? 'غير محدد'
+    return fixedText('unspecified')
   }
 
   get update(): string {
-    return lookup('update', []) ?? 'تحديث'
+    return fixedText('update')
   }
 
   get updateAd(): string {
-    return lookup('updateAd', []) ?? 'تعديل الإعلان'
+    return fixedText('updateAd')
   }
 
   get updateAddress(): string {
-    return lookup('updateAddress', []) ?? 'تعديل العنوان'
+    return fixedText('updateAddress')
   }
 
   get updateEmail(): string {
-    return lookup('updateEmail', []) ?? 'تحديث البريد الإلكتروني'
+    return fixedText('updateEmail')
   }
 
   get updatePasswordSuccess(): string {
-    return lookup('updatePasswordSuccess', []) ?? 'تم تحديث كلمة المرور بنجاح!'
+    return fixedText('updatePasswordSuccess')
   }
 
   get updateProfile(): string {
-    return lookup('updateProfile', []) ?? 'تحديث الملف الشخصي'
+    return fixedText('updateProfile')
   }
 
   get updateProfileSuccessful(): string {
-    return lookup('updateProfileSuccessful', []) ?? 'تم تحديث الملف الشخصي بنجاح!'
+    return fixedText('updateProfileSuccessful')
   }
 
   get updateUserInfo(): string {
-    return lookup('updateUserInfo', []) ?? 'تحديث معلومات المستخدم'
+    return fixedText('updateUserInfo')
   }
 
   get uploadImage(): string {
-    return lookup('uploadImage', []) ?? 'رفع صورة'
+    return fixedText('uploadImage')
   }
 
   get usdCurrency(): string {
-    return lookup('usdCurrency', []) ?? 'دولار أميركي (USD)'
+    return fixedText('usdCurrency')
   }
 
   get used(): string {
-    return lookup('used', []) ?? 'مستعمل'
+    return fixedText('used')
   }
 
   usedCount(count: string): string {
@@ -3576,95 +3582,95 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get userInfoUpdated(): string {
-    return lookup('userInfoUpdated', []) ?? 'تم تحديث معلومات المستخدم'
+    return fixedText('userInfoUpdated')
   }
 
   get userIsBlocked(): string {
-    return lookup('userIsBlocked', []) ?? 'هذا المستخدم محظور'
+    return fixedText('userIsBlocked')
   }
 
   get userName(): string {
-    return lookup('userName', []) ?? 'اسم المستخدم'
+    return fixedText('userName')
   }
 
   get vehicles(): string {
-    return lookup('vehicles', []) ?? 'مركبات'
+    return fixedText('vehicles')
   }
 
   get veryStrong(): string {
-    return lookup('veryStrong', []) ?? 'قوية جداً'
+    return fixedText('veryStrong')
   }
 
   get videoPlayer(): string {
-    return lookup('videoPlayer', []) ?? 'مشغل الفيديو'
+    return fixedText('videoPlayer')
   }
 
   get videoRemovedSuccessfully(): string {
-    return lookup('videoRemovedSuccessfully', []) ?? 'تمت إزالة الفيديو بنجاح'
+    return fixedText('videoRemovedSuccessfully')
   }
 
   get videoSelectionHint(): string {
-    return lookup('videoSelectionHint', []) ?? 'يمكنك اختيار فيديو واحد ( حد أقصى 50 ميجابايت )'
+    return fixedText('videoSelectionHint')
   }
 
   get view(): string {
-    return lookup('view', []) ?? 'عرض'
+    return fixedText('view')
   }
 
   get viewAd(): string {
-    return lookup('viewAd', []) ?? 'عرض الإعلان'
+    return fixedText('viewAd')
   }
 
   get viewAll(): string {
-    return lookup('viewAll', []) ?? 'عرض الكل'
+    return fixedText('viewAll')
   }
 
   get viewOnMap(): string {
-    return lookup('viewOnMap', []) ?? 'عرض على الخريطة'
+    return fixedText('viewOnMap')
   }
 
   get viewed(): string {
-    return lookup('viewed', []) ?? 'تمت المشاهدة'
+    return fixedText('viewed')
   }
 
   get views(): string {
-    return lookup('views', []) ?? 'مشاهدة'
+    return fixedText('views')
   }
 
   get volunteer(): string {
-    return lookup('volunteer', []) ?? 'تطوع'
+    return fixedText('volunteer')
   }
 
   get wallet(): string {
-    return lookup('wallet', []) ?? 'المحفظة'
+    return fixedText('wallet')
   }
 
   get warning(): string {
-    return lookup('warning', []) ?? 'تحذير'
+    return fixedText('warning')
   }
 
   get weEncounteredAnErrorPleaseTryAgain(): string {
-    return lookup('weEncounteredAnErrorPleaseTryAgain', []) ?? 'واجهنا خطأ. يرجى المحاولة مرة أخرى'
+    return fixedText('weEncounteredAnErrorPleaseTryAgain')
   }
 
   get weHaveSentACodeToYourEmail(): string {
-    return lookup('weHaveSentACodeToYourEmail', []) ?? 'لقد أرسلنا رمزًا إلى بريدك الإلكتروني.'
+    return fixedText('weHaveSentACodeToYourEmail')
   }
 
   get weWillRespondAndAddressTheIssueSoon(): string {
-    return lookup('weWillRespondAndAddressTheIssueSoon', []) ?? 'سنرد ونعالج المشكلة قريبًا.'
+    return fixedText('weWillRespondAndAddressTheIssueSoon')
   }
 
   get weak(): string {
-    return lookup('weak', []) ?? 'ضعيفة'
+    return fixedText('weak')
   }
 
   get week(): string {
-    return lookup('week', []) ?? 'أسبوع'
+    return fixedText('week')
   }
 
   get weekly(): string {
-    return lookup('weekly', []) ?? 'اسبوعياً'
+    return fixedText('weekly')
   }
 
   weeksAgo(count: number): string {
@@ -3672,7 +3678,7 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get welcomeBack(): string {
-    return lookup('welcomeBack', []) ?? 'مرحباً بعودتك'
+    return fixedText('welcomeBack')
   }
 
   welcomeToApp(appName: string): string {
@@ -3680,15 +3686,15 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get welcomeToTheHomeScreen(): string {
-    return lookup('welcomeToTheHomeScreen', []) ?? 'مرحباً بك في الشاشة الرئيسية'
+    return fixedText('welcomeToTheHomeScreen')
   }
 
   get whatsapp(): string {
-    return lookup('whatsapp', []) ?? 'واتساب'
+    return fixedText('whatsapp')
   }
 
   get willBeTestedLater(): string {
-    return lookup('willBeTestedLater', []) ?? 'سيتم اختباره لاحقاً'
+    return fixedText('willBeTestedLater')
   }
 
   withinDistance(distance: string): string {
@@ -3700,27 +3706,27 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get writeComment(): string {
-    return lookup('writeComment', []) ?? 'اكتب تعليقاً'
+    return fixedText('writeComment')
   }
 
   get writeDetailedDescription(): string {
-    return lookup('writeDetailedDescription', []) ?? 'اكتب وصفاً تفصيلياً'
+    return fixedText('writeDetailedDescription')
   }
 
   get writeMobileNumber(): string {
-    return lookup('writeMobileNumber', []) ?? 'اكتب رقم الهاتف'
+    return fixedText('writeMobileNumber')
   }
 
   get writeTitle(): string {
-    return lookup('writeTitle', []) ?? 'اكتب عنواناً'
+    return fixedText('writeTitle')
   }
 
   get wrongUrl(): string {
-    return lookup('wrongUrl', []) ?? 'رابط غير صحيح'
+    return fixedText('wrongUrl')
   }
 
   get yearly(): string {
-    return lookup('yearly', []) ?? 'سنوياً'
+    return fixedText('yearly')
   }
 
   yearsAgo(count: number): string {
@@ -3728,26 +3734,26 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 
   get yes(): string {
-    return lookup('yes', []) ?? 'نعم'
+    return fixedText('yes')
   }
 
   get youDontHaveAccount(): string {
-    return lookup('youDontHaveAccount', []) ?? 'ليس لديك حساب؟'
+    return fixedText('youDontHaveAccount')
   }
 
   get youHaveNoNewNotifications(): string {
-    return lookup('youHaveNoNewNotifications', []) ?? 'ليس لديك إشعارات جديدة.'
+    return fixedText('youHaveNoNewNotifications')
   }
 
   get youMayLike(): string {
-    return lookup('youMayLike', []) ?? 'قد يعجبك أيضاً'
+    return fixedText('youMayLike')
   }
 
   get youSave(): string {
-    return lookup('youSave', []) ?? 'توفير'
+    return fixedText('youSave')
   }
 
   get yourNewPasswordMustBeDifferentFromThePasswordYou(): string {
-    return lookup('yourNewPasswordMustBeDifferentFromThePasswordYou', []) ?? 'يجب أن تكون كلمة المرور الجديدة مختلفة عن كلمات المرور التي استخدمتها سابقاً'
+    return fixedText('yourNewPasswordMustBeDifferentFromThePasswordYou')
   }
 }
