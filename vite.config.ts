@@ -10,6 +10,7 @@ import {
   ionicComponentModules,
   ionicTrim,
 } from './scripts/vite_ionic_trim.ts'
+import { preloadFonts } from './scripts/vite_preload_fonts.ts'
 
 // react and Ionic in chunks of their own paint sooner; only what the start loads goes into them, so a
 // library part that only a later screen uses arrives with that screen
@@ -33,6 +34,8 @@ export default defineConfig({
     ionicComponentModules(),
     ionicTrim(),
     initialChunkBudget(300 * 1024),
+    // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
+    preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -120,7 +120,8 @@ function renderAccessor(catalogue: Catalogue): string {
         `  }\n`
       )
     }
-    if (typeof row.ar === 'string') return `  get ${key}(): string {\n    return fixedText(${quote(key)})\n  }\n`
+    if (typeof row.ar === 'string')
+      return `  get ${key}(): string {\n    return fixedText(${quote(key)})\n  }\n`
     return `  get ${key}(): string {\n    return lookup(${quote(key)}, []) ?? ${fixedArabic(row)}\n  }\n`
   })
   return `${header}import { useSyncExternalStore } from 'react'
@@ -238,7 +239,8 @@ function renderTable(catalogue: Catalogue, language: Language): string {
   const entries: string[] = []
   for (const [key, row] of rows) {
     if (isFunctionRow(row)) entries.push(`      ${key}: MessageLookup.${functionNames.get(key) ?? ''},`)
-    else if (language === 'ar' && typeof row.ar !== 'string') entries.push(`      ${key}: simpleMessage(${fixedArabic(row)}),`)
+    else if (language === 'ar' && typeof row.ar !== 'string')
+      entries.push(`      ${key}: simpleMessage(${fixedArabic(row)}),`)
     else if (language === 'ar') continue
     else if (row.en !== null) entries.push(`      ${key}: simpleMessage(${quote(row.en)}),`)
   }

@@ -17,7 +17,8 @@ import './splash_screen.css'
 export const splashDelay = 800
 const splashAmber = '#FFB600'
 
-function onboardingSeen(): boolean {
+/** Whether the onboarding was seen, so that the splash leads to the home screen. */
+export function onboardingSeen(): boolean {
   try {
     return locator.get(StorageService).readBool(StorageKeys.onboarding)
   } catch (e) {
