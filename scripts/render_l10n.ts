@@ -120,8 +120,8 @@ function renderAccessor(catalogue: Catalogue): string {
         `  }\n`
       )
     }
-    if (typeof row.ar === 'string')
-      return `  get ${key}(): string {\n    return fixedText(${quote(key)})\n  }\n`
+    // the fixed texts' members are defined from arabic_texts after the class
+    if (typeof row.ar === 'string') return null
     return `  get ${key}(): string {\n    return lookup(${quote(key)}, []) ?? ${fixedArabic(row)}\n  }\n`
   })
   return `${header}import { useSyncExternalStore } from 'react'
@@ -180,6 +180,9 @@ function currentTexts(): S {
   return S.current
 }
 
+/** The members of the fixed texts, one per key: each is the current table's text or its Arabic text. */
+export interface S extends Readonly<Record<ArabicTextKey, string>> {}
+
 /**
  * The localized texts: one member per message key, each answering in the language of the latest load.
  * Members read only the process-wide language and tables, so every instance answers alike.
@@ -216,7 +219,14 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
     return messagesArrived(localeName) ? Promise.resolve(use()) : registered.then(use)
   }
 
-${members.join('\n')}}
+${members.filter((member) => member !== null).join('\n')}}
+
+for (const key of Object.keys(arabicTexts) as ArabicTextKey[]) {
+  Object.defineProperty(S.prototype, key, {
+    get: () => fixedText(key),
+    configurable: true,
+  })
+}
 `
 }
 

@@ -10,17 +10,27 @@ const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/
 const unmarkedWrappers =
   /^(const [A-Za-z_$][\w$]* = )(React\.createContext|React\.memo|createForwardRef|createReactComponent)\(/gm
 
+// a component's styles for both modes: `static get style(){return{ios:"…",md:"…"}}`
+const iosStyle = /(static get style\(\)\{return\{ios:)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*')(?=,md:)/g
+
+/** The app runs Ionic in Material mode only (`setupIonicReact({ mode: 'md' })`): the iOS styles are never applied. */
+function withoutIosStyles(code: string): string {
+  return code.replace(iosStyle, '$1""')
+}
+
 /**
  * Lets the bundler drop the Ionic components the app never renders: the components folder is
  * free of side effects (its own nested package.json says so, which the bundler does not read),
- * and a few top-level wrapper calls of @ionic/react are pure but not marked.
+ * and a few top-level wrapper calls of @ionic/react are pure but not marked. The components lose their
+ * iOS styles, which Material mode never uses.
  */
 export function ionicTrim(): Plugin {
   return {
     name: 'ionic-trim',
     apply: 'build',
     transform(code, id) {
-      if (ionicComponents.test(id)) return { code, moduleSideEffects: false, map: null }
+      if (ionicComponents.test(id))
+        return { code: withoutIosStyles(code), moduleSideEffects: false, map: null }
       if (ionicReact.test(id)) {
         const marked = code
           .replace(unmarkedWrappers, '$1/*@__PURE__*/ $2(')

@@ -1,9 +1,9 @@
 import axios, { AxiosHeaders, isAxiosError } from 'axios'
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { LRUCache } from 'lru-cache'
 
 import { byteLength, decodeBody } from '../response_body'
 import type { Interceptor } from './interceptor'
+import { LruStore } from './lru_store'
 
 /** `forceCache` answers from the store while the entry is fresh; `noCache` always goes to the network. */
 export type CachePolicy = 'forceCache' | 'noCache'
@@ -26,7 +26,7 @@ export interface CachedAnswer {
 }
 
 export interface CacheOptions {
-  readonly store: LRUCache<string, CachedAnswer>
+  readonly store: LruStore<CachedAnswer>
   readonly policy: CachePolicy
   /** Error answers with these statuses are replaced by a stored answer when one exists. */
   readonly hitCacheOnErrorCodes: readonly number[]
@@ -42,10 +42,10 @@ const maxEntryBytes = 512_000
 /** Options over a new, empty store; the app uses the one `cacheOptions`. */
 export function createCacheOptions(): CacheOptions {
   return {
-    store: new LRUCache<string, CachedAnswer>({
+    store: new LruStore<CachedAnswer>({
       maxSize: maxStoreBytes,
       maxEntrySize: maxEntryBytes,
-      sizeCalculation: (entry) => entry.size,
+      sizeOf: (entry) => entry.size,
     }),
     policy: 'forceCache',
     hitCacheOnErrorCodes: [401, 403, 404, 422, 500, 304],
