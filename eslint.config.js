@@ -1,6 +1,83 @@
+import { readdirSync } from 'node:fs'
 import js from '@eslint/js'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import reactHooks from 'eslint-plugin-react-hooks'
+import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import tseslint from 'typescript-eslint'
+
+const root = import.meta.dirname
+
+const devicePlugins = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@capgo/*', '@aparajita/*'],
+  message: 'Device plugins are used only under src/platform/capacitor/, behind a port of src/platform/.',
+}
+const axiosOnly = {
+  group: ['axios', 'axios/*'],
+  message: 'Only src/core/client/ talks HTTP (and src/test/ builds its errors); go through ApiClient.',
+}
+/**
+ * Relative imports that climb `levels` folders or more (any relative import for 0): `@/` paths are
+ * used instead.
+ * @param {number} levels
+ */
+const climbing = (levels) => ({
+  regex: levels === 0 ? '^\\.' : `^(\\./)?(\\.\\./){${levels}}`,
+  message: 'Import through the `@/` alias; relative paths only inside a feature’s own folder.',
+})
+
+/**
+ * @param {string[]} files
+ * @param {Array<{ group?: string[], regex?: string, message: string }>} patterns
+ */
+function restrictImports(files, patterns) {
+  return { files, rules: { 'no-restricted-imports': ['error', { patterns }] } }
+}
+
+// the import directions of the layout, checked on resolved paths so that relative and `@/`
+// imports are held alike
+const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+const assembly = 'src/*.{ts,tsx}'
+const directionZones = [
+  {
+    target: ['src/core', 'src/components', 'src/platform', 'src/services', 'src/features'],
+    from: [assembly],
+    message: 'Only the app shell beside src/app.tsx imports the app assembly.',
+  },
+  {
+    target: 'src/core',
+    from: ['src/features/**', 'src/services/**', 'src/components/**'],
+    except: ['src/components/loading/**'],
+    message: 'core imports core, platform and components/loading only.',
+  },
+  {
+    target: 'src/platform',
+    from: ['src/**'],
+    except: ['src/platform/**', 'src/core/constants/**', 'src/test/**'],
+    message: 'platform imports only its own files and core’s constants.',
+  },
+  {
+    target: 'src/components',
+    from: ['src/features/**'],
+    except: ['src/features/*/models/**', 'src/features/*/extensions/**', 'src/features/*/providers/**'],
+    message: 'components import only the models, extensions and providers of a feature.',
+  },
+  ...features.map((feature) => ({
+    target: `src/features/${feature}`,
+    from: [
+      `src/features/!(${feature})/{screens,pages,widgets}/**`,
+      `src/features/!(${feature})/*_screen.tsx`,
+    ],
+    message: 'A feature never imports another feature’s screens or widgets.',
+  })),
+]
+const testSupportZone = {
+  target: 'src',
+  from: ['src/test/**'],
+  message: 'Test support is for tests only.',
+}
+const testFiles = ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx']
 
 export default tseslint.config(
   {
@@ -13,6 +90,8 @@ export default tseslint.config(
       'android',
       'test-results',
       'bench/.out',
+      'playwright-report',
+      '.vitest-attachments',
     ],
   },
   js.configs.recommended,
@@ -21,10 +100,10 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         projectService: { allowDefaultProject: ['scripts/*.mjs', 'bench/*.mjs', 'eslint.config.js'] },
-        tsconfigRootDir: import.meta.dirname,
+        tsconfigRootDir: root,
       },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': 'error',
@@ -36,8 +115,66 @@ export default tseslint.config(
         'error',
         { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
       ],
+      'simple-import-sort/imports': [
+        'error',
+        {
+          // packages, then ours from the bottom layer up, then the file's neighbours; a stylesheet
+          // of the file's own folder comes last so that it is applied over those of what it uses
+          groups: [
+            ['^\\u0000(?!\\.)'],
+            ['^node:', '^@?\\w'],
+            ['^@/core/'],
+            ['^@/platform/'],
+            ['^@/services/'],
+            ['^@/components/'],
+            ['^@/features/'],
+            ['^@/'],
+            ['^\\.'],
+            ['^\\u0000\\.'],
+          ],
+        },
+      ],
+      'simple-import-sort/exports': 'error',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          tsconfig: { configFile: `${root}/tsconfig.json` },
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: [...directionZones, testSupportZone] },
+      ],
+    },
+  },
+  {
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: directionZones }] },
+  },
+  restrictImports(['src/**/*.{ts,tsx}'], [devicePlugins, axiosOnly, climbing(0)]),
+  restrictImports(['src/platform/capacitor/**'], [axiosOnly, climbing(0)]),
+  restrictImports(['src/core/client/**'], [devicePlugins, climbing(0)]),
+  // inside a feature, relative paths may reach anything of the same feature and nothing beyond it
+  ...[0, 1, 2, 3].map((depth) =>
+    restrictImports(
+      [`src/features/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
+      [devicePlugins, axiosOnly, climbing(depth + 1)],
+    ),
+  ),
+  // test support builds the HTTP client's own errors; the stub's contract test reads the stub's
+  // seeded data, which lives outside src/
+  restrictImports(
+    ['src/test/**'],
+    [devicePlugins, { ...climbing(0), regex: '^\\.(?!\\./\\.\\./stub-server/)' }],
+  ),
   {
     files: ['**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

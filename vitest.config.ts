@@ -1,5 +1,4 @@
 import { fileURLToPath } from 'node:url'
-
 import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { defineConfig } from 'vitest/config'
@@ -22,9 +21,6 @@ const browserDeps = [
   'jotai/vanilla/internals',
   'axios',
   'lru-cache',
-  'swiper',
-  'swiper/modules',
-  'swiper/react',
   'driver.js',
   'libphonenumber-js/max',
   'vitest-browser-react',

@@ -7,7 +7,6 @@
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-
 import { chromium, devices } from 'playwright'
 import { build, loadConfigFromFile, preview } from 'vite'
 

@@ -11,7 +11,6 @@ import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-
 import react from '@vitejs/plugin-react'
 import { chromium, devices } from 'playwright'
 import { build, preview } from 'vite'

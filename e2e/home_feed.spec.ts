@@ -50,11 +50,13 @@ function firstHeart(page: Page): { card: Locator; heart: Locator } {
 test('the home screen shows the banners above the first ads', async ({ page, stub }) => {
   const errors = collectConsoleErrors(page)
   await page.goto('/home')
-  await expect(page.getByTestId('home-banner').first()).toBeVisible()
+  // the banner the carousel shows, whichever it has advanced to
+  const shown = page.locator('.home-carousel .pager__page[data-current="true"]').getByTestId('home-banner')
+  await expect(shown).toBeVisible()
   await expect(cards(page).first()).toBeVisible()
   await expect(page.getByTestId('home-account')).toHaveAccessibleName('سجل الدخول')
 
-  const banner = await page.getByTestId('home-banner').first().boundingBox()
+  const banner = await shown.boundingBox()
   const card = await cards(page).first().boundingBox()
   expect(banner && card && banner.y + banner.height <= card.y).toBe(true)
   expect(banner && Math.round((banner.width / banner.height) * 100) / 100).toBeCloseTo(16 / 9, 1)
@@ -77,7 +79,8 @@ test('scrolling near the end of the feed loads page 2, and only rows near the sc
   await expect(grid).toHaveAttribute('data-loaded-count', '10')
 
   await expect(async () => {
-    await scrollFeedTo(page, 1e6)
+    // scrolled again only while page 2 has not come in: at the end of 20 ads it would ask for page 3
+    if ((await grid.getAttribute('data-loaded-count')) === '10') await scrollFeedTo(page, 1e6)
     const feed = await stub.requests({ method: 'GET', path: '/advertisements' })
     expect(feed.map((r) => r.query.page)).toContain('2')
   }).toPass()

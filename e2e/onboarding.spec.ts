@@ -48,7 +48,7 @@ test('left alone, the onboarding turns a page every 15 s and runs back to the fi
   const errors = collectConsoleErrors(page)
   await page.clock.install()
   await page.goto('/onboarding')
-  const current = page.locator('.page-view__page[data-current="true"]')
+  const current = page.locator('.pager__page[data-current="true"]')
   await expect(current).toHaveAttribute('data-testid', 'onboarding-page-1')
 
   for (const expected of ['onboarding-page-2', 'onboarding-page-3', 'onboarding-page-1']) {

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runInNewContext } from 'node:vm'
-
 import { describe, expect, it } from 'vitest'
 
 import { messageCatalogue } from '@/core/locale/message_catalogue'

@@ -1,9 +1,9 @@
 import type {
   CatalogueRow,
   FixedRow,
-  Sides,
   PluralRow,
   PluralTexts,
+  Sides,
   SpliceRow,
 } from '@/core/locale/message_catalogue'
 

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-
 import type { Plugin } from 'vite'
 
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/

@@ -2,19 +2,23 @@ import { IonApp } from '@ionic/react'
 import { Provider, useAtomValue, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 
-import { DialogHost } from '@/components/ui/dialog_host'
-import { SnackBarHost } from '@/components/ui/snack_bar_host'
 import type { AppStore } from '@/core/debug/observers'
 import { useTextScaleClamp } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
-import { installCreateAdGuard } from '@/core/router/create_ad_guard'
 import { AppRouterView } from '@/core/router/router_view'
+
+import { DialogHost } from '@/components/ui/dialog_host'
+import { SnackBarHost } from '@/components/ui/snack_bar_host'
+
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import { confirmCreateAdExit } from '@/features/root/create_ad_exit_confirm'
 import { useHardwareBackButton } from '@/features/root/hardware_back_button'
 import { RootScreen } from '@/features/root/root_screen'
 import { localeProvider } from '@/features/settings/providers/locale_provider'
+
+import { installCreateAdGuard } from '@/create_ad_guard'
+import { routeScreens } from '@/route_screens'
 
 function AppView() {
   const locale = useAtomValue(localeProvider)
@@ -39,7 +43,7 @@ function AppView() {
 
   return (
     <IonApp>
-      <AppRouterView shell={(outlet) => <RootScreen>{outlet}</RootScreen>} />
+      <AppRouterView screens={routeScreens} shell={(outlet) => <RootScreen>{outlet}</RootScreen>} />
       <DialogHost />
       <SnackBarHost />
     </IonApp>

@@ -1,17 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 
 import { KeyValueContainer } from '@/core/data/key_value_container'
 import { SecureStorageService } from '@/core/data/secure_storage_service'
 import { StorageService } from '@/core/data/storage_service'
 import { locator } from '@/core/utils/locator'
+
 import { crashReporter, FakeCrashReporter } from '@/platform/crash_reporter'
 import { deviceSetup, FakeDeviceSetup } from '@/platform/device_setup'
 import { directories, FakeDirectories } from '@/platform/directories'
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
 import { FakePushMessaging, pushMessaging } from '@/platform/push_messaging'
+
 import { FileService } from '@/services/file_service'
 
-import { initializeApp } from './initialize_app'
+import { initializeApp } from '@/initialize_app'
 
 vi.mock('@ionic/react', () => ({ setupIonicReact: () => calls.push('setupIonicReact') }))
 

@@ -8,9 +8,11 @@ import { StorageService } from '@/core/data/storage_service'
 import { devLog } from '@/core/debug/dev_log'
 import { NotificationService } from '@/core/firebase/notification_service'
 import { locator } from '@/core/utils/locator'
+
 import { crashReporter } from '@/platform/crash_reporter'
 import { deviceSetup } from '@/platform/device_setup'
 import { pushMessaging } from '@/platform/push_messaging'
+
 import { FileService } from '@/services/file_service'
 
 /** Records an error that nothing else caught as a fatal crash report. */

@@ -5,22 +5,24 @@ import '@ionic/react/css/core.css'
 import '@ionic/react/css/normalize.css'
 import '@ionic/react/css/structure.css'
 import '@ionic/react/css/typography.css'
-import './core/themes/app_theme.css'
+import '@/core/themes/app_theme.css'
 
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
-import { App } from './app'
-import { AppSettings } from './core/constants/settings'
-import { devLog } from './core/debug/dev_log'
-import { AppErrorBoundary } from './core/debug/app_error_boundary'
-import { createAppStore } from './core/debug/observers'
-import { loadAppLanguage } from './core/locale/load_app_language'
-import { matchLocation } from './core/router/routes'
-import { startHomeRequests } from './features/home/providers/home_early_requests'
-import { localeProvider } from './features/settings/providers/locale_provider'
-import { onboardingSeen } from './features/splash/splash_screen'
-import { initializeApp, recordFatal } from './initialize_app'
+import { AppSettings } from '@/core/constants/settings'
+import { AppErrorBoundary } from '@/core/debug/app_error_boundary'
+import { devLog } from '@/core/debug/dev_log'
+import { createAppStore } from '@/core/debug/observers'
+import { loadAppLanguage } from '@/core/locale/load_app_language'
+import { matchLocation } from '@/core/router/routes'
+
+import { startHomeRequests } from '@/features/home/providers/home_early_requests'
+import { localeProvider } from '@/features/settings/providers/locale_provider'
+import { onboardingSeen } from '@/features/splash/splash_screen'
+
+import { App } from '@/app'
+import { initializeApp, recordFatal } from '@/initialize_app'
 
 /** Whether the address the app opens at leads to the home screen: itself, or the splash after the onboarding. */
 function opensAtHome(): boolean {
@@ -30,7 +32,7 @@ function opensAtHome(): boolean {
 
 async function main(): Promise<void> {
   if (AppSettings.platformMode === 'device') {
-    const { installDevicePorts } = await import('./platform/capacitor/install_device_ports')
+    const { installDevicePorts } = await import('@/platform/capacitor/install_device_ports')
     await installDevicePorts()
   }
   await initializeApp()

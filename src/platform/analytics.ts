@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** Screen views and events for the analytics service. */
 export interface Analytics {

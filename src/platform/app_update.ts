@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** What the app store's listing says about this app. */
 export interface StoreListing {

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** Orientation lock, system bars and the font scale the system asks for. */
 export interface DeviceSetup {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { FakeGoogleSignIn, GoogleSignInException, stubGoogleIdToken } from './google_sign_in'
+import { FakeGoogleSignIn, GoogleSignInException, stubGoogleIdToken } from '@/platform/google_sign_in'
 
 describe('FakeGoogleSignIn', () => {
   it('signs in with the stub token and records its calls', async () => {

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** One interactive attempt: the account's ID token (which may be missing), or the user closed the dialog. */
 export type GoogleAuthentication = { status: 'signedIn'; idToken: string | null } | { status: 'cancelled' }

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** One highlighted view of a tour: the selector of its target and the text of its bubble. */
 export interface TourStep {

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** The system back button and gesture. */
 export interface HardwareBackButton {

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** A named key-value container persisted by the platform (one file per container on the device). */
 export interface KeyValueBackend {

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** How a link is handed over: to another application, or however the system prefers (the dialer, the e-mail app). */
 export type LaunchMode = 'externalApplication' | 'platformDefault'

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** Tells whether the device has no network connection at all; read synchronously when a request fails. */
 export interface NetworkStatus {

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** The platform's secure key-value store (Android keystore on the device). */
 export interface SecureStore {

@@ -1,4 +1,4 @@
-import { Port } from './port'
+import { Port } from '@/platform/port'
 
 /** The area the share sheet grows from, in screen coordinates (used by tablets' popovers). */
 export interface ShareOrigin {

@@ -3,6 +3,7 @@ import { KeyValueContainer, type StoredValue } from '@/core/data/key_value_conta
 import { SecureStorageService } from '@/core/data/secure_storage_service'
 import { StorageService } from '@/core/data/storage_service'
 import { locator } from '@/core/utils/locator'
+
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
 import { FakeSecureStore, secureStore } from '@/platform/secure_store'
 

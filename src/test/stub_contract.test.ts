@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { ApiClient } from '@/core/client/client'
+import { type ApiClient, HttpApiClient } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+
 import { GovernorateServices } from '@/features/address/services/governorate_services'
 import { AdsService } from '@/features/ads/services/ads_service'
 import { LoginRequest } from '@/features/auth/requests/login_request'
@@ -12,10 +13,12 @@ import { CategoryService } from '@/features/category/services/category_service'
 import { FavoritesService } from '@/features/favorites/services/favorites_service'
 import { HomeService } from '@/features/home/services/home_service'
 
+import { clientDeps } from '@/test/client_fixture'
+import { installTestStorage, setTestToken } from '@/test/storage_fixture'
+
 import { SEEDED_AD_IDS } from '../../stub-server/data/ad_records'
 import { SEEDED_LOGINS } from '../../stub-server/data/users'
 import { buildStubServer } from '../../stub-server/server'
-import { installTestStorage, setTestToken } from './storage_fixture'
 
 // The stand-in back end and the app's readers must agree on every envelope, key and type:
 // each answer below goes through the real client and the service that reads it.
@@ -26,7 +29,7 @@ beforeAll(async () => {
   stub = buildStubServer()
   const origin = await stub.listen({ host: '127.0.0.1', port: 0 })
   await installTestStorage()
-  client = new ApiClient({ baseUrl: `${origin}/api` })
+  client = new HttpApiClient({ ...clientDeps(), baseUrl: `${origin}/api` })
 })
 
 afterAll(async () => {

@@ -1,5 +1,5 @@
-import type { AdDraft } from './ad_texts'
 import type { StubAd } from './ad_records'
+import type { AdDraft } from './ad_texts'
 import type { SeededRandom } from './random'
 
 /** Syrian pounds per unit of each currency, to quote one asking price in the ad's currency. */

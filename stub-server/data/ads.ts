@@ -1,15 +1,15 @@
-import type { AddressSeed, StubCity } from './addresses'
 import { attributeText } from './ad_attribute_values'
 import { priceFields } from './ad_pricing'
 import {
   AD_STATUSES,
-  SEEDED_AD_IDS,
   type AdsSeed,
   type AdStatus,
+  SEEDED_AD_IDS,
   type StubAd,
   type StubAttributeValue,
 } from './ad_records'
-import { draftMaker, type AdDraft } from './ad_texts'
+import { type AdDraft, draftMaker } from './ad_texts'
+import type { AddressSeed, StubCity } from './addresses'
 import { seedAdvertisers, type StubAdvertiser } from './advertisers'
 import type { CategorySeed, StubAttribute, StubCategory } from './categories'
 import { SeededRandom } from './random'

@@ -1,4 +1,4 @@
-import { RgbImage, hashText, hsl, type Rgb } from './png'
+import { hashText, hsl, type Rgb, RgbImage } from './png'
 
 export const TILE_SIZE = 256
 

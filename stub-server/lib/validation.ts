@@ -1,4 +1,4 @@
-import { invalid, type FieldErrors } from './errors'
+import { type FieldErrors, invalid } from './errors'
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 export const PHONE_PATTERN = /^\+\d{8,15}$/

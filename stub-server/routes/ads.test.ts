@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { SEEDED_AD_IDS } from '../data/ad_records'
 import { SEEDED_LOGINS } from '../data/users'
 import { buildStubServer } from '../server'
-import { arabicText, matching, send, sendOk, type Call } from '../testing'
+import { arabicText, type Call, matching, send, sendOk } from '../testing'
 
 let app: ReturnType<typeof buildStubServer>
 

@@ -10,8 +10,8 @@ import { pageOf, readPageRequest } from '../lib/paging'
 import { pathId } from '../lib/path_id'
 import { queryText } from '../lib/query'
 import { Checks } from '../lib/validation'
-import { adDataJson, adJson, adView, similarAdJson, type AdView } from '../stores/ad_wire'
-import { readAdsQuery, runAdsQuery, type FoundAd } from '../stores/ads_query'
+import { adDataJson, adJson, type AdView, adView, similarAdJson } from '../stores/ad_wire'
+import { type FoundAd, readAdsQuery, runAdsQuery } from '../stores/ads_query'
 
 /** The text the app recognises in an empty feed's error answer; it stays in English on purpose. */
 export const NO_ADS_MESSAGE = 'No advertisements found.'

@@ -6,12 +6,12 @@ import {
   anyText,
   anything,
   arabicText,
+  type Call,
   containing,
+  type FormInput,
   matching,
   send,
   sendOk,
-  type Call,
-  type FormInput,
 } from '../testing'
 
 let app: ReturnType<typeof buildStubServer>

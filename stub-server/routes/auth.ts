@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 import { SEEDED_LOGINS, STUB_CODE, STUB_GOOGLE_ID_TOKEN, type StubUser } from '../data/users'
-import { readForm, readJson, type BodyFields } from '../lib/body'
+import { type BodyFields, readForm, readJson } from '../lib/body'
 import { StubError } from '../lib/errors'
 import { Checks, EMAIL_PATTERN, MIN_PASSWORD_LENGTH, PHONE_PATTERN } from '../lib/validation'
 import { originOf, wireDate } from '../lib/wire'

@@ -1,5 +1,4 @@
 import { inflateSync } from 'node:zlib'
-
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { crc32 } from '../lib/png'

@@ -1,5 +1,5 @@
-import type { StubAdvertiser } from '../data/advertisers'
 import type { AdsSeed, AdStatus, StubAd } from '../data/ad_records'
+import type { StubAdvertiser } from '../data/advertisers'
 
 const DAY = 86_400_000
 

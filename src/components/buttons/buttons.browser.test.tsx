@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { GradientButton } from './gradient_button'
-import { PrimaryOutlinedButton } from './outlined_button'
-import { SubmitButton } from './submit_button'
+import { GradientButton } from '@/components/buttons/gradient_button'
+import { PrimaryOutlinedButton } from '@/components/buttons/outlined_button'
+import { SubmitButton } from '@/components/buttons/submit_button'
 
 describe('GradientButton', () => {
   it('is 50 high with an 18-point bold near-black label by default, and taps', async () => {

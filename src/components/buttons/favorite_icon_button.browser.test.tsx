@@ -3,11 +3,11 @@ import { userEvent } from 'vitest/browser'
 
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
-import type { RecordedRequest } from '@/test/recording_client'
 
-import { cardWorld } from '@/components/cards/ad/ad_card_fixture'
+import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
 
-import { FavoriteIconButton } from './favorite_icon_button'
+import { cardWorld } from '@/test/ad_card_fixture'
+import type { RecordedRequest } from '@/test/fake_api_client'
 
 const isFavorite = '/advertisements/15/is-favorite'
 const toggle = '/advertisements/15/toggle-favorite'

@@ -1,6 +1,8 @@
+import '@/components/buttons/favorite_icon_button.css'
+
 import { IonRippleEffect } from '@ionic/react'
 import { useAtomValue, useSetAtom } from 'jotai'
-import { memo, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react'
+import { type CSSProperties, memo, type MouseEvent, useSyncExternalStore } from 'react'
 
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { AppSnackBar } from '@/core/helpers/snackbars'
@@ -13,8 +15,6 @@ import {
   favoriteNotifiersProvider,
   toggleFavoriteProvider,
 } from '@/features/favorites/providers/favorites_providers'
-
-import './favorite_icon_button.css'
 
 const heartFilled =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z'

@@ -1,9 +1,9 @@
+import '@/components/buttons/buttons.css'
+
 import { IonRippleEffect } from '@ionic/react'
 import type { CSSProperties } from 'react'
 
 import { LoadingWidget } from '@/components/loading/loading_widget'
-
-import './buttons.css'
 
 export interface GradientButtonProps {
   onTap: () => void

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react'
+import '@/components/buttons/buttons.css'
 
-import './buttons.css'
+import type { ReactNode } from 'react'
 
 export interface GradientCircleButtonProps {
   onTap: () => void

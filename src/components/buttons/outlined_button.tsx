@@ -1,4 +1,4 @@
-import './buttons.css'
+import '@/components/buttons/buttons.css'
 
 export interface PrimaryOutlinedButtonProps {
   label: string

@@ -1,8 +1,8 @@
+import '@/components/buttons/buttons.css'
+
 import type { CSSProperties } from 'react'
 
 import { LoadingWidget } from '@/components/loading/loading_widget'
-
-import './buttons.css'
 
 export interface SubmitButtonProps {
   onPressed: () => void

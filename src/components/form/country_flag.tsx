@@ -1,6 +1,6 @@
 import { useId } from 'react'
 
-import { type FlagDesign, flagDesigns, type FlagShape } from './country_flag_designs'
+import { type FlagDesign, flagDesigns, type FlagShape } from '@/components/form/country_flag_designs'
 
 const width = 30
 const height = 20

@@ -1,8 +1,8 @@
 import { IonContent, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react'
 import { useMemo, useState } from 'react'
 
-import { CountryFlag } from './country_flag'
-import { filterCountries, type PhoneCountry } from './phone_countries'
+import { CountryFlag } from '@/components/form/country_flag'
+import { filterCountries, type PhoneCountry } from '@/components/form/phone_countries'
 
 // the country sheet has its own fixed wording, whatever the app's language
 const searchHint = 'ابحث عن بلدك'

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { DebouncedSearch, type DebouncedSearchProps } from './debounced_search'
+import { DebouncedSearch, type DebouncedSearchProps } from '@/components/form/debounced_search'
 
 // keystrokes typed from the page itself, so that they run on the faked clock
 function typeText(input: HTMLInputElement, text: string) {

@@ -1,4 +1,4 @@
-import './debounced_search.css'
+import '@/components/form/debounced_search.css'
 
 import { IonIcon } from '@ionic/react'
 import { closeOutline } from 'ionicons/icons'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { PasswordStrengthChecker } from './password_strength_checker'
+import { PasswordStrengthChecker } from '@/components/form/password_strength_checker'
 
 describe('PasswordStrengthChecker', () => {
   it('shows the rule and no bar while the password is empty', async () => {

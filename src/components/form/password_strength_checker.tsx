@@ -1,4 +1,4 @@
-import './password_strength_checker.css'
+import '@/components/form/password_strength_checker.css'
 
 import type { CSSProperties } from 'react'
 

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
-import { PhoneInput, type PhoneInputProps } from './phone_input'
-import { PhoneInputController } from './phone_input_controller'
+import { PhoneInput, type PhoneInputProps } from '@/components/form/phone_input'
+import { PhoneInputController } from '@/components/form/phone_input_controller'
 
 async function renderPhoneInput(props: Partial<PhoneInputProps> = {}) {
   const controller = props.controller ?? new PhoneInputController()

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, type Ref, Suspense } from 'react'
 
-import type { PhoneInputController } from './phone_input_controller'
-import type { PhoneNumberValue } from './phone_number_value'
+import type { PhoneInputController } from '@/components/form/phone_input_controller'
+import type { PhoneNumberValue } from '@/components/form/phone_number_value'
 
 export interface PhoneInputProps {
   /** The field's text and validity; created by the caller and kept as long as its form. */
@@ -25,7 +25,9 @@ export interface PhoneInputProps {
 }
 
 // the phone metadata is large, so the field and everything that parses numbers load with it
-const PhoneInputField = lazy(async () => ({ default: (await import('./phone_input_field')).PhoneInputField }))
+const PhoneInputField = lazy(async () => ({
+  default: (await import('@/components/form/phone_input_field')).PhoneInputField,
+}))
 
 /**
  * The mobile number field with its country. It takes no space until the number library has loaded and

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { PhoneInputController } from './phone_input_controller'
-import { phoneNumberValidator } from './phone_number_value'
+import { PhoneInputController } from '@/components/form/phone_input_controller'
+import { phoneNumberValidator } from '@/components/form/phone_number_value'
 
 const invalid = 'رقم الهاتف غير صالح'
 

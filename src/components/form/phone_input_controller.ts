@@ -1,6 +1,6 @@
 import { Listenable } from '@/core/utils/listenable'
 
-import { phoneNumberValidator } from './phone_number_value'
+import { phoneNumberValidator } from '@/components/form/phone_number_value'
 
 export interface PhoneInputState {
   /** The digits in the field, as typed or as filled in from a valid initial number. */

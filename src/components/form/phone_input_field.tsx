@@ -1,13 +1,13 @@
-import './phone_input.css'
+import '@/components/form/phone_input.css'
 
 import { IonInput } from '@ionic/react'
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
-import { CountryFlag } from './country_flag'
-import { CountryPickerSheet } from './country_picker_sheet'
-import type { PhoneInputProps } from './phone_input'
+import { CountryFlag } from '@/components/form/country_flag'
+import { CountryPickerSheet } from '@/components/form/country_picker_sheet'
+import type { PhoneInputProps } from '@/components/form/phone_input'
 import {
   initialFieldText,
   maxPhoneDigits,
@@ -16,8 +16,8 @@ import {
   reportPhoneNumber,
   sanitizePhoneText,
   selectableCountry,
-} from './phone_number_parsing'
-import { phoneNumberValidator } from './phone_number_value'
+} from '@/components/form/phone_number_parsing'
+import { phoneNumberValidator } from '@/components/form/phone_number_value'
 
 /** The view of `PhoneInput`, loaded with the phone metadata. */
 export function PhoneInputField({

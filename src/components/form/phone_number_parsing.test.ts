@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 
-import { preferredCountryCodes } from './phone_countries'
+import { preferredCountryCodes } from '@/components/form/phone_countries'
 import {
   initialFieldText,
   offeredCountries,
   prepareInitialPhone,
   reportPhoneNumber,
   sanitizePhoneText,
-} from './phone_number_parsing'
-import type { PhoneNumberValue } from './phone_number_value'
+} from '@/components/form/phone_number_parsing'
+import type { PhoneNumberValue } from '@/components/form/phone_number_value'
 
 const empty = (isoCode: string): PhoneNumberValue => ({ phoneNumber: '', isoCode, dialCode: null })
 const syria = { phoneNumber: '+963933123456', isoCode: 'SY', dialCode: '963' }

@@ -13,8 +13,8 @@ import {
   orderCountries,
   type PhoneCountry,
   syriaIsoCode,
-} from './phone_countries'
-import { emptyPhoneNumber, type PhoneNumberValue } from './phone_number_value'
+} from '@/components/form/phone_countries'
+import { emptyPhoneNumber, type PhoneNumberValue } from '@/components/form/phone_number_value'
 
 /** The field takes digits only, and no more than the longest number there is. */
 export const maxPhoneDigits = 15

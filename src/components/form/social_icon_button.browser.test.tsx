@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { SocialIconButton } from './social_icon_button'
+import { SocialIconButton } from '@/components/form/social_icon_button'
 
 describe('SocialIconButton', () => {
   it.each([

@@ -1,4 +1,4 @@
-import './social_icon_button.css'
+import '@/components/form/social_icon_button.css'
 
 import { IonRippleEffect } from '@ionic/react'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { CachedImage } from './cached_image'
-import { ImageCache } from './image_cache'
+import { CachedImage } from '@/components/images/cached_image'
+import { ImageCache } from '@/components/images/image_cache'
 
 // a 1 × 1 transparent PNG
 const png = Uint8Array.from(

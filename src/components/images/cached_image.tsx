@@ -1,12 +1,17 @@
+import '@/components/images/images.css'
+
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
 
-import { ImageHttpError, imageCache, type ImageCache, type ImageProgress } from './image_cache'
-import { PlaceHolderImage, px } from './placeholder_image'
-
-import './images.css'
+import {
+  type ImageCache,
+  imageCache,
+  ImageHttpError,
+  type ImageProgress,
+} from '@/components/images/image_cache'
+import { PlaceHolderImage, px } from '@/components/images/placeholder_image'
 
 export interface CachedImageProps {
   imageUrl: string

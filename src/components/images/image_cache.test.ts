@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { ImageCache, ImageHttpError, type ImageProgress } from './image_cache'
+import { ImageCache, ImageHttpError, type ImageProgress } from '@/components/images/image_cache'
 
 function streamed(chunks: number[], headers: Record<string, string> = {}): Response {
   const body = new ReadableStream<Uint8Array>({

@@ -1,8 +1,11 @@
+import { IonApp } from '@ionic/react'
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
-import { ImageSlider } from './image_slider'
+import { ImageSlider } from '@/components/images/image_slider'
+
+import { pressHardwareBack } from '@/test/hardware_back'
 
 const picture = (colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="${colour}"/></svg>`)}`
@@ -90,5 +93,113 @@ describe('ImageSlider', () => {
     await vi.waitFor(() => expect(slider.querySelector('.cached-image img')).not.toBeNull())
     await page.elementLocator(slider.querySelector('.image-slider__page') as HTMLElement).click()
     expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('ImageSlider with its viewer', () => {
+  async function showWithViewer(images: string[]) {
+    const screen = await render(
+      <IonApp>
+        <div style={{ inlineSize: 300, blockSize: 200 }}>
+          <ImageSlider images={images} height="fill" />
+        </div>
+      </IonApp>,
+    )
+    const slider = screen.container.querySelector('.image-slider') as HTMLElement
+    return { screen, slider }
+  }
+
+  // the modal slides in and out with Ionic's own animation: allow a loaded machine its time
+  const overlay = { timeout: 10_000 }
+  const viewer = () => document.querySelector<HTMLElement>('ion-modal.image-viewer')
+  const viewerPage = () => viewer()?.querySelector<HTMLElement>('.pager__page[data-current="true"]') ?? null
+  const zoomable = () => viewer()?.querySelector<HTMLElement>('[data-testid="zoomable-picture"]') ?? null
+  const layer = () => zoomable()?.querySelector<HTMLElement>('.zoomable-picture__layer') ?? null
+
+  async function openAt(images: string[], index: number) {
+    const shown = await showWithViewer(images)
+    if (index > 0) {
+      strip(shown.slider).scrollTo({ left: -300 * index })
+      await vi.waitFor(() => expect(currentDot(shown.slider)).toBe(index))
+    }
+    await shown.screen.getByRole('button', { name: 'عرض الصورة' }).click()
+    await vi.waitFor(
+      () => expect(viewerPage()?.getAttribute('data-testid')).toBe(`image-viewer-page-${index + 1}`),
+      overlay,
+    )
+    // really on screen: the picture opened at fills the screen, its entrance over
+    await vi.waitFor(() => {
+      const box = viewerPage()?.getBoundingClientRect()
+      expect([box?.left, box?.top, box?.width, box?.height]).toEqual([
+        0,
+        0,
+        window.innerWidth,
+        window.innerHeight,
+      ])
+    }, overlay)
+    return shown
+  }
+
+  it.each([
+    ['its one picture', [picture('red')], 0],
+    ['the picture tapped', colours.slice(0, 3).map(picture), 1],
+  ])('opens full screen at %s', async (_, images, index) => {
+    await openAt(images, index)
+  })
+
+  it('offers nothing to open without pictures', async () => {
+    const { slider } = await showWithViewer([])
+    await vi.waitFor(() => expect(slider.querySelector('.placeholder-image')).not.toBeNull())
+    expect(slider.querySelector('button')).toBeNull()
+  })
+
+  it.each([
+    ['the system back button', () => pressHardwareBack()],
+    ['its close button', () => page.getByRole('button', { name: 'رجوع' }).click()],
+  ])('is closed by %s', async (_, close) => {
+    await openAt(colours.slice(0, 2).map(picture), 0)
+    await close()
+    await vi.waitFor(() => expect(viewer()).toBeNull(), overlay)
+  })
+
+  it('zooms in at a double tap and out at the next, and a zoomed picture keeps the strip still', async () => {
+    await openAt(colours.slice(0, 2).map(picture), 0)
+    const box = (zoomable() as HTMLElement).getBoundingClientRect()
+    const tap = () =>
+      zoomable()?.dispatchEvent(
+        new MouseEvent('dblclick', { bubbles: true, clientX: box.left + 100, clientY: box.top + 200 }),
+      )
+    tap()
+    expect(layer()?.style.transform).toBe('translate(-150px, -300px) scale(2.5)')
+    await vi.waitFor(() =>
+      expect(viewer()?.querySelector('.image-viewer__strip.pager--still')).not.toBeNull(),
+    )
+    tap()
+    expect(layer()?.style.transform).toBe('translate(0px, 0px) scale(1)')
+    await vi.waitFor(() => expect(viewer()?.querySelector('.pager--still')).toBeNull())
+  })
+
+  it('zooms with two fingers spread apart, keeping the point between them in place', async () => {
+    await openAt([picture('red')], 0)
+    const target = zoomable() as HTMLElement
+    const box = target.getBoundingClientRect()
+    const y = box.top + 300
+    const touch = (identifier: number, x: number) =>
+      new Touch({ identifier, target, clientX: box.left + x, clientY: y })
+    const send = (type: string, touches: Touch[]) =>
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: touches,
+        }),
+      )
+    send('touchstart', [touch(1, 100), touch(2, 200)])
+    send('touchmove', [touch(1, 50), touch(2, 250)])
+    expect(layer()?.style.transform).toBe('translate(-150px, -300px) scale(2)')
+    send('touchend', [])
+    expect(layer()?.style.transform).toBe('translate(-150px, -300px) scale(2)')
   })
 })

@@ -1,8 +1,14 @@
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react'
+import '@/components/images/image_slider.css'
 
-import { CachedImage } from './cached_image'
+import { type CSSProperties, memo, useState, useSyncExternalStore } from 'react'
 
-import './image_slider.css'
+import { devLog } from '@/core/debug/dev_log'
+import { S } from '@/core/locale/generated/l10n'
+
+import { CachedImage } from '@/components/images/cached_image'
+import type { ImageViewer } from '@/components/images/image_viewer'
+import { Pager } from '@/components/ui/pager'
+import { PagerController } from '@/components/ui/pager_controller'
 
 export interface ImageSliderProps {
   /** Picture URLs; none shows the image placeholder. */
@@ -32,84 +38,99 @@ export function SliderDots({ count, index }: SliderDotsProps) {
   )
 }
 
-/** The pictures of an ad, one per page, with page dots from two pictures up. */
-export const ImageSlider = memo(function ImageSlider({ images, height = 326 }: ImageSliderProps) {
+type Viewer = typeof ImageViewer
+let viewerModule: Promise<Viewer> | null = null
+
+/** The viewer comes with its first use; a failed load is tried again on the next tap. */
+function loadViewer(): Promise<Viewer> {
+  viewerModule ??= import('@/components/images/image_viewer').then(
+    (m) => m.ImageViewer,
+    (e: unknown) => {
+      viewerModule = null
+      throw e
+    },
+  )
+  return viewerModule
+}
+
+/**
+ * The pictures of an ad, one a page, with page dots from two pictures up; a tap on a picture opens
+ * the full-screen viewer at it. Props: `images` (URLs, may be absent), `height` (326 by default, or
+ * 'fill'), `viewerOff` (false by default; true lets taps through to what holds the slider).
+ */
+export const ImageSlider = memo(function ImageSlider({
+  images,
+  height = 326,
+  viewerOff = false,
+}: ImageSliderProps) {
   const pictures = images ?? []
   const style: CSSProperties = { blockSize: height === 'fill' ? '100%' : height }
-  // TODO: open the full-screen viewer on a tapped page unless `viewerOff`, once the zoom viewer exists
+  const [viewer, setViewer] = useState<{ View: Viewer; index: number; open: boolean } | null>(null)
+  const open =
+    viewerOff || pictures.length === 0
+      ? null
+      : (index: number) => {
+          loadViewer().then(
+            (View) => setViewer({ View, index, open: true }),
+            (e: unknown) => devLog(`Image viewer not loaded: ${String(e)}`),
+          )
+        }
+
   return (
     <div className="image-slider" style={style}>
       {pictures.length < 2 ? (
-        <CachedImage imageUrl={pictures[0] ?? ''} fit="cover" />
+        <Picture url={pictures[0] ?? ''} onOpen={open && (() => open(0))} />
       ) : (
         // another ad's pictures start again from the first page
-        <SliderPages key={pictures.join('\n')} pictures={pictures} />
+        <SliderPages key={pictures.join('\n')} pictures={pictures} onOpen={open} />
+      )}
+      {viewer && (
+        <viewer.View
+          images={pictures}
+          index={viewer.index}
+          isOpen={viewer.open}
+          onClose={() => setViewer({ ...viewer, open: false })}
+          onDidDismiss={() => setViewer(null)}
+        />
       )}
     </div>
   )
 })
 
-/** The page a strip shows: the one that covers the most of it. */
-function pageOf(strip: HTMLElement, count: number): number | null {
-  const width = strip.clientWidth
-  if (width === 0) return null
-  // a right-to-left strip counts its scroll place negative from the start edge
-  return Math.min(count - 1, Math.max(0, Math.round(Math.abs(strip.scrollLeft) / width)))
-}
-
-/** The last page to have its picture once `page` is shown: the one after it is put in too. */
-function reachFrom(last: number, page: number, count: number): number {
-  return Math.max(last, Math.min(count - 1, page + 1))
+function Picture({ url, onOpen }: { url: string; onOpen: (() => void) | null }) {
+  const s = S.of()
+  const picture = <CachedImage imageUrl={url} fit="cover" />
+  if (!onOpen) return picture
+  return (
+    <button type="button" className="image-slider__open" aria-label={s.showImage} onClick={onOpen}>
+      {picture}
+    </button>
+  )
 }
 
 /**
- * The pages as a strip the web view scrolls and snaps by itself, so a slider costs no more than its
- * first picture while the feed scrolls past it. The next page gets its picture as soon as the strip
- * is touched or moves, before it slides in.
+ * The pages over the pager's scroll-snap strip, so a slider costs no more than its first picture
+ * while the feed scrolls past it; the next page gets its picture as soon as the strip is touched.
  */
-function SliderPages({ pictures }: { pictures: readonly string[] }) {
-  const strip = useRef<HTMLDivElement>(null)
-  const count = pictures.length
-  const [index, setIndex] = useState(0)
-  // the last page that has its picture
-  const [reach, setReach] = useState(0)
-
-  useEffect(() => {
-    const element = strip.current
-    if (!element) return
-    let frame = 0
-    // read once a frame, after the web view has moved the strip
-    const read = () => {
-      frame = 0
-      const page = pageOf(element, count)
-      if (page === null) return
-      setIndex(page)
-      setReach((last) => reachFrom(last, page, count))
-    }
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(read)
-    }
-    element.addEventListener('scroll', onScroll, { passive: true })
-    return () => {
-      element.removeEventListener('scroll', onScroll)
-      cancelAnimationFrame(frame)
-    }
-  }, [count])
-
+function SliderPages({
+  pictures,
+  onOpen,
+}: {
+  pictures: readonly string[]
+  onOpen: ((index: number) => void) | null
+}) {
+  const [controller] = useState(() => new PagerController({ count: pictures.length }))
+  const { page } = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
   return (
     <>
-      <div
-        ref={strip}
+      <Pager
+        controller={controller}
+        count={pictures.length}
         className="image-slider__pages"
-        onPointerDown={() => setReach((last) => reachFrom(last, index, count))}
-      >
-        {pictures.map((url, i) => (
-          <div key={`${i}:${url}`} className="image-slider__page">
-            {i <= reach && <CachedImage imageUrl={url} fit="cover" />}
-          </div>
-        ))}
-      </div>
-      <SliderDots count={count} index={Math.min(index, count - 1)} />
+        pageClassName="image-slider__page"
+        renderPage={(i) => <Picture url={pictures[i] ?? ''} onOpen={onOpen && (() => onOpen(i))} />}
+      />
+      <SliderDots count={pictures.length} index={page} />
     </>
   )
 }

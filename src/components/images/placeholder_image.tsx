@@ -1,9 +1,9 @@
+import '@/components/images/images.css'
+
 import { IonIcon } from '@ionic/react'
 import { person } from 'ionicons/icons'
 
-import { assetUrl } from './asset_url'
-
-import './images.css'
+import { assetUrl } from '@/components/images/asset_url'
 
 export interface PlaceHolderImageProps {
   width?: number | undefined

@@ -1,6 +1,6 @@
-import { S } from '@/core/locale/generated/l10n'
+import '@/components/loading/loading_widget.css'
 
-import './loading_widget.css'
+import { S } from '@/core/locale/generated/l10n'
 
 export interface LoadingWidgetProps {
   /** The spinner's colour; the theme's when missing. */

@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react'
+import '@/components/loading/shimmer.css'
 
-import './shimmer.css'
+import type { CSSProperties, ReactNode } from 'react'
 
 export interface ShimmerWidgetProps {
   children: ReactNode

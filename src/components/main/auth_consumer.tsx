@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai'
-import { useSyncExternalStore, type ReactNode } from 'react'
+import { type ReactNode, useSyncExternalStore } from 'react'
 
 import type { UserData } from '@/features/auth/models/user_data'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'

@@ -1,5 +1,6 @@
-import { assetUrl } from '@/components/images/asset_url'
 import { S } from '@/core/locale/generated/l10n'
+
+import { assetUrl } from '@/components/images/asset_url'
 
 /** The logo of the home app bar. */
 export function HomeLogo() {

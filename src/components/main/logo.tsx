@@ -1,5 +1,6 @@
-import { assetUrl } from '@/components/images/asset_url'
 import { S } from '@/core/locale/generated/l10n'
+
+import { assetUrl } from '@/components/images/asset_url'
 
 /** The app's logo at the top of the sign-in and registration forms. */
 export function Logo() {

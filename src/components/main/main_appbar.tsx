@@ -1,11 +1,11 @@
+import '@/components/main/main_appbar.css'
+
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
 import { arrowBack } from 'ionicons/icons'
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react'
+import { Fragment, type ReactNode, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
-
-import './main_appbar.css'
 
 const toolbarHeight = 56
 

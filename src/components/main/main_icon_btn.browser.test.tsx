@@ -3,8 +3,8 @@ import type { ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { AuthIconBtn, MainIcon, MainIconBtn } from './main_icon_btn'
-import { mainAppBarHeight, MainAppBar } from './main_appbar'
+import { MainAppBar, mainAppBarHeight } from '@/components/main/main_appbar'
+import { AuthIconBtn, MainIcon, MainIconBtn } from '@/components/main/main_icon_btn'
 
 function inApp(ui: ReactNode) {
   return render(<IonApp>{ui}</IonApp>)

@@ -1,11 +1,12 @@
+import '@/components/main/main_icon_btn.css'
+
 import { IonRippleEffect } from '@ionic/react'
 import type { CSSProperties, ReactNode } from 'react'
 
-import { assetUrl, isNetworkImage } from '@/components/images/asset_url'
-import { CachedImage } from '@/components/images/cached_image'
 import type { TourKey } from '@/core/tour/tour_keys'
 
-import './main_icon_btn.css'
+import { assetUrl, isNetworkImage } from '@/components/images/asset_url'
+import { CachedImage } from '@/components/images/cached_image'
 
 const styles = ['plain', 'primary', 'selected'] as const
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { AppCheckbox } from './app_checkbox'
+import { AppCheckbox } from '@/components/ui/app_checkbox'
 
 describe('AppCheckbox', () => {
   it.each([

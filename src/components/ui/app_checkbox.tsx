@@ -1,4 +1,4 @@
-import './app_checkbox.css'
+import '@/components/ui/app_checkbox.css'
 
 export interface AppCheckboxProps {
   readonly label: string

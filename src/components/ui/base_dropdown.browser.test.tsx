@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { BaseDropdown, type BaseDropdownProps } from './base_dropdown'
+import { BaseDropdown, type BaseDropdownProps } from '@/components/ui/base_dropdown'
 
 type Currency = 'SYP' | 'USD'
 const items = [

@@ -1,4 +1,4 @@
-import './base_dropdown.css'
+import '@/components/ui/base_dropdown.css'
 
 import { IonItem, IonList, IonPopover } from '@ionic/react'
 import { type ReactNode, type Ref, useId, useState } from 'react'

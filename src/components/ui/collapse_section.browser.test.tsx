@@ -2,7 +2,7 @@ import { atom, createStore, Provider } from 'jotai'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { CollapseSection } from './collapse_section'
+import { CollapseSection } from '@/components/ui/collapse_section'
 
 describe('CollapseSection', () => {
   it('opens and closes every section of the same atom together, and writes the state into it', async () => {

@@ -1,4 +1,4 @@
-import './collapse_section.css'
+import '@/components/ui/collapse_section.css'
 
 import { IonIcon } from '@ionic/react'
 import { chevronDown, chevronUp } from 'ionicons/icons'

@@ -1,11 +1,11 @@
 import {
   createContext,
   lazy,
+  type ReactNode,
   Suspense,
   useContext,
   useEffect,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
@@ -128,7 +128,9 @@ export function useDialogTitleId(): string | undefined {
 function noop(): void {}
 
 // the modal layer (and Ionic's modal with it) is fetched when the first dialog opens, not at start
-const DialogModals = lazy(async () => ({ default: (await import('./dialog_modals')).DialogModals }))
+const DialogModals = lazy(async () => ({
+  default: (await import('@/components/ui/dialog_modals')).DialogModals,
+}))
 
 /** Shows the open dialogs; mounted once, in the root view. */
 export function DialogHost({ controller = dialogController }: { controller?: DialogController }) {

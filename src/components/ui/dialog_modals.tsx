@@ -1,8 +1,8 @@
+import '@/components/ui/dialogs.css'
+
 import { IonModal } from '@ionic/react'
 
-import { DialogContext, type DialogController, type DialogEntry } from './dialog_host'
-
-import './dialogs.css'
+import { DialogContext, type DialogController, type DialogEntry } from '@/components/ui/dialog_host'
 
 /** One modal per open dialog, each answering through the dialog's scope. */
 export function DialogModals({

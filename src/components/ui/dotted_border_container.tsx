@@ -1,4 +1,4 @@
-import './dotted_border_container.css'
+import '@/components/ui/dotted_border_container.css'
 
 import type { ReactNode } from 'react'
 

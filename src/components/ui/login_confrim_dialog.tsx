@@ -1,14 +1,14 @@
+import '@/components/ui/dialogs.css'
+
 import { IonIcon } from '@ionic/react'
 import { checkmarkCircleOutline } from 'ionicons/icons'
 
-import { GradientButton } from '@/components/buttons/gradient_button'
 import { textTheme } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 
-import { showDialog, useDialogClose, useDialogTitleId } from './dialog_host'
-
-import './dialogs.css'
+import { GradientButton } from '@/components/buttons/gradient_button'
+import { showDialog, useDialogClose, useDialogTitleId } from '@/components/ui/dialog_host'
 
 // the prompt speaks Arabic in both languages
 const texts = {

@@ -1,13 +1,13 @@
 import { IonApp } from '@ionic/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { render, type RenderResult } from 'vitest-browser-react'
 import { userEvent } from 'vitest/browser'
+import { render, type RenderResult } from 'vitest-browser-react'
 
 import { appRouter } from '@/core/router/app_router'
 
-import { DialogHost, showDialog } from './dialog_host'
-import { authConfirmDialog } from './login_confrim_dialog'
-import { MainConfirmDialog, type MainConfirmDialogProps } from './main_confirm_dialog'
+import { DialogHost, showDialog } from '@/components/ui/dialog_host'
+import { authConfirmDialog } from '@/components/ui/login_confrim_dialog'
+import { MainConfirmDialog, type MainConfirmDialogProps } from '@/components/ui/main_confirm_dialog'
 
 const texts: MainConfirmDialogProps = {
   title: 'تأكيد الخروج',

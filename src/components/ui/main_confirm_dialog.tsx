@@ -1,13 +1,13 @@
+import '@/components/ui/dialogs.css'
+
 import { IonIcon } from '@ionic/react'
 import type { CSSProperties, ReactNode } from 'react'
 
-import { LoadingWidget } from '@/components/loading/loading_widget'
 import { AlertDialogType, type DialogColor } from '@/core/enums/alert_dialog_type'
 import { textTheme } from '@/core/extensions/context_ext'
 
-import { showDialog, useDialogClose, useDialogTitleId } from './dialog_host'
-
-import './dialogs.css'
+import { LoadingWidget } from '@/components/loading/loading_widget'
+import { showDialog, useDialogClose, useDialogTitleId } from '@/components/ui/dialog_host'
 
 /** The colour as CSS, at the given opacity. */
 export function dialogColor(color: DialogColor, opacity = 1): string {

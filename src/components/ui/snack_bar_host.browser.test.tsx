@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react'
 
 import { AppSnackBar, snackBarController } from '@/core/helpers/snackbars'
 
-import { SnackBarHost } from './snack_bar_host'
+import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
 describe('SnackBarHost', () => {
   it('shows a new bar in place of the one on screen', async () => {

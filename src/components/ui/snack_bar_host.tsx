@@ -1,10 +1,10 @@
+import '@/components/ui/snack_bar_host.css'
+
 import { IonIcon } from '@ionic/react'
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons'
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react'
+import { type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 
-import { snackBarController, type SnackBarController, type SnackBarKind } from '@/core/helpers/snackbars'
-
-import './snack_bar_host.css'
+import { type SnackBarController, snackBarController, type SnackBarKind } from '@/core/helpers/snackbars'
 
 const icons: Record<SnackBarKind, string> = {
   success: checkmarkCircle,

@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
+import { type ApiClient, HttpApiClient } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
+
 import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
+
+import { clientDeps } from '@/test/client_fixture'
 import { installTestStorage } from '@/test/storage_fixture'
 
-import { ApiClient } from './client'
-
-// nothing listens there; the browser reports the failure without saying why
-const unreachable = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api', timeoutMs: 5_000 })
+let unreachable: ApiClient
 
 beforeEach(async () => {
   await installTestStorage()
+  // nothing listens there; the browser reports the failure without saying why
+  unreachable = new HttpApiClient({ ...clientDeps(), baseUrl: 'http://127.0.0.1:9/api', timeoutMs: 5_000 })
 })
 
 afterEach(() => {

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
+import { type ApiClient, HttpApiClient, type QueryMap } from '@/core/client/client'
+import { filePart, multipartForm } from '@/core/client/multipart'
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
 import { JsonFormatError } from '@/core/utils/json_reader'
-import { installTestStorage, setTestToken } from '@/test/storage_fixture'
 
-import { ApiClient, type QueryMap } from './client'
-import { filePart, multipartForm } from './multipart'
-import { TestServer } from './test_server'
+import { clientDeps } from '@/test/client_fixture'
+import { installTestStorage, setTestToken } from '@/test/storage_fixture'
+import { TestServer } from '@/test/test_server'
 
 let server: TestServer
 let client: ApiClient
@@ -16,7 +17,7 @@ let client: ApiClient
 beforeEach(async () => {
   await installTestStorage()
   server = await TestServer.start()
-  client = new ApiClient({ baseUrl: `${server.origin}/api` })
+  client = new HttpApiClient({ ...clientDeps(), baseUrl: `${server.origin}/api` })
 })
 
 afterEach(() => server.close())
@@ -77,7 +78,7 @@ describe('headers', () => {
     [{ [StorageKeys.languageCode]: 'en' }, 'en'],
   ])('with stored %j sends Accept-Language %s', async (stored, expected) => {
     await installTestStorage(stored)
-    await new ApiClient({ baseUrl: `${server.origin}/api` }).get('/home')
+    await new HttpApiClient({ ...clientDeps(), baseUrl: `${server.origin}/api` }).get('/home')
     expect(last().headers['accept-language']).toBe(expected)
   })
 

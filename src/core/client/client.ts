@@ -1,21 +1,25 @@
-import axios, { AxiosHeaders } from 'axios'
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosResponseTransformer } from 'axios'
-import { atom } from 'jotai'
+import axios, { AxiosHeaders } from 'axios'
+import { atomWithLazy } from 'jotai/utils'
 
+import { AuthInterceptor } from '@/core/client/interceptors/auth_interceptor'
+import {
+  CacheInterceptor,
+  type CacheOptions,
+  cacheOptions,
+} from '@/core/client/interceptors/cache_interceptor'
+import { installInterceptors } from '@/core/client/interceptors/interceptor'
+import { LocaleInterceptor } from '@/core/client/interceptors/locale_interceptor'
+import { LoggerInterceptor } from '@/core/client/interceptors/logger_interceptor'
+import { SafeErrorInterceptor } from '@/core/client/interceptors/safe_error_interceptor'
+import { isMultipart } from '@/core/client/multipart'
+import { serializeQuery } from '@/core/client/query_string'
+import { decodeBody } from '@/core/client/response_body'
 import { AppSettings } from '@/core/constants/settings'
+import { SecureStorageService } from '@/core/data/secure_storage_service'
 import { StorageService } from '@/core/data/storage_service'
 import { devLog, safeText } from '@/core/debug/dev_log'
 import { locator } from '@/core/utils/locator'
-
-import { AuthInterceptor } from './interceptors/auth_interceptor'
-import { CacheInterceptor, cacheOptions } from './interceptors/cache_interceptor'
-import { installInterceptors } from './interceptors/interceptor'
-import { LocaleInterceptor } from './interceptors/locale_interceptor'
-import { LoggerInterceptor } from './interceptors/logger_interceptor'
-import { SafeErrorInterceptor } from './interceptors/safe_error_interceptor'
-import { isMultipart } from './multipart'
-import { serializeQuery } from './query_string'
-import { decodeBody } from './response_body'
 
 /** What a service gets back: the status, the headers (lower-case names) and the decoded body. */
 export interface ApiResponse<T = unknown> {
@@ -29,7 +33,31 @@ export type JsonBody = Readonly<Record<string, unknown>> | readonly unknown[]
 /** A JSON body, or a multipart form built with `multipartForm`. */
 export type RequestBody = JsonBody | FormData
 
+/**
+ * The one facade over the back end. It returns raw answers and leaves classifying failures to
+ * services; services and the store hold it by this interface, so a test can hand them a fake.
+ */
+export interface ApiClient {
+  /** Removes the caller's null entries from `queryParameters` in place before sending. */
+  get(path: string, queryParameters?: QueryMap, isCached?: boolean): Promise<ApiResponse>
+  post(path: string, data?: RequestBody | null, queryParameters?: QueryMap): Promise<ApiResponse>
+  put(path: string, data: RequestBody): Promise<ApiResponse>
+  patch(path: string, data: JsonBody): Promise<ApiResponse>
+  delete(path: string, data?: RequestBody | null): Promise<ApiResponse>
+  /**
+   * Empties the response store, the geocoding answers included. Never fails; resolves false when
+   * the store could not be emptied, so a caller need not report a failure as a success.
+   */
+  clearCache(): Promise<boolean>
+}
+
 export interface ApiClientOptions {
+  /** The response store and its rules; the app's clients share `cacheOptions`. */
+  readonly cache: CacheOptions
+  /** Where the interface language is read for every request. */
+  readonly storage: StorageService
+  /** Where the bearer token is read for every request. */
+  readonly secureStorage: SecureStorageService
   /** The back end's origin followed by "/api"; request paths are appended to it. */
   readonly baseUrl?: string
   /** Connect, send and receive time-out; 30 seconds unless a test needs a short one. */
@@ -40,13 +68,12 @@ const decodeResponse: AxiosResponseTransformer = function (data: unknown, header
   return typeof data === 'string' ? decodeBody(data, headers['content-type'], status) : data
 }
 
-/** The one facade over the back end. It returns raw answers and leaves classifying failures to services. */
-export class ApiClient {
+/** `ApiClient` over one axios instance with the interceptor chain, built on the first request. */
+export class HttpApiClient implements ApiClient {
   private http: AxiosInstance | null = null
 
-  constructor(private readonly options: ApiClientOptions = {}) {}
+  constructor(private readonly options: ApiClientOptions) {}
 
-  /** Removes the caller's null entries from `queryParameters` in place before sending. */
   get(path: string, queryParameters?: QueryMap, isCached = false): Promise<ApiResponse> {
     if (queryParameters) {
       for (const key of Object.keys(queryParameters)) {
@@ -77,13 +104,9 @@ export class ApiClient {
     return this.send({ method: 'delete', url: path, data })
   }
 
-  /**
-   * Empties the shared response store, the geocoding answers included. Never fails; resolves false
-   * when the store could not be emptied, so a caller need not report a failure as a success.
-   */
   clearCache(): Promise<boolean> {
     try {
-      cacheOptions.store.clear()
+      this.options.cache.store.clear()
       devLog('Cache cleared successfully')
       return Promise.resolve(true)
     } catch (e) {
@@ -117,9 +140,9 @@ export class ApiClient {
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     })
     installInterceptors(http, [
-      new AuthInterceptor(),
-      new CacheInterceptor(cacheOptions),
-      new LocaleInterceptor(locator.get(StorageService)),
+      new AuthInterceptor(this.options.secureStorage),
+      new CacheInterceptor(this.options.cache),
+      new LocaleInterceptor(this.options.storage),
       new LoggerInterceptor(),
       new SafeErrorInterceptor(),
     ])
@@ -133,5 +156,15 @@ function toApiResponse(response: AxiosResponse<unknown>): ApiResponse {
   return { status: response.status, headers, data: response.data }
 }
 
-/** The app's one client, kept for the life of the store; a test puts its own client into its own store. */
-export const apiClientProvider = atom<ApiClient>(new ApiClient())
+/**
+ * The app's one client, made on first read (after start-up has registered the storage) and kept for
+ * the life of the store; a test puts its own client into its own store.
+ */
+export const apiClientProvider = atomWithLazy<ApiClient>(
+  () =>
+    new HttpApiClient({
+      cache: cacheOptions,
+      storage: locator.get(StorageService),
+      secureStorage: locator.get(SecureStorageService),
+    }),
+)

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 
-import { keyValueBackend, type KeyValueBackend } from '@/platform/key_value_store'
+import { KeyValueContainer } from '@/core/data/key_value_container'
+import { StorageService } from '@/core/data/storage_service'
 
-import { KeyValueContainer } from './key_value_container'
-import { StorageService } from './storage_service'
+import { type KeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
 
 /** A backend that records each flush and lets the test decide when it finishes. */
 class RecordingBackend implements KeyValueBackend {

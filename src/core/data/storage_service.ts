@@ -1,4 +1,4 @@
-import type { KeyValueContainer } from './key_value_container'
+import type { KeyValueContainer } from '@/core/data/key_value_container'
 
 /** Typed reads and writes over the "AppStorage" container. A value of the wrong type is an error. */
 export class StorageService {

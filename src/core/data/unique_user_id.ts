@@ -1,6 +1,5 @@
 import { defaultStorageName, StorageKeys } from '@/core/constants/storage_keys'
-
-import { KeyValueContainer } from './key_value_container'
+import { KeyValueContainer } from '@/core/data/key_value_container'
 
 const alphabet = '0123456789abcdefghijklmnopqrstuvwxyz'
 

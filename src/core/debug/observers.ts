@@ -1,7 +1,7 @@
-import { createStore, type Atom } from 'jotai'
+import { type Atom, createStore } from 'jotai'
 import { INTERNAL_getBuildingBlocksRev3, INTERNAL_initializeStoreHooksRev3 } from 'jotai/vanilla/internals'
 
-import { devLog, safeText } from './dev_log'
+import { devLog, safeText } from '@/core/debug/dev_log'
 
 export type AppStore = ReturnType<typeof createStore>
 

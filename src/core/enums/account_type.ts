@@ -1,6 +1,5 @@
+import { filterPicture, memberOfWire } from '@/core/enums/enum_kit'
 import { S } from '@/core/locale/generated/l10n'
-
-import { filterPicture, memberOfWire } from './enum_kit'
 
 const members = ['personal', 'business'] as const
 

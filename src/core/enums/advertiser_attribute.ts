@@ -1,6 +1,5 @@
+import { filterPicture, fromValueOrDefault } from '@/core/enums/enum_kit'
 import { S } from '@/core/locale/generated/l10n'
-
-import { filterPicture, fromValueOrDefault } from './enum_kit'
 
 const members = ['owner', 'broker'] as const
 

@@ -1,6 +1,5 @@
+import { filterPicture } from '@/core/enums/enum_kit'
 import { S } from '@/core/locale/generated/l10n'
-
-import { filterPicture } from './enum_kit'
 
 const members = ['day', 'week', 'month'] as const
 

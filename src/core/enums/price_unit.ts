@@ -1,6 +1,5 @@
+import { fromValueOrDefault } from '@/core/enums/enum_kit'
 import { S } from '@/core/locale/generated/l10n'
-
-import { fromValueOrDefault } from './enum_kit'
 
 const members = ['piece', 'hourly', 'daily', 'weekly', 'monthly', 'yearly'] as const
 

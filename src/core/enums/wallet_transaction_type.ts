@@ -1,4 +1,4 @@
-import { memberOfWire } from './enum_kit'
+import { memberOfWire } from '@/core/enums/enum_kit'
 
 const members = [
   'penalty',

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { AppErrorWidget } from './app_error_widget'
-import { AppException } from './app_exception'
-import { EmptyStateWidgets } from './empty_state_widgets'
-import { StatusCode } from './status_code'
+import { AppErrorWidget } from '@/core/errors/app_error_widget'
+import { AppException } from '@/core/errors/app_exception'
+import { EmptyStateWidgets } from '@/core/errors/empty_state_widgets'
+import { StatusCode } from '@/core/errors/status_code'
 
 function inApp(ui: ReactNode) {
   return render(<IonApp>{ui}</IonApp>)

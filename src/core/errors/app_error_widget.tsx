@@ -1,11 +1,10 @@
 import { useMemo } from 'react'
 
+import type { AppException } from '@/core/errors/app_exception'
+import { EmptyStateWidget } from '@/core/errors/empty_state_widget'
+import { ErrorHandler } from '@/core/errors/error_handler'
+import { StatusCode } from '@/core/errors/status_code'
 import { S } from '@/core/locale/generated/l10n'
-
-import type { AppException } from './app_exception'
-import { EmptyStateWidget } from './empty_state_widget'
-import { ErrorHandler } from './error_handler'
-import { StatusCode } from './status_code'
 
 // failures that a second attempt often fixes are offered a "try again"; the rest a plain retry
 const tryAgainCodes: ReadonlySet<StatusCode> = new Set([

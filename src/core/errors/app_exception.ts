@@ -1,4 +1,4 @@
-import type { StatusCode } from './status_code'
+import type { StatusCode } from '@/core/errors/status_code'
 
 /** The one error type services throw. Its text form is the message, so a snack bar shows only that. */
 export class AppException extends Error {

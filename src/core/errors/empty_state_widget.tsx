@@ -1,4 +1,4 @@
-import './empty_state_widget.css'
+import '@/core/errors/empty_state_widget.css'
 
 import { IonButton } from '@ionic/react'
 

@@ -1,6 +1,5 @@
+import { EmptyStateWidget } from '@/core/errors/empty_state_widget'
 import { S } from '@/core/locale/generated/l10n'
-
-import { EmptyStateWidget } from './empty_state_widget'
 
 export interface NoDataProps {
   readonly title?: string

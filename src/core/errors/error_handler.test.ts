@@ -1,9 +1,10 @@
-import { CanceledError } from 'axios'
 import fc from 'fast-check'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
-import { ApiClient } from '@/core/client/client'
-import { type Reply, TestServer } from '@/core/client/test_server'
+import { type ApiClient, HttpApiClient } from '@/core/client/client'
+import { AppException } from '@/core/errors/app_exception'
+import { ErrorHandler } from '@/core/errors/error_handler'
+import { StatusCode } from '@/core/errors/status_code'
 import { S } from '@/core/locale/generated/l10n'
 import {
   JsonTypeError,
@@ -14,12 +15,12 @@ import {
   readStrictDateOrNull,
   readText,
 } from '@/core/utils/json_reader'
-import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { AppException } from './app_exception'
-import { ErrorHandler } from './error_handler'
-import { StatusCode } from './status_code'
+import { FakeNetworkStatus, networkStatus } from '@/platform/network_status'
+
+import { cancelledRequestError, clientDeps } from '@/test/client_fixture'
+import { installTestStorage } from '@/test/storage_fixture'
+import { type Reply, TestServer } from '@/test/test_server'
 
 const s = S.current
 let server: TestServer
@@ -28,7 +29,7 @@ let client: ApiClient
 beforeAll(async () => {
   await installTestStorage()
   server = await TestServer.start()
-  client = new ApiClient({ baseUrl: server.origin, timeoutMs: 200 })
+  client = new HttpApiClient({ ...clientDeps(), baseUrl: server.origin, timeoutMs: 200 })
 })
 
 afterAll(() => server.close())
@@ -114,14 +115,14 @@ describe('ErrorHandler.handle of transport failures', () => {
   ])('a failed connection while the device is %s', async (_name, offline, code) => {
     networkStatus.use(new FakeNetworkStatus(offline))
     const closed = await TestServer.start()
-    const unreachable = new ApiClient({ baseUrl: closed.origin })
+    const unreachable = new HttpApiClient({ ...clientDeps(), baseUrl: closed.origin })
     await closed.close()
     const error: unknown = await unreachable.get('/x').catch((e: unknown) => e)
     expect(ErrorHandler.handle(error)).toMatchObject({ code, message: code.message })
   })
 
   it('a cancelled request', () => {
-    expect(ErrorHandler.handle(new CanceledError()).code).toBe(StatusCode.cancel)
+    expect(ErrorHandler.handle(cancelledRequestError()).code).toBe(StatusCode.cancel)
   })
 })
 

@@ -1,11 +1,11 @@
-import { readClientError } from '@/core/client/client_error'
 import type { ClientError } from '@/core/client/client_error'
+import { readClientError } from '@/core/client/client_error'
 import { devLog, safeText } from '@/core/debug/dev_log'
-import { JsonFormatError, isJsonObject } from '@/core/utils/json_reader'
-import { networkStatus } from '@/platform/network_status'
+import { AppException } from '@/core/errors/app_exception'
+import { StatusCode } from '@/core/errors/status_code'
+import { isJsonObject, JsonFormatError } from '@/core/utils/json_reader'
 
-import { AppException } from './app_exception'
-import { StatusCode } from './status_code'
+import { networkStatus } from '@/platform/network_status'
 
 const noAdsText = 'No advertisements found.'
 

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { AppException } from '@/core/errors/app_exception'
+import { StatusCode } from '@/core/errors/status_code'
 import { arabicLocale, englishLocale } from '@/core/locale/app_locale'
 import { S } from '@/core/locale/generated/l10n'
-
-import { AppException } from './app_exception'
-import { StatusCode } from './status_code'
 
 afterEach(async () => {
   await S.load(arabicLocale)

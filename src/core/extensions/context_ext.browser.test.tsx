@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { deviceSetup, FakeDeviceSetup } from '@/platform/device_setup'
+import { useContextExtensionss, useTextScaleClamp } from '@/core/extensions/context_ext'
 
-import { useContextExtensionss, useTextScaleClamp } from './context_ext'
+import { deviceSetup, FakeDeviceSetup } from '@/platform/device_setup'
 
 function Probe() {
   useTextScaleClamp()

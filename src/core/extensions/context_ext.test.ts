@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { clampTextScale, viewSizeOf } from './context_ext'
+import { clampTextScale, viewSizeOf } from '@/core/extensions/context_ext'
 
 describe('viewSizeOf', () => {
   it.each([

@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react'
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
+
 import { deviceSetup } from '@/platform/device_setup'
 
 export const tabletShortestSide = 600

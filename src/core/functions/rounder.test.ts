@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 
-import { roundDoubleToString } from './rounder'
+import { roundDoubleToString } from '@/core/functions/rounder'
 
 it.each([
   [undefined, '-'],

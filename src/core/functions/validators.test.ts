@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
-import { S } from '@/core/locale/generated/l10n'
-
 import {
   confirmPasswordValidator,
   emailValidator,
   emailValidator2,
+  type FieldValidator,
   getPasswordStrength,
   oldPasswordValidator,
   passwordLoginValidator,
@@ -13,8 +12,8 @@ import {
   pinDigitValidator,
   textAriaValidator,
   userNameValidator,
-  type FieldValidator,
-} from './validators'
+} from '@/core/functions/validators'
+import { S } from '@/core/locale/generated/l10n'
 
 const s = S.current
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { CountdownTimer, type CountdownHost } from './countdown_timer'
+import { type CountdownHost, CountdownTimer } from '@/core/helpers/countdown_timer'
 
 class Host implements CountdownHost {
   notified = 0

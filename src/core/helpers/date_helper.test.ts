@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { DateHelper } from '@/core/helpers/date_helper'
 import { arabicLocale, englishLocale } from '@/core/locale/app_locale'
 import { S } from '@/core/locale/generated/l10n'
-
-import { DateHelper } from './date_helper'
 
 const now = new Date('2025-03-10T12:00:00Z')
 const s = 1000

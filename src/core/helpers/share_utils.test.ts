@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { FakeShareSheet, shareSheet } from '@/platform/share_sheet'
+import { shareText } from '@/core/helpers/share_utils'
 
-import { shareText } from './share_utils'
+import { FakeShareSheet, shareSheet } from '@/platform/share_sheet'
 
 let sheet: FakeShareSheet
 

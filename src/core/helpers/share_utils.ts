@@ -1,5 +1,6 @@
 import { devLog } from '@/core/debug/dev_log'
-import { shareSheet, type ShareOrigin } from '@/platform/share_sheet'
+
+import { type ShareOrigin, shareSheet } from '@/platform/share_sheet'
 
 // the root view stands where the root navigator is attached: the sheet grows from its area
 function rootViewOrigin(): ShareOrigin {

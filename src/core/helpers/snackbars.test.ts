@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { AppSnackBar, snackBarTimes, SnackBarController } from './snackbars'
+import { AppSnackBar, SnackBarController, snackBarTimes } from '@/core/helpers/snackbars'
 
 let controller: SnackBarController
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
-import { FakeLauncher, launcher } from '@/platform/launcher'
+import { snackBarController } from '@/core/helpers/snackbars'
+import { launchableUrl, openCaller, openEmailApp, openUrl, openWhatsApp } from '@/core/helpers/url_luncher'
 
-import { snackBarController } from './snackbars'
-import { launchableUrl, openCaller, openEmailApp, openUrl, openWhatsApp } from './url_luncher'
+import { FakeLauncher, launcher } from '@/platform/launcher'
 
 let fake: FakeLauncher
 let detach: () => void

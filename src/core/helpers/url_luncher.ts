@@ -1,7 +1,7 @@
 import { devLog } from '@/core/debug/dev_log'
-import { launcher, type LaunchMode } from '@/platform/launcher'
+import { AppSnackBar } from '@/core/helpers/snackbars'
 
-import { AppSnackBar } from './snackbars'
+import { launcher, type LaunchMode } from '@/platform/launcher'
 
 // the only kinds of link the app hands to other apps; javascript:, intent:, file: and the like never leave it
 const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:', 'whatsapp:'])

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { EarlyPage } from './early_page'
+import { EarlyPage } from '@/core/pagination/early_page'
 
 describe('EarlyPage', () => {
   it('sends one request and hands it to the first ask with its key, once', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { gridGeometry, visibleRows } from './grid_layout'
+import { gridGeometry, visibleRows } from '@/core/pagination/grid_layout'
 
 // 2 columns of 100 across 208 with 8 between them; aspect 0.5 makes rows 200 high, 8 apart
 const geometry = gridGeometry({

@@ -2,14 +2,13 @@ import type { CSSProperties, ReactNode } from 'react'
 
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
 import { EmptyStateWidgets } from '@/core/errors/empty_state_widgets'
-
-import { type GridPlaceholder, GridPlaceholderView } from './grid_placeholder'
-import type { PaginatedListNotifier } from './paginated_list_notifier'
-import { PagedLoadingView } from './paged_loading_view'
-import { PaginationFooter } from './pagination_footer'
-import type { PaginationState } from './pagination_state'
-import { pagedView } from './use_paginated_list'
-import { VirtualGrid } from './virtual_grid'
+import { type GridPlaceholder, GridPlaceholderView } from '@/core/pagination/grid_placeholder'
+import { PagedLoadingView } from '@/core/pagination/paged_loading_view'
+import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { PaginationFooter } from '@/core/pagination/pagination_footer'
+import type { PaginationState } from '@/core/pagination/pagination_state'
+import { pagedView } from '@/core/pagination/use_paginated_list'
+import { VirtualGrid } from '@/core/pagination/virtual_grid'
 
 export interface GridLayoutProps<T> {
   /** Keep it stable (a module function or `useCallback`) so scrolling redraws only the rows coming in. */

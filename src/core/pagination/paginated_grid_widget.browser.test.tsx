@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+import { PaginatedGridWidget } from '@/core/pagination/paginated_grid_widget'
 
-import { PaginatedGridWidget } from './paginated_grid_widget'
 import {
   adsFrom,
   contentScroller,
@@ -12,7 +12,7 @@ import {
   pageOf,
   renderInApp,
   scrollTo,
-} from './pagination_fixture'
+} from '@/test/pagination_fixture'
 
 const offline = () => new AppException(StatusCode.noInternet.message, StatusCode.noInternet)
 

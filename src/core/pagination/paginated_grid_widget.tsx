@@ -1,15 +1,15 @@
-import './pagination.css'
+import '@/core/pagination/pagination.css'
 
 import { IonContent } from '@ionic/react'
 import type { Atom } from 'jotai'
 import { useState } from 'react'
 
-import type { PaginatedListNotifier } from './paginated_list_notifier'
-import { type GridLayoutProps, PaginatedGridBody } from './paginated_grid_body'
-import { PagedRefresher } from './paged_refresher'
-import { useLoadMore } from './use_load_more'
-import { usePaginatedList } from './use_paginated_list'
-import { useContentScroll } from './use_scroll_element'
+import { PagedRefresher } from '@/core/pagination/paged_refresher'
+import { type GridLayoutProps, PaginatedGridBody } from '@/core/pagination/paginated_grid_body'
+import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { useLoadMore } from '@/core/pagination/use_load_more'
+import { usePaginatedList } from '@/core/pagination/use_paginated_list'
+import { useContentScroll } from '@/core/pagination/use_scroll_element'
 
 export interface PaginatedGridWidgetProps<T> extends GridLayoutProps<T> {
   /** The list's notifier, usually an auto-dispose provider. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { PaginatedListNotifier } from './paginated_list_notifier'
-import { PaginatedResponse } from './paginated_response'
-import { PaginationStatus } from './pagination_state'
+import { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { PaginatedResponse } from '@/core/pagination/paginated_response'
+import { PaginationStatus } from '@/core/pagination/pagination_state'
 
 type MetaJson = { current_page?: number; total?: number; has_more?: boolean }
 

@@ -1,7 +1,6 @@
+import type { PaginatedResponse } from '@/core/pagination/paginated_response'
+import { PaginationState, PaginationStatus } from '@/core/pagination/pagination_state'
 import { Listenable } from '@/core/utils/listenable'
-
-import type { PaginatedResponse } from './paginated_response'
-import { PaginationState, PaginationStatus } from './pagination_state'
 
 /** Fetches one page by its number (the first is 1); it may fail with anything. */
 export type FetchPage<T> = (page: number) => Promise<PaginatedResponse<T>>

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { PaginatedGridWidget } from './paginated_grid_widget'
-import { PaginatedListWidget } from './paginated_list_widget'
+import { PaginatedGridWidget } from '@/core/pagination/paginated_grid_widget'
+import { PaginatedListWidget } from '@/core/pagination/paginated_list_widget'
+
 import {
   adsFrom,
   contentScroller,
@@ -10,7 +11,7 @@ import {
   pageOf,
   renderInApp,
   scrollTo,
-} from './pagination_fixture'
+} from '@/test/pagination_fixture'
 
 const row = (title: string) => <div style={{ blockSize: 80 }}>{title}</div>
 

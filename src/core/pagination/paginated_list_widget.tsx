@@ -1,4 +1,4 @@
-import './pagination.css'
+import '@/core/pagination/pagination.css'
 
 import { IonContent } from '@ionic/react'
 import type { Atom } from 'jotai'
@@ -6,14 +6,13 @@ import { type CSSProperties, Fragment, memo, type ReactNode, useState } from 're
 
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
 import { EmptyStateWidgets } from '@/core/errors/empty_state_widgets'
-
-import type { PaginatedListNotifier } from './paginated_list_notifier'
-import { PagedLoadingView } from './paged_loading_view'
-import { PagedRefresher } from './paged_refresher'
-import { PaginationFooter } from './pagination_footer'
-import { useLoadMore } from './use_load_more'
-import { pagedView, usePaginatedList } from './use_paginated_list'
-import { useContentScroll } from './use_scroll_element'
+import { PagedLoadingView } from '@/core/pagination/paged_loading_view'
+import { PagedRefresher } from '@/core/pagination/paged_refresher'
+import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { PaginationFooter } from '@/core/pagination/pagination_footer'
+import { useLoadMore } from '@/core/pagination/use_load_more'
+import { pagedView, usePaginatedList } from '@/core/pagination/use_paginated_list'
+import { useContentScroll } from '@/core/pagination/use_scroll_element'
 
 export interface PaginatedListWidgetProps<T> {
   /** The list's notifier, usually an auto-dispose provider. */

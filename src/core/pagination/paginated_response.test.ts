@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
+import { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { type JsonObject, JsonTypeError, readText } from '@/core/utils/json_reader'
-
-import { PaginatedResponse } from './paginated_response'
 
 const readTitle = (o: JsonObject) => readText(o, 'title')
 

@@ -2,8 +2,10 @@ import { IonContent, IonPage } from '@ionic/react'
 import type { Atom } from 'jotai'
 import { describe, expect, it, vi } from 'vitest'
 
-import type { PaginatedListNotifier } from './paginated_list_notifier'
-import { PaginatedSliverGridWidget } from './paginated_sliver_grid_widget'
+import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { PaginatedSliverGridWidget } from '@/core/pagination/paginated_sliver_grid_widget'
+import { useContentScroll } from '@/core/pagination/use_scroll_element'
+
 import {
   adsFrom,
   contentScroller,
@@ -12,8 +14,7 @@ import {
   pageOf,
   renderInApp,
   scrollTo,
-} from './pagination_fixture'
-import { useContentScroll } from './use_scroll_element'
+} from '@/test/pagination_fixture'
 
 /** A feed page: a banner, then the grid, in one scroll view. */
 function Feed({ provider }: { provider: Atom<PaginatedListNotifier<string>> }) {

@@ -1,12 +1,12 @@
-import './pagination.css'
+import '@/core/pagination/pagination.css'
 
 import type { Atom } from 'jotai'
 import { useState } from 'react'
 
-import type { PaginatedListNotifier } from './paginated_list_notifier'
-import { type GridLayoutProps, PaginatedGridBody } from './paginated_grid_body'
-import { useLoadMore } from './use_load_more'
-import { usePaginatedList } from './use_paginated_list'
+import { type GridLayoutProps, PaginatedGridBody } from '@/core/pagination/paginated_grid_body'
+import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { useLoadMore } from '@/core/pagination/use_load_more'
+import { usePaginatedList } from '@/core/pagination/use_paginated_list'
 
 export interface PaginatedSliverGridWidgetProps<T> extends GridLayoutProps<T> {
   /** The list's notifier, usually an auto-dispose provider. */

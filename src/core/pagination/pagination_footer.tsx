@@ -2,10 +2,9 @@ import { IonButton, IonIcon } from '@ionic/react'
 import { refresh } from 'ionicons/icons'
 
 import { S } from '@/core/locale/generated/l10n'
+import { type PaginationState, PaginationStatus } from '@/core/pagination/pagination_state'
 
 import { LoadingWidget } from '@/components/loading/loading_widget'
-
-import { type PaginationState, PaginationStatus } from './pagination_state'
 
 export interface PaginationFooterProps {
   readonly state: PaginationState<unknown>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 
-import type { PaginatedListNotifier } from './paginated_list_notifier'
-import { type PaginationState, PaginationStatus } from './pagination_state'
+import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { type PaginationState, PaginationStatus } from '@/core/pagination/pagination_state'
 
 export interface LoadMoreOptions<T> {
   /** The scroll container the list lives in; the page itself when none. */

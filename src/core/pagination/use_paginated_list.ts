@@ -1,8 +1,8 @@
 import { type Atom, useAtomValue } from 'jotai'
 import { useEffect, useSyncExternalStore } from 'react'
 
-import type { PaginatedListNotifier } from './paginated_list_notifier'
-import { type PaginationState, PaginationStatus } from './pagination_state'
+import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { type PaginationState, PaginationStatus } from '@/core/pagination/pagination_state'
 
 export interface PaginatedList<T> {
   readonly notifier: PaginatedListNotifier<T>

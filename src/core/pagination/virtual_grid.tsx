@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react'
 
-import { type GridGeometry, gridGeometry, type RowRange, visibleRows } from './grid_layout'
+import { type GridGeometry, gridGeometry, type RowRange, visibleRows } from '@/core/pagination/grid_layout'
 
 export interface VirtualGridProps<T> {
   readonly items: readonly T[]

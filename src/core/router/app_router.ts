@@ -1,9 +1,7 @@
 import { atom } from 'jotai'
 
 import { devLog } from '@/core/debug/dev_log'
-import { Listenable } from '@/core/utils/listenable'
-
-import { RouteLogObserver, type RootPage } from './route_log_observer'
+import { type RootPage, RouteLogObserver } from '@/core/router/route_log_observer'
 import {
   isInAppLocation,
   matchLocation,
@@ -11,7 +9,8 @@ import {
   type PathParameters,
   type QueryParameters,
   type RouteName,
-} from './routes'
+} from '@/core/router/routes'
+import { Listenable } from '@/core/utils/listenable'
 
 /** What the router drives: Ionic's navigation in the app, a recorder in tests. */
 export interface Navigator {

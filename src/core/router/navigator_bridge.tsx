@@ -2,8 +2,8 @@ import { useIonRouter } from '@ionic/react'
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import { NavigationType, useLocation, useNavigationType } from 'react-router-dom'
 
-import { appRouter } from './app_router'
-import { pageTransition } from './page_transition'
+import { appRouter } from '@/core/router/app_router'
+import { pageTransition } from '@/core/router/page_transition'
 
 /** Hands Ionic's navigation to the named-route layer and keeps the layer in step with browser moves. */
 export function NavigatorBridge(): null {

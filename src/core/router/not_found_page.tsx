@@ -1,8 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react'
 
 import { S } from '@/core/locale/generated/l10n'
-
-import { appRouter } from './app_router'
+import { appRouter } from '@/core/router/app_router'
 
 /** The view of a location that matches no route. */
 export function NotFoundPage() {

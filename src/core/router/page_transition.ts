@@ -1,4 +1,4 @@
-import { createAnimation, type AnimationBuilder } from '@ionic/react'
+import { type AnimationBuilder, createAnimation } from '@ionic/react'
 
 const duration = 500
 const easing = 'ease-in-out'

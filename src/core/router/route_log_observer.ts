@@ -1,4 +1,5 @@
 import { devLog, safeText } from '@/core/debug/dev_log'
+
 import { analytics } from '@/platform/analytics'
 
 /** One page of the root navigator: a root route, or the shell (which has no name). */

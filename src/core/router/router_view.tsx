@@ -1,19 +1,27 @@
 import { IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { Suspense, useState, type ReactNode } from 'react'
+import { type ReactElement, type ReactNode, Suspense, useState } from 'react'
 import { Route, useLocation, useParams } from 'react-router-dom'
 
-import { appRouter } from './app_router'
-import { NavigatorBridge } from './navigator_bridge'
-import { NotFoundPage } from './not_found_page'
-import { pageTransition } from './page_transition'
-import { routeScreens } from './route_screens'
-import { routeTable, type RouteName } from './routes'
+import { appRouter } from '@/core/router/app_router'
+import { NavigatorBridge } from '@/core/router/navigator_bridge'
+import { NotFoundPage } from '@/core/router/not_found_page'
+import { pageTransition } from '@/core/router/page_transition'
+import { type RouteName, routeTable } from '@/core/router/routes'
 
-function RouteScreen({ name }: { name: RouteName }) {
+export interface ScreenArgs {
+  pathParameters: Record<string, string>
+  queryParameters: Record<string, string>
+  extra: unknown
+}
+
+/** The screen of each route, built from its location; the app assembles it. */
+export type RouteScreens = Partial<Record<RouteName, (args: ScreenArgs) => ReactElement>>
+
+function RouteScreen({ name, screens }: { name: RouteName; screens: RouteScreens }) {
   const pathParameters = useParams() as Record<string, string>
   const location = useLocation()
-  const build = routeScreens[name]
+  const build = screens[name]
   if (!build) return <NotFoundPage />
   const queryParameters = Object.fromEntries(new URLSearchParams(location.search))
   const extra = appRouter.extraFor(location.pathname + location.search)
@@ -24,11 +32,11 @@ const rootRoutes = routeTable.filter((r) => !r.shell)
 const shellRoutes = routeTable.filter((r) => r.shell)
 
 /** The shell's own outlet: every shell route, and the not-found view for unknown locations. */
-export function ShellOutlet() {
+export function ShellOutlet({ screens }: { screens: RouteScreens }) {
   return (
     <IonRouterOutlet animation={pageTransition}>
       {shellRoutes.map((r) => (
-        <Route key={r.name} path={r.path} element={<RouteScreen name={r.name} />} />
+        <Route key={r.name} path={r.path} element={<RouteScreen name={r.name} screens={screens} />} />
       ))}
       <Route path="*" element={<NotFoundPage />} />
     </IonRouterOutlet>
@@ -36,16 +44,22 @@ export function ShellOutlet() {
 }
 
 /** The router: root routes on the root outlet, every other location inside the root shell. */
-export function AppRouterView({ shell }: { shell: (outlet: ReactNode) => ReactNode }) {
+export function AppRouterView({
+  screens,
+  shell,
+}: {
+  screens: RouteScreens
+  shell: (outlet: ReactNode) => ReactNode
+}) {
   useState(() => appRouter.resolveStartLocation())
   return (
     <IonReactRouter>
       <NavigatorBridge />
       <IonRouterOutlet animation={pageTransition}>
         {rootRoutes.map((r) => (
-          <Route key={r.name} path={r.path} element={<RouteScreen name={r.name} />} />
+          <Route key={r.name} path={r.path} element={<RouteScreen name={r.name} screens={screens} />} />
         ))}
-        <Route path="/*" element={shell(<ShellOutlet />)} />
+        <Route path="/*" element={shell(<ShellOutlet screens={screens} />)} />
       </IonRouterOutlet>
     </IonReactRouter>
   )

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { isInAppLocation, matchLocation, namedLocation, routeTable } from './routes'
+import { isInAppLocation, matchLocation, namedLocation, routeTable } from '@/core/router/routes'
 
 describe('route table', () => {
   it('holds every route under its name and full location', () => {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KeyValueContainer } from '@/core/data/key_value_container'
 import { StorageService } from '@/core/data/storage_service'
+import { HomeTourManager } from '@/core/tour/home_tour_manager'
+import { TourStorage } from '@/core/tour/tour_storage'
 import { locator } from '@/core/utils/locator'
+
 import { FakeGuidedTour, guidedTour } from '@/platform/guided_tour'
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
-
-import { HomeTourManager } from './home_tour_manager'
-import { TourStorage } from './tour_storage'
 
 let tour: FakeGuidedTour
 

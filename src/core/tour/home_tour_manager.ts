@@ -1,9 +1,9 @@
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
-import { guidedTour } from '@/platform/guided_tour'
+import { TourKeys, tourTarget } from '@/core/tour/tour_keys'
+import { TourStorage } from '@/core/tour/tour_storage'
 
-import { TourKeys, tourTarget } from './tour_keys'
-import { TourStorage } from './tour_storage'
+import { guidedTour } from '@/platform/guided_tour'
 
 // the bubble over the home screen's filter button speaks Arabic in both languages
 const homeFilterText = 'ابدء بفلترة الإعلانات لتجد ما تبحث عنه'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { ThousandsFormatter, type TextEditingValue } from './formatters'
+import { type TextEditingValue, ThousandsFormatter } from '@/core/utils/formatters'
 
 function value(text: string, caret = text.length): TextEditingValue {
   return { text, selection: { start: caret, end: caret } }

@@ -1,4 +1,4 @@
-import { atom, type Atom, type PrimitiveAtom } from 'jotai'
+import { type Atom, atom, type PrimitiveAtom } from 'jotai'
 
 /** What the app's notifiers and controllers offer: listeners, and a state object replaced on every change. */
 export interface Notifier<S> {

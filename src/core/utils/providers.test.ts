@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai'
 import { describe, expect, it } from 'vitest'
 
-import { asyncAtom, autoDisposeAtom, autoDisposeFamily } from './providers'
+import { asyncAtom, autoDisposeAtom, autoDisposeFamily } from '@/core/utils/providers'
 
 describe('autoDisposeAtom', () => {
   it('keeps one value while watched and makes a fresh one after the last watcher leaves', () => {

@@ -1,4 +1,4 @@
-import { atom, useAtomValue, useSetAtom, type Atom, type Getter, type WritableAtom } from 'jotai'
+import { type Atom, atom, type Getter, useAtomValue, useSetAtom, type WritableAtom } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useMemo } from 'react'
 

@@ -7,6 +7,7 @@ import { KeyValueContainer } from '@/core/data/key_value_container'
 import { StorageService } from '@/core/data/storage_service'
 import { appRouter } from '@/core/router/app_router'
 import { locator } from '@/core/utils/locator'
+
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
 
 import { OnboardingScreen } from './onboarding_screen'
@@ -29,17 +30,19 @@ async function onboarding() {
   )
 }
 
-function swipe(element: Element, fromX: number, toX: number) {
-  const at = (type: string, x: number) =>
-    element.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: 300, pointerId: 7 }))
-  at('pointerdown', fromX)
-  at('pointermove', (fromX + toX) / 2)
-  at('pointermove', toX)
-  at('pointerup', toX)
+const strip = () => document.querySelector('.onboarding-screen__pages') as HTMLElement
+
+/** A finger on the strip, then the web view scrolls it by `pages` toward its end (negative: its start). */
+async function swipe(pages: number) {
+  // a slide under way finishes first, as it would before a finger comes down on the page
+  await vi.waitFor(() => expect(strip().classList.contains('pager--moving')).toBe(false), { timeout: 10_000 })
+  strip().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  // in a right-to-left strip the end lies toward negative scroll places
+  strip().scrollBy({ left: -pages * strip().clientWidth })
 }
 
 const currentPage = () =>
-  document.querySelector('.page-view__page[data-current="true"]')?.getAttribute('data-testid')
+  document.querySelector('.pager__page[data-current="true"]')?.getAttribute('data-testid')
 
 describe('OnboardingScreen', () => {
   it('turns to the last page, where the round button says get started, and swiping back brings the arrow again', async () => {
@@ -58,8 +61,8 @@ describe('OnboardingScreen', () => {
       .toBeVisible()
     await expect.element(next).toHaveAccessibleName('ابدأ')
     // in Arabic the earlier page lies to the right: drag toward the left to go back
-    swipe(screen.container.querySelector('.page-view') as Element, 100, 350)
-    swipe(screen.container.querySelector('.page-view') as Element, 300, 50)
+    await swipe(1)
+    await swipe(-1)
     await vi.waitFor(() => expect(currentPage()).toBe('onboarding-page-2'))
     await expect.element(next).toHaveAccessibleName('التالي')
     expect(storage.readBool('onboardingKey')).toBe(false)
@@ -79,10 +82,7 @@ describe('OnboardingScreen', () => {
   ])('%s stores the flag and opens home', async (_name, taps) => {
     const go = vi.spyOn(appRouter, 'goNamed').mockResolvedValue(true)
     const screen = await onboarding()
-    for (const id of taps) {
-      await screen.getByTestId(id).click()
-      await new Promise((r) => setTimeout(r, 450))
-    }
+    for (const id of taps) await screen.getByTestId(id).click()
     expect(storage.readBool('onboardingKey')).toBe(true)
     expect(go).toHaveBeenCalledExactlyOnceWith('home')
     go.mockRestore()

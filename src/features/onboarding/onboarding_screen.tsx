@@ -1,15 +1,16 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react'
-import { useAtomValue } from 'jotai'
 import { chevronForward } from 'ionicons/icons'
-import { useCallback, useEffect, useSyncExternalStore } from 'react'
+import { useAtomValue } from 'jotai'
+import { useEffect, useSyncExternalStore } from 'react'
 
-import { GradientCircleButton } from '@/components/buttons/gradient_circle_button'
 import { S } from '@/core/locale/generated/l10n'
 
+import { GradientCircleButton } from '@/components/buttons/gradient_circle_button'
+import { Pager } from '@/components/ui/pager'
+
 import { pages } from './pages'
-import { onboardingProvider, pageAnimationDuration } from './provider/onboarding_provider'
+import { onboardingProvider } from './provider/onboarding_provider'
 import { OnboardingPage } from './widgets/onboarding_page'
-import { PageView } from './widgets/page_view'
 
 import './widgets/onboarding.css'
 
@@ -22,7 +23,6 @@ export function OnboardingScreen() {
   const isLast = index + 1 === list.length
 
   useEffect(() => () => state.dispose(), [state])
-  const onPageChanged = useCallback((page: number) => state.setPage(page), [state])
 
   return (
     <IonPage className="onboarding-screen" data-testid="onboarding">
@@ -30,11 +30,13 @@ export function OnboardingScreen() {
         <IonToolbar />
       </IonHeader>
       <IonContent scrollY={false}>
-        <PageView
+        {/* a page left replays its entrance when it comes back */}
+        <Pager
           controller={state.pageController}
           count={list.length}
-          onPageChanged={onPageChanged}
-          settleDuration={pageAnimationDuration}
+          releaseAway
+          className="onboarding-screen__pages"
+          pageTestId={(i) => `onboarding-page-${i + 1}`}
           renderPage={(i) => {
             const data = list[i]
             return data ? <OnboardingPage data={data} currentIndex={index} pageCount={list.length} /> : null

@@ -1,5 +1,6 @@
-import { MainConfirmDialog } from '@/components/ui/main_confirm_dialog'
 import { S } from '@/core/locale/generated/l10n'
+
+import { MainConfirmDialog } from '@/components/ui/main_confirm_dialog'
 
 /** The question before leaving the create-ad wizard; true leaves. */
 export function confirmCreateAdExit(isUpdate: boolean): Promise<boolean | undefined> {

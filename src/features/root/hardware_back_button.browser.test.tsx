@@ -2,9 +2,10 @@ import { IonApp } from '@ionic/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render, type RenderResult } from 'vitest-browser-react'
 
+import { AppRouter, type Navigator } from '@/core/router/app_router'
+
 import { DialogHost, showDialog, useDialogClose } from '@/components/ui/dialog_host'
 import { MainConfirmDialog } from '@/components/ui/main_confirm_dialog'
-import { AppRouter, type Navigator } from '@/core/router/app_router'
 
 import { installHardwareBack } from './hardware_back_button'
 

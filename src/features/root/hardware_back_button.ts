@@ -1,7 +1,8 @@
 import { useEffect } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
-import { appRouter, type AppRouter } from '@/core/router/app_router'
+import { type AppRouter, appRouter } from '@/core/router/app_router'
+
 import { hardwareBackButton } from '@/platform/hardware_back_button'
 
 /**

@@ -2,15 +2,17 @@ import { IonApp } from '@ionic/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { DialogHost } from '@/components/ui/dialog_host'
 import { KeyValueContainer } from '@/core/data/key_value_container'
 import { StorageService } from '@/core/data/storage_service'
 import { TourKeys } from '@/core/tour/tour_keys'
 import { TourStorage } from '@/core/tour/tour_storage'
 import { locator } from '@/core/utils/locator'
+
 import { appUpdate, FakeAppUpdate } from '@/platform/app_update'
 import { FakeGuidedTour, guidedTour } from '@/platform/guided_tour'
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
+
+import { DialogHost } from '@/components/ui/dialog_host'
 
 import { RootScreen } from './root_screen'
 

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react'
+import { type ReactNode, useEffect } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import { HomeTourManager } from '@/core/tour/home_tour_manager'
+
 import { guidedTour } from '@/platform/guided_tour'
 
 import { AppUpdatePrompt } from './widgets/app_update_prompt'

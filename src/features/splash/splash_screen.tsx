@@ -2,15 +2,18 @@ import { IonContent, IonPage } from '@ionic/react'
 import { useStore } from 'jotai'
 import { useEffect } from 'react'
 
-import { assetUrl } from '@/components/images/asset_url'
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { StorageService } from '@/core/data/storage_service'
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 import { locator } from '@/core/utils/locator'
-import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+
 import { deviceSetup } from '@/platform/device_setup'
+
+import { assetUrl } from '@/components/images/asset_url'
+
+import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
 import './splash_screen.css'
 

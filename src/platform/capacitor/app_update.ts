@@ -1,6 +1,6 @@
 import { AppUpdate as AppUpdatePlugin, AppUpdateAvailability } from '@capawesome/capacitor-app-update'
 
-import type { AppUpdate, StoreListing } from '../app_update'
+import type { AppUpdate, StoreListing } from '@/platform/app_update'
 
 export class CapacitorAppUpdate implements AppUpdate {
   // Play's in-app update info names neither a minimum version nor release notes

@@ -1,6 +1,6 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics'
 
-import type { CrashReport, CrashReporter } from '../crash_reporter'
+import type { CrashReport, CrashReporter } from '@/platform/crash_reporter'
 
 export class CapacitorCrashReporter implements CrashReporter {
   async setCollectionEnabled(enabled: boolean): Promise<void> {

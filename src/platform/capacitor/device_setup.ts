@@ -2,7 +2,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { TextZoom } from '@capacitor/text-zoom'
 
-import type { DeviceSetup, SystemBarsStyle } from '../device_setup'
+import type { DeviceSetup, SystemBarsStyle } from '@/platform/device_setup'
 
 export class CapacitorDeviceSetup implements DeviceSetup {
   async lockPortrait(): Promise<void> {

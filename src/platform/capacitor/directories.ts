@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 
-import type { Directories, DirectoryKind } from '../directories'
+import type { Directories, DirectoryKind } from '@/platform/directories'
 
 const byKind: Record<DirectoryKind, Directory> = {
   cache: Directory.Cache,

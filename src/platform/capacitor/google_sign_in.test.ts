@@ -8,8 +8,8 @@ const plugin = vi.hoisted(() => ({
 
 vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: plugin }))
 
-const { CapacitorGoogleSignIn } = await import('./google_sign_in')
-const { GoogleSignInException } = await import('../google_sign_in')
+const { CapacitorGoogleSignIn } = await import('@/platform/capacitor/google_sign_in')
+const { GoogleSignInException } = await import('@/platform/google_sign_in')
 
 function pluginError(message: string, code?: string): Error {
   return Object.assign(new Error(message), code === undefined ? {} : { code })

@@ -1,6 +1,10 @@
 import { SocialLogin } from '@capgo/capacitor-social-login'
 
-import { GoogleSignInException, type GoogleAuthentication, type GoogleSignIn } from '../google_sign_in'
+import {
+  type GoogleAuthentication,
+  type GoogleSignIn,
+  GoogleSignInException,
+} from '@/platform/google_sign_in'
 
 function codeOf(e: unknown): string | null {
   if (typeof e !== 'object' || e === null || !('code' in e)) return null

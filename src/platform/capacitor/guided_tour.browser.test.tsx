@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { render } from 'vitest-browser-react'
 import { userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
 
-import { DriverGuidedTour } from './guided_tour'
+import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
 
 const labels = { done: 'تم', next: 'التالي', close: 'إلغاء' }
 const step = { target: '[data-tour="t"]', description: 'ابدء بفلترة الإعلانات لتجد ما تبحث عنه' }

@@ -1,6 +1,6 @@
 import type { Driver } from 'driver.js'
 
-import type { GuidedTour, TourHandlers, TourLabels, TourStep } from '../guided_tour'
+import type { GuidedTour, TourHandlers, TourLabels, TourStep } from '@/platform/guided_tour'
 
 /** The tour over driver.js, which is fetched the first time a tour really starts. */
 export class DriverGuidedTour implements GuidedTour {
@@ -25,7 +25,7 @@ export class DriverGuidedTour implements GuidedTour {
     const [{ driver }] = await Promise.all([
       import('driver.js'),
       import('driver.js/dist/driver.css'),
-      import('./guided_tour.css'),
+      import('@/platform/capacitor/guided_tour.css'),
     ])
     // unregistered, or started twice, while the library was loading
     if (!this.handlers || this.active) return

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 
-import type { HardwareBackButton } from '../hardware_back_button'
+import type { HardwareBackButton } from '@/platform/hardware_back_button'
 
 export class CapacitorHardwareBackButton implements HardwareBackButton {
   private listening = false

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences'
 
-import type { KeyValueBackend } from '../key_value_store'
+import type { KeyValueBackend } from '@/platform/key_value_store'
 
 /** Containers over Capacitor Preferences: one preferences group, each key prefixed by its container. */
 export class CapacitorKeyValueBackend implements KeyValueBackend {

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher'
 
-import type { LaunchMode, Launcher } from '../launcher'
+import type { Launcher, LaunchMode } from '@/platform/launcher'
 
 // Android answers both with an ACTION_VIEW intent, which always leaves the app
 export class CapacitorLauncher implements Launcher {

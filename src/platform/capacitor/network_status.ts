@@ -1,6 +1,6 @@
 import { Network } from '@capacitor/network'
 
-import type { NetworkStatus } from '../network_status'
+import type { NetworkStatus } from '@/platform/network_status'
 
 /**
  * The device's connection state from @capacitor/network. The plugin only answers asynchronously, so

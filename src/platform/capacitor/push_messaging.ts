@@ -1,6 +1,6 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging'
 
-import type { PushMessaging } from '../push_messaging'
+import type { PushMessaging } from '@/platform/push_messaging'
 
 /** On Android the Firebase app starts natively from the build's configuration; set-up here is the messaging part. */
 export class CapacitorPushMessaging implements PushMessaging {

@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 
-import type { SecureStore } from '../secure_store'
+import type { SecureStore } from '@/platform/secure_store'
 
 /** The Android keystore-backed store. */
 export class CapacitorSecureStore implements SecureStore {

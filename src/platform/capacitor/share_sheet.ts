@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share'
 
-import type { ShareRequest, ShareSheet } from '../share_sheet'
+import type { ShareRequest, ShareSheet } from '@/platform/share_sheet'
 
 function isUserCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message)

@@ -1,7 +1,7 @@
-import { render } from 'vitest-browser-react'
 import { describe, expect, it } from 'vitest'
+import { render } from 'vitest-browser-react'
 
-import { AdBadge } from './ad_badge'
+import { AdBadge } from '@/components/cards/ad/ad_badge'
 
 describe('AdBadge', () => {
   it.each([

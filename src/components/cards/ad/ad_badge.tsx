@@ -1,9 +1,9 @@
-import { memo, type CSSProperties } from 'react'
+import '@/components/cards/ad/ad_cards.css'
+
+import { type CSSProperties, memo } from 'react'
 
 import { AdStatus } from '@/core/enums/ad_status'
 import { S } from '@/core/locale/generated/l10n'
-
-import './ad_cards.css'
 
 /** 0xAARRGGBB as a CSS colour. */
 function cssColor(argb: number): string {

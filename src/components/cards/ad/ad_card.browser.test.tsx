@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 
+import { AdCard } from '@/components/cards/ad/ad_card'
+import { AdCardLarge } from '@/components/cards/ad/ad_card_large'
+import { HorizontalAdCard } from '@/components/cards/ad/horizontal_ad_card'
+
 import type { Advertisement } from '@/features/ads/models/advertisement'
 
-import { AdCard } from './ad_card'
-import { ad, cardWorld, Cell } from './ad_card_fixture'
-import { AdCardLarge } from './ad_card_large'
-import { HorizontalAdCard } from './horizontal_ad_card'
+import { ad, cardWorld, Cell } from '@/test/ad_card_fixture'
 
 type Card = ComponentType<{ ad: Advertisement; onTap: () => void }>
 

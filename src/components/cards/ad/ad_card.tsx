@@ -1,15 +1,21 @@
+import '@/components/cards/ad/ad_cards.css'
+
 import { memo } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
+import {
+  AddressRow,
+  CardImageOverlay,
+  CardTapArea,
+  PriceIcons,
+  PriceText,
+  TitleRow,
+} from '@/components/cards/ad/ad_card_parts'
 import { CachedImage } from '@/components/images/cached_image'
 
 import { AdExt } from '@/features/ads/extensions/ad_ext'
 import type { Advertisement } from '@/features/ads/models/advertisement'
-
-import { AddressRow, CardImageOverlay, CardTapArea, PriceIcons, PriceText, TitleRow } from './ad_card_parts'
-
-import './ad_cards.css'
 
 export interface AdCardProps {
   ad: Advertisement

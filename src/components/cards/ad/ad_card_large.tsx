@@ -1,16 +1,9 @@
+import '@/components/cards/ad/ad_cards.css'
+
 import { memo } from 'react'
 
 import { noGenderAvatar } from '@/core/enums/gender'
 import { S } from '@/core/locale/generated/l10n'
-
-import { assetUrl } from '@/components/images/asset_url'
-import { CachedImage } from '@/components/images/cached_image'
-import { ImageSlider } from '@/components/images/image_slider'
-
-import { AdExt } from '@/features/ads/extensions/ad_ext'
-import { CustomerExt } from '@/features/ads/extensions/customer_ext'
-import type { Advertisement } from '@/features/ads/models/advertisement'
-import type { Customer } from '@/features/ads/models/customer'
 
 import {
   AddressRow,
@@ -21,9 +14,15 @@ import {
   PriceIcons,
   PriceText,
   TitleRow,
-} from './ad_card_parts'
+} from '@/components/cards/ad/ad_card_parts'
+import { assetUrl } from '@/components/images/asset_url'
+import { CachedImage } from '@/components/images/cached_image'
+import { ImageSlider } from '@/components/images/image_slider'
 
-import './ad_cards.css'
+import { AdExt } from '@/features/ads/extensions/ad_ext'
+import { CustomerExt } from '@/features/ads/extensions/customer_ext'
+import type { Advertisement } from '@/features/ads/models/advertisement'
+import type { Customer } from '@/features/ads/models/customer'
 
 export interface AdCardLargeProps {
   ad: Advertisement

@@ -5,11 +5,11 @@ import { DateHelper } from '@/core/helpers/date_helper'
 import type { S } from '@/core/locale/generated/l10n'
 
 import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
+import { AssetIcon, CardSymbols, SymbolIcon } from '@/components/cards/ad/ad_card_icons'
+import { AdImageViewsBadge } from '@/components/cards/ad/ad_image_views_badge'
+
 import { AdExt } from '@/features/ads/extensions/ad_ext'
 import type { Advertisement } from '@/features/ads/models/advertisement'
-
-import { AssetIcon, CardSymbols, SymbolIcon } from './ad_card_icons'
-import { AdImageViewsBadge } from './ad_image_views_badge'
 
 const discountPicture = 'assets/images/filter/discount.png'
 const addressPicture = 'assets/images/filter/address.png'

@@ -1,8 +1,8 @@
+import '@/components/cards/ad/ad_card_shimmers.css'
+
 import { memo } from 'react'
 
 import { ShimmerWidget } from '@/components/loading/shimmer'
-
-import './ad_card_shimmers.css'
 
 export const shimmerColors = { baseColor: '#E0E0E0', highlightColor: '#F5F5F5' } as const
 

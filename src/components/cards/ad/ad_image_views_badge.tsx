@@ -1,8 +1,8 @@
+import '@/components/cards/ad/ad_cards.css'
+
 import { memo } from 'react'
 
-import { type CardSymbol, SymbolIcon } from './ad_card_icons'
-
-import './ad_cards.css'
+import { type CardSymbol, SymbolIcon } from '@/components/cards/ad/ad_card_icons'
 
 export interface AdImageViewsBadgeProps {
   count: number

@@ -1,11 +1,8 @@
+import '@/components/cards/ad/ad_cards.css'
+
 import { memo } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
-
-import { CachedImage } from '@/components/images/cached_image'
-
-import { AdExt } from '@/features/ads/extensions/ad_ext'
-import type { Advertisement } from '@/features/ads/models/advertisement'
 
 import {
   AddressRow,
@@ -16,9 +13,11 @@ import {
   PriceIcons,
   PriceText,
   TitleRow,
-} from './ad_card_parts'
+} from '@/components/cards/ad/ad_card_parts'
+import { CachedImage } from '@/components/images/cached_image'
 
-import './ad_cards.css'
+import { AdExt } from '@/features/ads/extensions/ad_ext'
+import type { Advertisement } from '@/features/ads/models/advertisement'
 
 export interface HorizontalAdCardProps {
   ad: Advertisement

@@ -1,10 +1,9 @@
+import '@/components/cards/ad/ad_card_shimmers.css'
+
 import { memo } from 'react'
 
+import { shimmerColors } from '@/components/cards/ad/ad_card_shimmer'
 import { ShimmerWidget } from '@/components/loading/shimmer'
-
-import { shimmerColors } from './ad_card_shimmer'
-
-import './ad_card_shimmers.css'
 
 const lines = ['calc(100vw / 2)', 'calc(100vw / 2.5)', 'calc(100vw / 3)', 'calc(100vw / 4)']
 

@@ -1,14 +1,14 @@
 import type { InternalAxiosRequestConfig } from 'axios'
 
-import { SecureStorageService } from '@/core/data/secure_storage_service'
-import { locator } from '@/core/utils/locator'
-
-import type { Interceptor } from './interceptor'
+import type { Interceptor } from '@/core/client/interceptors/interceptor'
+import type { SecureStorageService } from '@/core/data/secure_storage_service'
 
 /** Adds the bearer token; read for every request so a sign-in or sign-out applies to the next one. */
 export class AuthInterceptor implements Interceptor {
+  constructor(private readonly secureStorage: SecureStorageService) {}
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await locator.get(SecureStorageService).read()
+    const token = await this.secureStorage.read()
     if (token) config.headers.set('Authorization', `Bearer ${token}`)
     return config
   }

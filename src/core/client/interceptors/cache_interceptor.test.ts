@@ -1,26 +1,32 @@
 import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { type ApiClient, HttpApiClient } from '@/core/client/client'
+import {
+  type CacheOptions,
+  createCacheOptions,
+  installResponseCache,
+} from '@/core/client/interceptors/cache_interceptor'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { ApiClient } from '../client'
-import { TestServer } from '../test_server'
-import { cacheOptions, createCacheOptions, installResponseCache } from './cache_interceptor'
+import { clientDeps } from '@/test/client_fixture'
+import { installTestStorage } from '@/test/storage_fixture'
+import { TestServer } from '@/test/test_server'
 
 const hour = 3_600_000
 
 let server: TestServer
+let cache: CacheOptions
 let client: ApiClient
 let version: number
 
 beforeEach(async () => {
   await installTestStorage()
-  cacheOptions.store.clear()
+  cache = createCacheOptions()
   version = 1
   server = await TestServer.start(() => ({ body: { version } }))
-  client = new ApiClient({ baseUrl: `${server.origin}/api`, timeoutMs: 300 })
+  client = new HttpApiClient({ ...clientDeps(cache), baseUrl: `${server.origin}/api`, timeoutMs: 300 })
 })
 
 afterEach(async () => {
@@ -42,7 +48,11 @@ describe('force-cache (isCached true)', () => {
     await client.get('/governorates', { page: 1 }, true)
     await client.get('/governorates', { page: 2 }, true)
     await installTestStorage({ languageCodeKey: 'en' })
-    await new ApiClient({ baseUrl: `${server.origin}/api` }).get('/governorates', { page: 1 }, true)
+    await new HttpApiClient({ ...clientDeps(cache), baseUrl: `${server.origin}/api` }).get(
+      '/governorates',
+      { page: 1 },
+      true,
+    )
     expect(server.count('/api/governorates')).toBe(2)
   })
 
@@ -163,7 +173,7 @@ describe('clearCache', () => {
   it('empties the shared store, the answers of other clients included, and says so', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     const geocoding = axios.create({ baseURL: server.origin })
-    installResponseCache(geocoding)
+    installResponseCache(geocoding, cache)
     await client.get('/sliders', {}, true)
     await geocoding.get('/search', { params: { q: 'حلب' } })
     await geocoding.get('/search', { params: { q: 'حلب' } })
@@ -180,7 +190,7 @@ describe('clearCache', () => {
 
   it('completes normally when emptying fails and writes the error', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-    vi.spyOn(cacheOptions.store, 'clear').mockImplementation(() => {
+    vi.spyOn(cache.store, 'clear').mockImplementation(() => {
       throw new Error('store is busy')
     })
     await expect(client.clearCache()).resolves.toBe(false)

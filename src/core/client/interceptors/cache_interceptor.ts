@@ -1,9 +1,9 @@
-import axios, { AxiosHeaders, isAxiosError } from 'axios'
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import axios, { AxiosHeaders, isAxiosError } from 'axios'
 
-import { byteLength, decodeBody } from '../response_body'
-import type { Interceptor } from './interceptor'
-import { LruStore } from './lru_store'
+import type { Interceptor } from '@/core/client/interceptors/interceptor'
+import { LruStore } from '@/core/client/interceptors/lru_store'
+import { byteLength, decodeBody } from '@/core/client/response_body'
 
 /** `forceCache` answers from the store while the entry is fresh; `noCache` always goes to the network. */
 export type CachePolicy = 'forceCache' | 'noCache'
@@ -39,7 +39,7 @@ export interface CacheOptions {
 const maxStoreBytes = 7_340_032
 const maxEntryBytes = 512_000
 
-/** Options over a new, empty store; the app uses the one `cacheOptions`. */
+/** Options over a new, empty store; the app's clients share the one `cacheOptions`, a test makes its own. */
 export function createCacheOptions(): CacheOptions {
   return {
     store: new LruStore<CachedAnswer>({
@@ -99,7 +99,7 @@ function answerOf(entry: CachedAnswer, config: InternalAxiosRequestConfig): Axio
 }
 
 /** Wraps a transport adapter with the response-cache rules for GET requests. */
-export function cachingAdapter(next: AxiosAdapter, options: CacheOptions = cacheOptions): AxiosAdapter {
+export function cachingAdapter(next: AxiosAdapter, options: CacheOptions): AxiosAdapter {
   const { store } = options
 
   const put = (key: string, response: AxiosResponse): void => {
@@ -140,13 +140,13 @@ export function cachingAdapter(next: AxiosAdapter, options: CacheOptions = cache
 }
 
 /** Puts the response cache between an axios instance and its transport. */
-export function installResponseCache(http: AxiosInstance, options: CacheOptions = cacheOptions): void {
+export function installResponseCache(http: AxiosInstance, options: CacheOptions): void {
   http.defaults.adapter = cachingAdapter(axios.getAdapter(http.defaults.adapter), options)
 }
 
 /** The response-cache step of a client's chain. */
 export class CacheInterceptor implements Interceptor {
-  constructor(private readonly options: CacheOptions = cacheOptions) {}
+  constructor(private readonly options: CacheOptions) {}
 
   install(http: AxiosInstance): void {
     installResponseCache(http, this.options)

@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios'
 import { describe, expect, it } from 'vitest'
 
-import { installInterceptors, type Interceptor } from './interceptor'
+import { installInterceptors, type Interceptor } from '@/core/client/interceptors/interceptor'
 
 function recording(name: string, seen: string[]): Interceptor {
   return {

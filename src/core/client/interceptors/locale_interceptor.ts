@@ -1,9 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios'
 
+import type { Interceptor } from '@/core/client/interceptors/interceptor'
 import { StorageKeys } from '@/core/constants/storage_keys'
 import type { StorageService } from '@/core/data/storage_service'
-
-import type { Interceptor } from './interceptor'
 
 /** Asks the back end to answer in the language of the app's texts. */
 export class LocaleInterceptor implements Interceptor {

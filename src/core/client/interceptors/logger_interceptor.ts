@@ -1,8 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios'
 
+import type { Interceptor } from '@/core/client/interceptors/interceptor'
 import { devLog, safeText } from '@/core/debug/dev_log'
-
-import type { Interceptor } from './interceptor'
 
 /**
  * Request logging for local debugging; the app builds it switched off. It writes the method and URL

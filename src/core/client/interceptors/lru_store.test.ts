@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { LruStore } from './lru_store'
+import { LruStore } from '@/core/client/interceptors/lru_store'
 
 const storeOf = (maxSize = 10, maxEntrySize = 6) =>
   new LruStore<string>({ maxSize, maxEntrySize, sizeOf: (value) => value.length })

@@ -1,4 +1,4 @@
-import type { Interceptor } from './interceptor'
+import type { Interceptor } from '@/core/client/interceptors/interceptor'
 
 /**
  * The last step of the chain: errors leave the client exactly as the transport raised them, and the

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
 import { StatusCode } from '@/core/errors/status_code'
-import { RecordingClient } from '@/test/recording_client'
+
+import { FakeApiClient } from '@/test/fake_api_client'
 
 import { GovernorateServices } from './governorate_services'
 
@@ -10,7 +11,7 @@ const city = { id: 17, name: 'المزة', governorate_id: 3, created_at: '2024-
 const area = { id: 40, name: 'الفيلات', city_id: 17, updated_at: '2024-01-01 10:00:00' }
 
 function setUp(body: unknown) {
-  const client = new RecordingClient(() => body)
+  const client = new FakeApiClient(() => body)
   return { client, service: new GovernorateServices(client) }
 }
 

@@ -2,11 +2,11 @@ import { type ApiClient } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { pathSegment } from '@/core/utils/path_segment'
 
-import { AddressModel } from '../models/address_model'
 import type { Address } from '../models/address'
+import { AddressModel } from '../models/address_model'
 import type { Area } from '../models/area'
 import { AreaModel } from '../models/area_model'
-import { type City, citiesFromJson } from '../models/city'
+import { citiesFromJson, type City } from '../models/city'
 import { type Governorate, governoratesFromJson } from '../models/governorate'
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import { adJson, similarAdJson } from '../models/ad_fixtures'
+import { adJson, similarAdJson } from '@/test/ad_fixtures'
+
 import { Advertisement } from '../models/advertisement'
 import { Customer } from '../models/customer'
 import { SimilarAd } from '../models/similar_ad'

@@ -5,6 +5,7 @@ import {
   readObjectOrNull,
   readTextOrNull,
 } from '@/core/utils/json_reader'
+
 import { SocialMedia } from '@/features/auth/models/social_media'
 import { Category } from '@/features/category/models/category'
 

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { StatusCode } from '@/core/errors/status_code'
 
+import { adJson, similarAdJson } from '@/test/ad_fixtures'
+
 import { AdData } from './ad_data'
-import { adJson, similarAdJson } from './ad_fixtures'
 import { Advertisement } from './advertisement'
 import { NearbyAdsModel } from './nearby_ads_model'
 import { SimilarAd } from './similar_ad'

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/utils/json_reader'
 import {
   readBoolOrNull,
   readIntOrNull,
@@ -9,7 +10,7 @@ import {
   readTextList,
   readTextOrNull,
 } from '@/core/utils/json_reader'
-import type { JsonObject } from '@/core/utils/json_reader'
+
 import { Category } from '@/features/category/models/category'
 
 import { Area } from './area'

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/utils/json_reader'
 import {
   readBoolOrNull,
   readIntOrNull,
@@ -8,7 +9,6 @@ import {
   readTextList,
   readTextOrNull,
 } from '@/core/utils/json_reader'
-import type { JsonObject } from '@/core/utils/json_reader'
 
 /**
  * One entry of the nearby-ads list: a lighter ad whose coordinates are numbers (texts in

@@ -1,6 +1,10 @@
 import { createStore } from 'jotai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { apiClientProvider } from '@/core/client/client'
+
+import { FakeApiClient } from '@/test/fake_api_client'
+
 import { NearbyAdsModel } from '../models/nearby_ads_model'
 import { NearestRequest } from '../models/nearest_request'
 import { SimilarAdsModel } from '../models/similar_ads_model'
@@ -12,6 +16,8 @@ let store: ReturnType<typeof createStore>
 
 beforeEach(() => {
   store = createStore()
+  // the service's requests are answered by the spies below; the client is never reached
+  store.set(apiClientProvider, new FakeApiClient())
 })
 
 afterEach(() => {

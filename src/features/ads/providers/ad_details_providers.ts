@@ -1,6 +1,6 @@
 import { atomWithReset, RESET } from 'jotai/utils'
 
-import { asyncAtom, autoDisposeAtom, autoDisposeFamily, type AsyncAtom } from '@/core/utils/providers'
+import { type AsyncAtom, asyncAtom, autoDisposeAtom, autoDisposeFamily } from '@/core/utils/providers'
 
 import type { AdData } from '../models/ad_data'
 import type { NearbyAdsModel } from '../models/nearby_ads_model'

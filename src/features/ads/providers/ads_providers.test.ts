@@ -2,6 +2,7 @@ import { createStore } from 'jotai'
 import { RESET } from 'jotai/utils'
 import { describe, expect, it } from 'vitest'
 
+import { NearestRequest } from '../models/nearest_request'
 import {
   adsAccountTypeProvider,
   adsAdvertiserAttributeProvider,
@@ -20,7 +21,6 @@ import {
   adsStatusProvider,
   hasActiveFiltersProvider,
 } from './ads_providers'
-import { NearestRequest } from '../models/nearest_request'
 import { adsNearestProvider } from './nearest_providers'
 
 type Store = ReturnType<typeof createStore>

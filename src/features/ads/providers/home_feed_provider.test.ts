@@ -1,6 +1,7 @@
 import { createStore } from 'jotai'
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 
+import { apiClientProvider } from '@/core/client/client'
 import { NavItem } from '@/core/helpers/nav_item'
 import { Meta, PaginatedResponse } from '@/core/pagination/paginated_response'
 import { PaginationStatus } from '@/core/pagination/pagination_state'
@@ -8,6 +9,8 @@ import { PaginationStatus } from '@/core/pagination/pagination_state'
 import { addressFilterProvider } from '@/features/drawer/providers/address_filter_controller'
 import { categoriesFilterNavProvider } from '@/features/drawer/providers/categories_filter_controller'
 import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
+
+import { FakeApiClient } from '@/test/fake_api_client'
 
 import type { Advertisement } from '../models/advertisement'
 import { NearestRequest } from '../models/nearest_request'
@@ -50,6 +53,8 @@ let unmount: () => void
 
 beforeEach(() => {
   store = createStore()
+  // the service's requests are answered by the spy below; the client is never reached
+  store.set(apiClientProvider, new FakeApiClient())
   getAds = vi
     .spyOn(AdsService.prototype, 'getAds')
     .mockImplementation((args) => Promise.resolve(pageOf(args.page)))

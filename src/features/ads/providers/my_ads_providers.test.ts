@@ -2,11 +2,12 @@ import { createStore } from 'jotai'
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 
 import { PaginatedResponse } from '@/core/pagination/paginated_response'
-import { installTestStorage } from '@/test/storage_fixture'
 
 import { UserData } from '@/features/auth/models/user_data'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import { AuthService } from '@/features/auth/services/auth_service'
+
+import { installTestStorage } from '@/test/storage_fixture'
 
 import type { Advertisement } from '../models/advertisement'
 import { AdsService } from '../services/ads_service'

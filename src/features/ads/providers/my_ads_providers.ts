@@ -4,6 +4,7 @@ import { AdStatus } from '@/core/enums/ad_status'
 import { AdsSortOptions } from '@/core/enums/ads_sort_options'
 import { OrderOption } from '@/core/enums/order_options'
 import { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 import { autoDisposeAtom } from '@/core/utils/providers'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
@@ -12,7 +13,6 @@ import type { Advertisement } from '../models/advertisement'
 import type { StatisticsModel } from '../models/statistics_model'
 import { adsServiceProvider } from '../services/ads_service'
 import { adsStatusProvider } from './ads_providers'
-import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 
 const session = notifierSnapshotAtom(authNotifierProvider)
 

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 
-import { adJson, similarAdJson } from '../models/ad_fixtures'
+import { adJson, similarAdJson } from '@/test/ad_fixtures'
+import { FakeApiClient } from '@/test/fake_api_client'
+
 import { AdsService, type GetAdsArgs } from './ads_service'
-import { RecordingClient } from '@/test/recording_client'
 
 const page = (
   items: unknown[],
@@ -18,7 +19,7 @@ const page = (
 })
 
 function setUp(body: unknown = page([])) {
-  const client = new RecordingClient(() => body)
+  const client = new FakeApiClient(() => body)
   return { client, service: new AdsService(client) }
 }
 
@@ -156,7 +157,7 @@ describe('the other queries', () => {
 
 describe('the envelopes', () => {
   it('reads the details and the similar ads from "data", the nearby ads and statistics from the whole body', async () => {
-    const client = new RecordingClient((r) => {
+    const client = new FakeApiClient((r) => {
       if (r.path === '/advertisement/15')
         return { data: { ad: adJson(), attributeValues: [], socialMedias: [] } }
       if (r.path.endsWith('/similar-by-category')) return { data: { ads: [adJson({ id: 3 })], count: 1 } }
@@ -186,7 +187,7 @@ describe('the envelopes', () => {
   })
 
   it('rethrows a failed request as an AppException', async () => {
-    const client = new RecordingClient(() => {
+    const client = new FakeApiClient(() => {
       throw new Error('Connection timeout')
     })
     await expect(new AdsService(client).deleteAd('15')).rejects.toMatchObject({ code: StatusCode.timeout })

@@ -1,9 +1,10 @@
 import { atom } from 'jotai'
 
-import { apiClientProvider, type ApiClient, type QueryMap } from '@/core/client/client'
+import { type ApiClient, apiClientProvider, type QueryMap } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { formatDecimal, readObject } from '@/core/utils/json_reader'
+import { pathSegment } from '@/core/utils/path_segment'
 
 import { AdData } from '../models/ad_data'
 import { Advertisement } from '../models/advertisement'
@@ -11,7 +12,6 @@ import type { AttributeFilter } from '../models/attribute_filter'
 import { NearbyAdsModel } from '../models/nearby_ads_model'
 import { SimilarAdsModel } from '../models/similar_ads_model'
 import { StatisticsModel } from '../models/statistics_model'
-import { pathSegment } from '@/core/utils/path_segment'
 
 /** The feed's arguments; `page` and the three nearby values are always given, null when unset. */
 export interface GetAdsArgs {

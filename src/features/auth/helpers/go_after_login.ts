@@ -1,5 +1,5 @@
 import { devLog } from '@/core/debug/dev_log'
-import { appRouter, isInAppLocation, type AppRouter } from '@/core/router/app_router'
+import { type AppRouter, appRouter, isInAppLocation } from '@/core/router/app_router'
 
 function decodeRedirect(redirect: string): string {
   try {

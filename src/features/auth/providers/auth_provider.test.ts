@@ -8,18 +8,20 @@ import type { StorageService } from '@/core/data/storage_service'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { locator } from '@/core/utils/locator'
+
 import { FakeGoogleSignIn } from '@/platform/google_sign_in'
+
+import { FakeApiClient, type RecordedRequest } from '@/test/fake_api_client'
 import { installTestStorage, setTestToken } from '@/test/storage_fixture'
 
 import { UserData } from '../models/user_data'
 import { AuthService } from '../services/auth_service'
-import { FakeApiClient, type RecordedCall } from '../testing/fake_api_client'
 import { AuthNotifier, authNotifierProvider } from './auth_provider'
 
 const storedRecord = JSON.stringify({ status: true, message: 'ok', data: { id: 5 } })
 
 /** The back end's /profile: the user for the one good token, 401 otherwise. */
-function profileFor(call: RecordedCall): unknown {
+function profileFor(call: RecordedRequest): unknown {
   if (call.authorization !== 'Bearer good-token') {
     throw new AppException('Unauthenticated.', StatusCode.unauthorized)
   }
@@ -56,7 +58,7 @@ describe('restoring the session', () => {
     expect(auth.getSnapshot()).toEqual({ status: 'loading', user: null })
     expect(auth.isLoggedIn).toBe(false)
     await auth.restored
-    expect(api.calls.map((c) => [c.method, c.path, c.authorization])).toEqual([['GET', '/profile', null]])
+    expect(api.requests.map((c) => [c.method, c.path, c.authorization])).toEqual([['GET', '/profile', null]])
     expect(auth.getSnapshot()).toEqual({ status: 'data', user: null })
   })
 
@@ -169,11 +171,11 @@ describe('authNotifierProvider', () => {
   it('makes one notifier per store, which restores from the store client on first read', async () => {
     await setTestToken('good-token')
     const store = createStore()
-    store.set(apiClientProvider, api.asApiClient())
+    store.set(apiClientProvider, api)
     const auth = store.get(authNotifierProvider)
     expect(store.get(authNotifierProvider)).toBe(auth)
     await auth.restored
     expect(auth.user?.id).toBe(5)
-    expect(api.calls).toHaveLength(1)
+    expect(api.requests).toHaveLength(1)
   })
 })

@@ -5,12 +5,13 @@ import { SecureStorageService } from '@/core/data/secure_storage_service'
 import { StorageService } from '@/core/data/storage_service'
 import type { AppException } from '@/core/errors/app_exception'
 import { ErrorHandler } from '@/core/errors/error_handler'
-import { locator } from '@/core/utils/locator'
 import { Listenable } from '@/core/utils/listenable'
-import { googleSignIn, type GoogleSignIn } from '@/platform/google_sign_in'
+import { locator } from '@/core/utils/locator'
+
+import { type GoogleSignIn, googleSignIn } from '@/platform/google_sign_in'
 
 import type { UserData } from '../models/user_data'
-import { authServiceProvider, type AuthService } from '../services/auth_service'
+import { type AuthService, authServiceProvider } from '../services/auth_service'
 
 /** The session: restoring at start-up, a user or a guest, or a failed refresh that keeps the earlier user. */
 export type AuthState =

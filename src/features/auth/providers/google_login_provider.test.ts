@@ -6,13 +6,15 @@ import type { StorageService } from '@/core/data/storage_service'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { locator } from '@/core/utils/locator'
+
 import { FakeCrashReporter } from '@/platform/crash_reporter'
 import { FakeGoogleSignIn, GoogleSignInException, stubGoogleIdToken } from '@/platform/google_sign_in'
+
+import { FakeApiClient } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import type { UserData } from '../models/user_data'
 import { AuthService } from '../services/auth_service'
-import { FakeApiClient } from '../testing/fake_api_client'
 import { GoogleLoginController, GoogleLoginStateNotifier } from './google_login_provider'
 import { SocialLoginNotifier } from './social_login_provider'
 
@@ -77,7 +79,7 @@ describe('Google sign-in', () => {
 
     expect(google.calls).toEqual(['initialize', 'authenticate', 'initialize', 'authenticate'])
     expect(google.serverClientIds).toEqual(['server-client-id', 'server-client-id'])
-    expect(api.calls[0]?.body).toEqual({ id_token: stubGoogleIdToken, access_token: '' })
+    expect(api.requests[0]?.body).toEqual({ id_token: stubGoogleIdToken, access_token: '' })
     expect(session.map((u) => u.id)).toEqual([2, 2])
     expect(await locator.get(SecureStorageService).read()).toBe('session-tok')
     expect(storage.read(StorageKeys.localUser)).not.toContain('session-tok')
@@ -89,7 +91,7 @@ describe('Google sign-in', () => {
   it('is silent when the user closes the Google dialog', async () => {
     google.nextOutcome({ status: 'cancelled' })
     await controller().signInWithGoogle('')
-    expect(api.calls).toEqual([])
+    expect(api.requests).toEqual([])
     expect(errors).toEqual([])
     expect(crashes.reports).toEqual([])
   })
@@ -101,7 +103,7 @@ describe('Google sign-in', () => {
     expect(errors).toEqual(['GoogleSignInException NO_CREDENTIAL: No credentials available'])
     expect(crashes.reports).toMatchObject([{ reason: 'Google sign-in failed', fatal: false }])
     expect(reportedText()).toContain('No credentials available')
-    expect(api.calls).toEqual([])
+    expect(api.requests).toEqual([])
   })
 
   it('reports an unexpected failure with its own text', async () => {

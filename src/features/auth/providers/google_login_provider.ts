@@ -3,10 +3,11 @@ import { atom } from 'jotai'
 import { AppSettings } from '@/core/constants/settings'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { Listenable } from '@/core/utils/listenable'
-import { crashReporter, type CrashReporter } from '@/platform/crash_reporter'
-import { googleSignIn, GoogleSignInException, type GoogleSignIn } from '@/platform/google_sign_in'
 
-import { recordSignInFailure, socialLoginProvider, type SocialLoginNotifier } from './social_login_provider'
+import { type CrashReporter, crashReporter } from '@/platform/crash_reporter'
+import { type GoogleSignIn, googleSignIn, GoogleSignInException } from '@/platform/google_sign_in'
+
+import { recordSignInFailure, type SocialLoginNotifier, socialLoginProvider } from './social_login_provider'
 
 export interface GoogleLoginControllerDeps {
   socialLogin: Pick<SocialLoginNotifier, 'socialLogin'>

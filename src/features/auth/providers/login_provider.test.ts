@@ -6,11 +6,12 @@ import type { StorageService } from '@/core/data/storage_service'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { locator } from '@/core/utils/locator'
+
+import { FakeApiClient, formParts } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import type { UserData } from '../models/user_data'
 import { AuthService } from '../services/auth_service'
-import { FakeApiClient, formParts } from '../testing/fake_api_client'
 import { LoginNotifier } from './login_provider'
 
 const goodAnswer = { status: true, message: 'تم تسجيل الدخول بنجاح', data: { id: 2 }, token: 'tok-2' }
@@ -63,7 +64,7 @@ describe('signing in by e-mail', () => {
     n.setPassword(' Layla1234 ')
     await n.login('%2Fcreate-ad')
 
-    expect(api.calls.map((c) => [c.path, formParts(c.body)])).toEqual([
+    expect(api.requests.map((c) => [c.path, formParts(c.body)])).toEqual([
       [
         '/login',
         [
@@ -88,7 +89,7 @@ describe('signing in by e-mail', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(formParts(api.calls[0]?.body)).toContainEqual(['fcm_token', ''])
+    expect(formParts(api.requests[0]?.body)).toContainEqual(['fcm_token', ''])
   })
 })
 
@@ -100,12 +101,12 @@ describe('signing in by phone', () => {
     n.setPassword('Ahmad1234 ')
     await n.login('')
 
-    expect(formParts(api.calls[0]?.body)).toEqual([
+    expect(formParts(api.requests[0]?.body)).toEqual([
       ['phone_number', '+963933123456'],
       ['password', 'Ahmad1234'],
       ['fcm_token', 'push-1'],
     ])
-    expect(api.calls[0]?.path).toBe('/phone/login')
+    expect(api.requests[0]?.path).toBe('/phone/login')
     expect(moves).toEqual([''])
     expect(n.phoneController.text).toBe('')
     expect(n.getSnapshot()).toMatchObject({ password: '', fullPhoneNumber: '+963933123456' })
@@ -129,7 +130,7 @@ describe('validation', () => {
       n.setPassword(password)
       await n.login('')
 
-      expect(api.calls).toEqual([])
+      expect(api.requests).toEqual([])
       expect(n.getSnapshot().errors).toEqual(shown)
       expect(n.getSnapshot()).toMatchObject({ password, isLoading: false, validated: true })
       expect(focusReleases).toBe(0)
@@ -142,7 +143,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('   ')
     await n.login('')
-    expect(formParts(api.calls[0]?.body)).toContainEqual(['password', ''])
+    expect(formParts(api.requests[0]?.body)).toContainEqual(['password', ''])
   })
 
   it('checks only the field of the method in use', async () => {
@@ -152,7 +153,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(api.calls.map((c) => c.path)).toEqual(['/login'])
+    expect(api.requests.map((c) => c.path)).toEqual(['/login'])
   })
 
   it('sends nothing while no form is on screen', async () => {
@@ -162,7 +163,7 @@ describe('validation', () => {
     n.setEmail('layla@example.com')
     n.setPassword('Layla1234')
     await n.login('')
-    expect(api.calls).toEqual([])
+    expect(api.requests).toEqual([])
   })
 })
 

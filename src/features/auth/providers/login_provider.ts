@@ -1,14 +1,15 @@
 import { NotificationService } from '@/core/firebase/notification_service'
 import { emailValidator, passwordLoginValidator } from '@/core/functions/validators'
 import { AppSnackBar } from '@/core/helpers/snackbars'
-import { autoDisposeAtom } from '@/core/utils/providers'
 import { Listenable } from '@/core/utils/listenable'
+import { autoDisposeAtom } from '@/core/utils/providers'
+
 import { PhoneInputController } from '@/components/form/phone_input_controller'
 
 import { goAfterLogin } from '../helpers/go_after_login'
 import { LoginRequest } from '../requests/login_request'
 import { PhoneLoginRequest } from '../requests/phone_login_request'
-import { authServiceProvider, type AuthService } from '../services/auth_service'
+import { type AuthService, authServiceProvider } from '../services/auth_service'
 import { authNotifierProvider } from './auth_provider'
 import { saveSession, type SessionSaveDeps } from './session_save'
 

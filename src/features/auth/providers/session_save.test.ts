@@ -4,6 +4,7 @@ import { StorageKeys } from '@/core/constants/storage_keys'
 import { SecureStorageService } from '@/core/data/secure_storage_service'
 import type { StorageService } from '@/core/data/storage_service'
 import { AppException } from '@/core/errors/app_exception'
+
 import { installTestStorage } from '@/test/storage_fixture'
 
 import { AuthModel } from '../models/auth_model'

@@ -2,10 +2,11 @@ import { atom } from 'jotai'
 
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { Listenable } from '@/core/utils/listenable'
-import { crashReporter, type CrashReporter } from '@/platform/crash_reporter'
+
+import { type CrashReporter, crashReporter } from '@/platform/crash_reporter'
 
 import { goAfterLogin } from '../helpers/go_after_login'
-import { authServiceProvider, type AuthService } from '../services/auth_service'
+import { type AuthService, authServiceProvider } from '../services/auth_service'
 import { authNotifierProvider } from './auth_provider'
 import { saveSession, type SessionSaveDeps } from './session_save'
 

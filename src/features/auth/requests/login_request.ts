@@ -1,4 +1,4 @@
-import { trimPassword, type FormRequest, type RequestFields } from './form_body'
+import { type FormRequest, type RequestFields, trimPassword } from './form_body'
 
 /** E-mail sign-in; the back end also takes an account serial number in place of the e-mail. */
 export class LoginRequest implements FormRequest {

@@ -1,4 +1,4 @@
-import { trimPassword, type FormRequest, type RequestFields } from './form_body'
+import { type FormRequest, type RequestFields, trimPassword } from './form_body'
 
 export class PhoneLoginRequest implements FormRequest {
   readonly password: string

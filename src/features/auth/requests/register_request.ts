@@ -1,6 +1,6 @@
 import { AccountType } from '@/core/enums/account_type'
 
-import { trimPassword, type FormRequest, type RequestFields } from './form_body'
+import { type FormRequest, type RequestFields, trimPassword } from './form_body'
 
 /** E-mail registration. */
 export class RegisterRequest implements FormRequest {

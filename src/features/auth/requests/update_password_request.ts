@@ -1,4 +1,4 @@
-import { trimPassword, type FormRequest, type RequestFields } from './form_body'
+import { type FormRequest, type RequestFields, trimPassword } from './form_body'
 
 /** The new password at the end of a reset. */
 export class UpdatePasswordRequest implements FormRequest {

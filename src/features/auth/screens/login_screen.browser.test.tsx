@@ -4,16 +4,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
-import { SnackBarHost } from '@/components/ui/snack_bar_host'
 import { apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { appRouter } from '@/core/router/app_router'
-import { googleSignIn, FakeGoogleSignIn } from '@/platform/google_sign_in'
+
+import { FakeGoogleSignIn, googleSignIn } from '@/platform/google_sign_in'
+
+import { SnackBarHost } from '@/components/ui/snack_bar_host'
+
+import { FakeApiClient, formParts } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import { authNotifierProvider } from '../providers/auth_provider'
-import { FakeApiClient, formParts } from '../testing/fake_api_client'
 import { LoginScreen } from './login_screen'
 
 const signedIn = { status: true, message: 'تم', data: { id: 1, first_name: 'أحمد' }, token: 'tok-1' }
@@ -63,7 +66,7 @@ beforeEach(async () => {
     .on('POST', '/login', () => signedIn)
     .on('POST', '/phone/login', () => signedIn)
   store = createStore()
-  store.set(apiClientProvider, api.asApiClient())
+  store.set(apiClientProvider, api)
   googleSignIn.use(new FakeGoogleSignIn())
   await appRouter.go('/login')
 })
@@ -76,7 +79,7 @@ describe('LoginScreen', () => {
 
     await screen.getByTestId('login-submit').click()
     await expect.poll(alerts).toEqual(['رقم الهاتف غير صالح', 'لا يمكن أن تكون كلمة المرور فارغة'])
-    expect(api.calls.filter((c) => c.method === 'POST')).toEqual([])
+    expect(api.requests.filter((c) => c.method === 'POST')).toEqual([])
   })
 
   it('signs in by phone, saves the session and goes home with the redirect on top', async () => {
@@ -86,7 +89,7 @@ describe('LoginScreen', () => {
     await screen.getByTestId('login-submit').click()
 
     await vi.waitFor(() => expect(appRouter.locations).toEqual(['/home', '/create-ad']))
-    const [call] = api.calls.filter((c) => c.method === 'POST')
+    const [call] = api.requests.filter((c) => c.method === 'POST')
     expect(call?.path).toBe('/phone/login')
     expect(formParts(call?.body)).toEqual([
       ['phone_number', '+963933123456'],
@@ -133,7 +136,7 @@ describe('LoginScreen', () => {
     const screen = await renderLogin('%2Fcreate-ad')
     await screen.getByRole('button', { name: 'Google' }).click()
     await vi.waitFor(() => expect(appRouter.locations).toEqual(['/home', '/create-ad']))
-    expect(api.calls.find((c) => c.path === '/auth/google/mobile')?.body).toEqual({
+    expect(api.requests.find((c) => c.path === '/auth/google/mobile')?.body).toEqual({
       id_token: 'stub-google-id-token',
       access_token: '',
     })

@@ -1,10 +1,11 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
 
-import { MainAppBar } from '@/components/main/main_appbar'
-import { MainIconBtn } from '@/components/main/main_icon_btn'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
+
+import { MainAppBar } from '@/components/main/main_appbar'
+import { MainIconBtn } from '@/components/main/main_icon_btn'
 
 import { loginProvider } from '../providers/login_provider'
 import { GoogleLoginWidget } from './widgets/google_login_widget'

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+
+import { FakeApiClient, formParts } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import { ConfirmRegisterCodeRequest } from '../requests/confirm_register_code_request'
@@ -13,7 +15,6 @@ import { PhoneVerifyOtpRequest } from '../requests/phone_verify_otp_request'
 import { RegisterRequest } from '../requests/register_request'
 import { ResetPasswordRequest } from '../requests/reset_password_request'
 import { UpdatePasswordRequest } from '../requests/update_password_request'
-import { FakeApiClient, formParts } from '../testing/fake_api_client'
 import { AuthService } from './auth_service'
 
 const signedIn = { status: true, message: 'ok', data: { id: 7, first_name: 'سامر' }, token: 'abc' }
@@ -128,9 +129,9 @@ describe('multipart bodies', () => {
     const [method, path] = route.split(' ') as ['POST', string]
     api.on(method, path, () => signedIn)
     await send()
-    expect(api.calls).toHaveLength(1)
-    expect(api.calls[0]?.path).toBe(path)
-    expect(formParts(api.calls[0]?.body)).toEqual(parts)
+    expect(api.requests).toHaveLength(1)
+    expect(api.requests[0]?.path).toBe(path)
+    expect(formParts(api.requests[0]?.body)).toEqual(parts)
   })
 })
 
@@ -138,7 +139,7 @@ describe('JSON bodies', () => {
   it('sends the Google ID token with an empty access token', async () => {
     api.on('POST', '/auth/google/mobile', () => signedIn)
     const model = await service.socialLogin('google-id-token')
-    expect(api.calls[0]?.body).toEqual({ id_token: 'google-id-token', access_token: '' })
+    expect(api.requests[0]?.body).toEqual({ id_token: 'google-id-token', access_token: '' })
     expect(model.token).toBe('abc')
     expect(model.data?.firstName).toBe('سامر')
   })
@@ -150,7 +151,7 @@ describe('JSON bodies', () => {
       expires_in: '60',
     }))
     const answer = await service.phoneResendOtp('+963944000111')
-    expect(api.calls[0]?.body).toEqual({ phone_number: '+963944000111' })
+    expect(api.requests[0]?.body).toEqual({ phone_number: '+963944000111' })
     expect(answer.expiresIn).toBe('60')
   })
 })

@@ -1,6 +1,6 @@
 import { atom } from 'jotai'
 
-import { apiClientProvider, type ApiClient } from '@/core/client/client'
+import { type ApiClient, apiClientProvider } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
 
 import { AuthModel } from '../models/auth_model'

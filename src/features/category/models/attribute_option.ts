@@ -1,5 +1,5 @@
-import { JsonTypeError, readObject } from '@/core/utils/json_reader'
 import type { JsonObject } from '@/core/utils/json_reader'
+import { JsonTypeError, readObject } from '@/core/utils/json_reader'
 
 /** The first of `keys` that is present and not null, which must then be a text; none gives the empty text. */
 function firstText(o: JsonObject, keys: readonly string[]): string {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
 import { StatusCode } from '@/core/errors/status_code'
-import { RecordingClient } from '@/test/recording_client'
+
+import { FakeApiClient } from '@/test/fake_api_client'
 
 import { CategoryService } from './category_service'
 
@@ -44,7 +45,7 @@ const attribute = (overrides: Record<string, unknown> = {}) => ({
 })
 
 function setUp(body: unknown) {
-  const client = new RecordingClient(() => body)
+  const client = new FakeApiClient(() => body)
   return { client, service: new CategoryService(client) }
 }
 

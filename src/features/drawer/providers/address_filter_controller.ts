@@ -1,9 +1,8 @@
 import { atom, type WritableAtom } from 'jotai'
 
 import type { NavItem } from '@/core/helpers/nav_item'
-
-import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 import { Listenable } from '@/core/utils/listenable'
+import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 
 export interface AddressFilterState {
   /** On while a step is being pushed. */

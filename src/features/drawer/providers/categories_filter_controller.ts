@@ -1,9 +1,8 @@
 import { atom } from 'jotai'
 
 import type { NavItem } from '@/core/helpers/nav_item'
-
-import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 import { Listenable } from '@/core/utils/listenable'
+import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 
 export interface CategoriesFilterState {
   /** The levels entered, root side first; the level on show lists the children of the last one. */

@@ -5,7 +5,7 @@ import { PresentationType } from '@/core/enums/presentation_type'
 import { adsCategoryIdProvider, hasActiveFiltersProvider } from '@/features/ads/providers/ads_providers'
 
 import { addressFilterStateProvider } from './address_filter_controller'
-import { noLocationSelected, locationSelectedProvider } from './location_filter_providers'
+import { locationSelectedProvider, noLocationSelected } from './location_filter_providers'
 
 /** How the home feed lays out its ads; kept, so the choice outlives the drawer. */
 export const adsPresentationTypeProvider = atom<PresentationType>(PresentationType.initial)

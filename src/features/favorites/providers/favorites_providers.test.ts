@@ -2,12 +2,13 @@ import { createStore } from 'jotai'
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 
 import { PaginatedResponse } from '@/core/pagination/paginated_response'
-import { installTestStorage } from '@/test/storage_fixture'
 
 import type { Advertisement } from '@/features/ads/models/advertisement'
 import { UserData } from '@/features/auth/models/user_data'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import { AuthService } from '@/features/auth/services/auth_service'
+
+import { installTestStorage } from '@/test/storage_fixture'
 
 import { FavoriteModel } from '../models/favorite_model'
 import { FavoritesService } from '../services/favorites_service'

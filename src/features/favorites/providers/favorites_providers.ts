@@ -1,15 +1,15 @@
-import { atom, type Atom } from 'jotai'
+import { type Atom, atom } from 'jotai'
 
 import { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
 import { PaginationStatus } from '@/core/pagination/pagination_state'
+import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 import { autoDisposeAtom } from '@/core/utils/providers'
 
 import type { Advertisement } from '@/features/ads/models/advertisement'
-import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
 import { favoritesServiceProvider } from '../services/favorites_service'
-import { FavoriteNotifierFamily, type FavoriteNotifier } from './favorite_notifier'
+import { type FavoriteNotifier, FavoriteNotifierFamily } from './favorite_notifier'
 
 /** Every ad's favourite state, kept for the app's life and dropped when the session changes hands. */
 export const favoriteNotifiersProvider = atom(

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { appRouter } from '@/core/router/app_router'
-import type { RecordedRequest } from '@/test/recording_client'
 
-import { cardWorld } from '@/components/cards/ad/ad_card_fixture'
+import { cardWorld } from '@/test/ad_card_fixture'
+import type { RecordedRequest } from '@/test/fake_api_client'
 
 import { FavoritesScreen } from './favorites_screen'
 

@@ -1,12 +1,12 @@
 import { atom } from 'jotai'
 
-import { apiClientProvider, type ApiClient } from '@/core/client/client'
+import { type ApiClient, apiClientProvider } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { readBool, readObject } from '@/core/utils/json_reader'
+import { pathSegment } from '@/core/utils/path_segment'
 
 import { Advertisement } from '@/features/ads/models/advertisement'
-import { pathSegment } from '@/core/utils/path_segment'
 
 import { FavoriteModel } from '../models/favorite_model'
 

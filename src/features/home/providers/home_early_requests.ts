@@ -1,4 +1,5 @@
 import type { AppStore } from '@/core/debug/observers'
+
 import { startHomeFeedFirstPage } from '@/features/ads/providers/home_feed_provider'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
-import { RecordingClient } from '@/test/recording_client'
+
+import { FakeApiClient } from '@/test/fake_api_client'
 
 import { SliderData } from '../models/slider_model'
 import { HomeService } from './home_service'
@@ -24,7 +25,7 @@ function banner(overrides: Record<string, unknown> = {}): Record<string, unknown
 }
 
 async function read(body: unknown) {
-  const client = new RecordingClient(() => body)
+  const client = new FakeApiClient(() => body)
   let banners: readonly SliderData[] | null = null
   let error: unknown = null
   try {

@@ -1,9 +1,9 @@
 import { atom } from 'jotai'
 
-import { apiClientProvider, type ApiClient } from '@/core/client/client'
+import { type ApiClient, apiClientProvider } from '@/core/client/client'
 import { ErrorHandler } from '@/core/errors/error_handler'
 
-import { SliderModel, type SliderData } from '../models/slider_model'
+import { type SliderData, SliderModel } from '../models/slider_model'
 
 /** The back end's home banners. */
 export class HomeService {

@@ -11,13 +11,14 @@ import { StatusCode } from '@/core/errors/status_code'
 import { NavItem } from '@/core/helpers/nav_item'
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 import { appRouter } from '@/core/router/app_router'
-import { RecordingClient, type RecordedRequest } from '@/test/recording_client'
-import { installTestStorage } from '@/test/storage_fixture'
 
-import { adJson } from '@/features/ads/models/ad_fixtures'
 import { adsSearchProvider } from '@/features/ads/providers/ads_providers'
 import { categoriesFilterNavProvider } from '@/features/drawer/providers/categories_filter_controller'
 import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
+
+import { adJson } from '@/test/ad_fixtures'
+import { FakeApiClient, type RecordedRequest } from '@/test/fake_api_client'
+import { installTestStorage } from '@/test/storage_fixture'
 
 import { AdsGrid } from './ads_grid'
 
@@ -40,7 +41,7 @@ const ads = (first: number, count: number) =>
 /** A back end whose feed pages wait until the test lets them through. */
 function feedBackEnd() {
   const pages: Array<() => void> = []
-  const client = new RecordingClient((request: RecordedRequest) => {
+  const client = new FakeApiClient((request: RecordedRequest) => {
     if (request.path === '/profile') throw new AppException('Unauthenticated.', StatusCode.unauthorized)
     const pageNo = Number(request.query?.page)
     return new Promise((resolve) =>
@@ -60,7 +61,7 @@ function feedBackEnd() {
 async function showFeed(presentation: PresentationType) {
   const backEnd = feedBackEnd()
   const store = createStore()
-  store.set(apiClientProvider, backEnd.client.asApiClient())
+  store.set(apiClientProvider, backEnd.client)
   store.set(adsPresentationTypeProvider, presentation)
   const screen = await render(
     <Provider store={store}>

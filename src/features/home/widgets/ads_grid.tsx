@@ -1,16 +1,17 @@
 import { useAtomValue } from 'jotai'
 import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react'
 
-import { AdCard } from '@/components/cards/ad/ad_card'
-import { AdCardLarge } from '@/components/cards/ad/ad_card_large'
-import { AdCardLargeShimmer } from '@/components/cards/ad/ad_card_large_shimmer'
-import { AdCardShimmer } from '@/components/cards/ad/ad_card_shimmer'
 import type { PresentationType } from '@/core/enums/presentation_type'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import type { GridPlaceholder } from '@/core/pagination/grid_placeholder'
 import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
 import { PaginatedSliverGridWidget } from '@/core/pagination/paginated_sliver_grid_widget'
 import { appRouter } from '@/core/router/app_router'
+
+import { AdCard } from '@/components/cards/ad/ad_card'
+import { AdCardLarge } from '@/components/cards/ad/ad_card_large'
+import { AdCardLargeShimmer } from '@/components/cards/ad/ad_card_large_shimmer'
+import { AdCardShimmer } from '@/components/cards/ad/ad_card_shimmer'
 
 import type { Advertisement } from '@/features/ads/models/advertisement'
 import { homeAdsProvider, homeFeedKeyProvider } from '@/features/ads/providers/home_feed_provider'

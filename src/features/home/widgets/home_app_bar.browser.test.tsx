@@ -7,12 +7,13 @@ import { apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { appRouter } from '@/core/router/app_router'
-import { installTestStorage } from '@/test/storage_fixture'
 
 import { adsMinPriceProvider } from '@/features/ads/providers/ads_providers'
 import { UserData } from '@/features/auth/models/user_data'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
-import { FakeApiClient } from '@/features/auth/testing/fake_api_client'
+
+import { FakeApiClient } from '@/test/fake_api_client'
+import { installTestStorage } from '@/test/storage_fixture'
 
 import { HomeAppBar } from './home_app_bar'
 
@@ -21,7 +22,7 @@ function guestStore() {
     throw new AppException('Unauthenticated.', StatusCode.unauthorized)
   })
   const store = createStore()
-  store.set(apiClientProvider, api.asApiClient())
+  store.set(apiClientProvider, api)
   return store
 }
 

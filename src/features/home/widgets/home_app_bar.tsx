@@ -1,13 +1,14 @@
 import { useAtomValue } from 'jotai'
 
-import { AuthConsumer } from '@/components/main/auth_consumer'
-import { HomeLogo } from '@/components/main/home_logo'
-import { MainAppBar } from '@/components/main/main_appbar'
-import { AuthIconBtn, MainIconBtn } from '@/components/main/main_icon_btn'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 import { TourKeys } from '@/core/tour/tour_keys'
+
+import { AuthConsumer } from '@/components/main/auth_consumer'
+import { HomeLogo } from '@/components/main/home_logo'
+import { MainAppBar } from '@/components/main/main_appbar'
+import { AuthIconBtn, MainIconBtn } from '@/components/main/main_icon_btn'
 
 import { UserExt } from '@/features/auth/extensions/user_ext'
 import { hasActiveFiltersIconProvider } from '@/features/drawer/providers/drawer_providers'

@@ -1,10 +1,12 @@
 import { IonApp } from '@ionic/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
-import { SnackBarHost } from '@/components/ui/snack_bar_host'
 import { appRouter } from '@/core/router/app_router'
+
 import { FakeLauncher, launcher } from '@/platform/launcher'
+
+import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
 import { SliderData } from '../models/slider_model'
 import { HomeCarousel } from './home_carousel'
@@ -27,8 +29,11 @@ function bars(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('[data-testid="home-carousel-bar"]')]
 }
 
-// a wrapping carousel ignores a page change asked for while the last one still animates
-const settled = () => new Promise((resolve) => setTimeout(resolve, 900))
+function mirrored(button: Element): boolean {
+  const glyph = button.querySelector('ion-icon')?.shadowRoot?.querySelector('.icon-inner')
+  if (!glyph) throw new Error('the arrow has no glyph yet')
+  return getComputedStyle(glyph).transform.startsWith('matrix(-1')
+}
 
 function currentBar(): number {
   return bars().findIndex((bar) => bar.getAttribute('aria-current') === 'true')
@@ -66,22 +71,42 @@ describe('HomeCarousel', () => {
 
   it('moves its page bars with the arrows and the bars themselves, wrapping past the last page', async () => {
     const screen = await show([1, 2, 3].map((n) => new SliderData(n, picture(n), `https://example.com/${n}`)))
-    await vi.waitFor(() => expect(document.querySelector('.swiper-initialized')).not.toBeNull())
     expect(bars()).toHaveLength(3)
     expect(currentBar()).toBe(0)
 
     await screen.getByRole('button', { name: 'التالي' }).click()
     await vi.waitFor(() => expect(currentBar()).toBe(1))
-    await settled()
     await screen.getByRole('button', { name: '3' }).click()
     await vi.waitFor(() => expect(currentBar()).toBe(2))
-    await settled()
     await screen.getByRole('button', { name: 'التالي' }).click()
     await vi.waitFor(() => expect(currentBar()).toBe(0))
-    await settled()
     await screen.getByRole('button', { name: 'السابق' }).click()
     await vi.waitFor(() => expect(currentBar()).toBe(2))
   })
+
+  it.each([
+    ['Arabic', 'right', 'left', 'rtl'],
+    ['English', 'left', 'right', 'ltr'],
+  ] as const)(
+    'in %s puts previous on the %s and next on the %s, each pointing its way',
+    async (_, previousSide, _next, dir) => {
+      document.documentElement.dir = dir
+      onTestFinished(() => {
+        document.documentElement.dir = 'rtl'
+      })
+      const screen = await show([1, 2].map((n) => new SliderData(n, picture(n), '')))
+      const previous = screen.getByRole('button', { name: 'السابق' }).element()
+      const next = screen.getByRole('button', { name: 'التالي' }).element()
+      const box = (document.querySelector('.home-carousel') as HTMLElement).getBoundingClientRect()
+      const [atLeft, atRight] = previousSide === 'left' ? [previous, next] : [next, previous]
+      expect(atLeft.getBoundingClientRect().left).toBe(box.left + 4)
+      expect(atRight.getBoundingClientRect().right).toBe(box.right - 4)
+      // the back chevron points left; in a right-to-left layout both glyphs are mirrored
+      await vi.waitFor(() => {
+        for (const button of [previous, next]) expect(mirrored(button)).toBe(dir === 'rtl')
+      })
+    },
+  )
 
   it.each<[string, string, string | null, string | null]>([
     ['a web link in the browser', 'https://example.com/offer?id=3', 'https://example.com/offer?id=3', null],

@@ -1,37 +1,20 @@
 import { IonIcon } from '@ionic/react'
 import { chevronBack, chevronForward } from 'ionicons/icons'
-import {
-  type CSSProperties,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-} from 'react'
+import { type CSSProperties, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react'
 
-import { CachedImage } from '@/components/images/cached_image'
 import { S } from '@/core/locale/generated/l10n'
 
+import { CachedImage } from '@/components/images/cached_image'
+import { Pager } from '@/components/ui/pager'
+import { fastOutSlowIn, PagerController } from '@/components/ui/pager_controller'
+
 import type { SliderData } from '../models/slider_model'
-import type { CarouselController } from './carousel_controller'
-import type { HomeCarouselTrackProps } from './home_carousel_track'
 import { openBanner } from './open_banner'
 
 import './home_carousel.css'
 
-/** Until Swiper has loaded, or when it cannot be loaded, the first slide stands still in its place. */
-function StillTrack({ slides }: HomeCarouselTrackProps) {
-  return <div className="home-carousel__still">{slides[0]}</div>
-}
-
-const Track = lazy(() =>
-  import('./home_carousel_track').then(
-    (m) => ({ default: m.HomeCarouselTrack }),
-    () => ({ default: StillTrack }),
-  ),
-)
+/** The page change animation of the banner carousel, automatic or not. */
+export const carouselPageDuration = 800
 
 function BannerSlide({ banner }: { banner: SliderData }) {
   const s = S.of()
@@ -94,51 +77,53 @@ export function HomeCarousel({
   showIndicator = true,
 }: HomeCarouselProps) {
   const s = S.of()
-  const [page, setPage] = useState(0)
-  const controller = useRef<CarouselController | null>(null)
   const slides = useMemo(
     () => children ?? banners.map((banner, i) => <BannerSlide key={banner.id ?? `#${i}`} banner={banner} />),
     [children, banners],
   )
-  const onReady = useCallback((ready: CarouselController) => {
-    controller.current = ready
-  }, [])
+  const [controller] = useState(
+    () =>
+      new PagerController({
+        count: slides.length,
+        wrap: enableInfiniteScroll,
+        autoAdvance: autoPlay ? autoPlayInterval : null,
+        duration: carouselPageDuration,
+        curve: fastOutSlowIn,
+      }),
+  )
+  const { page } = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
 
   return (
     <div className="home-carousel" style={{ '--home-carousel-ratio': aspectRatio } as CSSProperties}>
       {slides.length > 0 && (
-        <Suspense fallback={<div className="home-carousel__still">{slides[0]}</div>}>
-          <Track
-            slides={slides}
-            autoPlay={autoPlay}
-            autoPlayInterval={autoPlayInterval}
-            wrap={enableInfiniteScroll}
-            onReady={onReady}
-            onPageChanged={setPage}
-          />
-        </Suspense>
+        <Pager
+          controller={controller}
+          count={slides.length}
+          renderPage={(i) => slides[i]}
+          className="home-carousel__track"
+        />
       )}
-      {/* the arrows keep their physical sides in both directions: previous on the left, next on the right */}
+      {/* previous on the start side, next on the end side, each pointing the way the pages turn */}
       <button
         type="button"
-        className="home-carousel__arrow home-carousel__arrow--left"
+        className="home-carousel__arrow home-carousel__arrow--previous"
         aria-label={s.previous}
         data-testid="home-carousel-previous"
-        onClick={() => controller.current?.previous()}
+        onClick={() => controller.previous()}
       >
-        <IonIcon icon={chevronBack} flipRtl={false} aria-hidden="true" />
+        <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
       </button>
       <button
         type="button"
-        className="home-carousel__arrow home-carousel__arrow--right"
+        className="home-carousel__arrow home-carousel__arrow--next"
         aria-label={s.next}
         data-testid="home-carousel-next"
-        onClick={() => controller.current?.next()}
+        onClick={() => controller.next()}
       >
-        <IonIcon icon={chevronForward} flipRtl={false} aria-hidden="true" />
+        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
       </button>
       {showIndicator && slides.length > 1 && (
-        <PageBars count={slides.length} page={page} onTap={(to) => controller.current?.animateTo(to)} />
+        <PageBars count={slides.length} page={page} onTap={(to) => controller.animateTo(to)} />
       )}
     </div>
   )

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
 import { apiClientProvider } from '@/core/client/client'
-import { RecordingClient } from '@/test/recording_client'
+
+import { FakeApiClient } from '@/test/fake_api_client'
 
 import { HomeSlider } from './home_slider'
 
@@ -17,7 +18,7 @@ const banner = (id: number, createdAt: unknown) => ({
 
 async function showSlider(body: unknown) {
   const store = createStore()
-  store.set(apiClientProvider, new RecordingClient(() => body).asApiClient())
+  store.set(apiClientProvider, new FakeApiClient(() => body))
   return render(
     <Provider store={store}>
       <IonApp>

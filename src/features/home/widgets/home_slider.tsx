@@ -1,7 +1,8 @@
-import { assetUrl } from '@/components/images/asset_url'
-import { LoadingWidget } from '@/components/loading/loading_widget'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import { useAsync } from '@/core/utils/providers'
+
+import { assetUrl } from '@/components/images/asset_url'
+import { LoadingWidget } from '@/components/loading/loading_widget'
 
 import { homeSlidersProvider } from '../providers/home_providers'
 import { HomeCarousel } from './home_carousel'

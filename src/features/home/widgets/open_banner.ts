@@ -1,5 +1,5 @@
-import { launchableUrl, openUrl } from '@/core/helpers/url_luncher'
 import { AppSnackBar } from '@/core/helpers/snackbars'
+import { launchableUrl, openUrl } from '@/core/helpers/url_luncher'
 import { appRouter } from '@/core/router/app_router'
 
 import type { SliderData } from '../models/slider_model'

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KeyValueContainer } from '@/core/data/key_value_container'
 import { StorageService } from '@/core/data/storage_service'
 import { AppRouter, type Navigator } from '@/core/router/app_router'
+
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
 
 import { autoAdvanceInterval, OnboardingState, pageAnimationDuration } from './onboarding_provider'

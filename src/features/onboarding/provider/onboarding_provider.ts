@@ -1,22 +1,25 @@
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { StorageService } from '@/core/data/storage_service'
 import { devLog } from '@/core/debug/dev_log'
-import { routerProvider, type AppRouter } from '@/core/router/app_router'
-import { autoDisposeAtom } from '@/core/utils/providers'
-import { locator } from '@/core/utils/locator'
+import { type AppRouter, routerProvider } from '@/core/router/app_router'
 import { Listenable } from '@/core/utils/listenable'
+import { locator } from '@/core/utils/locator'
+import { autoDisposeAtom } from '@/core/utils/providers'
+
+import { easeInOutCubic, PagerController } from '@/components/ui/pager_controller'
 
 import { pages } from '../pages'
-import { PageController } from './page_controller'
 
 export const autoAdvanceInterval = 15_000
 export const pageAnimationDuration = 400
 
-/** The onboarding: the index of the page shown, the page view's controller and the auto-advance timer. */
+/**
+ * The onboarding: the index of the page shown and the pager's controller, which turns the pages on
+ * the auto-advance beat (from the last back to the first).
+ */
 export class OnboardingState extends Listenable {
   private index = 0
-  private readonly timer: ReturnType<typeof setInterval>
-  readonly pageController = new PageController(0)
+  readonly pageController: PagerController
 
   constructor(
     private readonly router: AppRouter,
@@ -24,8 +27,15 @@ export class OnboardingState extends Listenable {
     private readonly pageCount = pages().length,
   ) {
     super()
-    // swipes and taps leave the timer running on its own beat
-    this.timer = setInterval(() => this.advance(), autoAdvanceInterval)
+    // swipes and taps leave the beat running as it was
+    this.pageController = new PagerController({
+      count: pageCount,
+      autoAdvance: autoAdvanceInterval,
+      duration: pageAnimationDuration,
+      curve: easeInOutCubic,
+    })
+    // every page change, by the beat, a tap or a swipe, comes through the controller
+    this.pageController.subscribe(() => this.setPage(this.pageController.page))
   }
 
   getSnapshot = (): number => this.index
@@ -34,7 +44,7 @@ export class OnboardingState extends Listenable {
     return this.index + 1 === this.pageCount
   }
 
-  /** The page view reports the page it now shows, by swipe or by animation. */
+  /** The page now shown, by swipe or by animation. */
   setPage(index: number): void {
     if (index === this.index) return
     this.index = index
@@ -46,7 +56,7 @@ export class OnboardingState extends Listenable {
       this.skip()
       return
     }
-    this.pageController.animateToPage(this.index + 1, pageAnimationDuration)
+    this.pageController.animateTo(this.index + 1)
   }
 
   /** Remembers that the onboarding was seen and opens the home screen. */
@@ -59,14 +69,8 @@ export class OnboardingState extends Listenable {
   }
 
   dispose(): void {
-    clearInterval(this.timer)
     this.pageController.dispose()
     this.removeListeners()
-  }
-
-  private advance(): void {
-    this.setPage(this.isLastPage ? 0 : this.index + 1)
-    this.pageController.animateToPage(this.index, pageAnimationDuration)
   }
 }
 

@@ -5,9 +5,9 @@ import { FakeAppUpdate, type StoreListing } from '@/platform/app_update'
 import {
   compareVersions,
   promptIntervalSeconds,
+  type PromptMemory,
   updatePromptTexts,
   UpgradeChecker,
-  type PromptMemory,
 } from './upgrade_checker'
 
 class MemoryOf implements PromptMemory {

@@ -1,4 +1,5 @@
 import { KeyValueContainer } from '@/core/data/key_value_container'
+
 import type { AppUpdate, StoreListing } from '@/platform/app_update'
 
 /** Three days between prompts, unless the installed version is below the listing's minimum. */

@@ -1,16 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 
-import { showDialog, useDialogClose, useDialogTitleId } from '@/components/ui/dialog_host'
 import { devLog } from '@/core/debug/dev_log'
 import { textTheme } from '@/core/extensions/context_ext'
 import { appTitle } from '@/core/locale/app_title'
+
 import { appUpdate } from '@/platform/app_update'
+
+import { showDialog, useDialogClose, useDialogTitleId } from '@/components/ui/dialog_host'
 
 import {
   ContainerPromptMemory,
+  type UpdatePrompt,
   updatePromptTexts,
   UpgradeChecker,
-  type UpdatePrompt,
 } from '../helpers/upgrade_checker'
 
 import './app_update_prompt.css'

@@ -1,11 +1,12 @@
 import { IonButton, IonInput } from '@ionic/react'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
+import { S } from '@/core/locale/generated/l10n'
+import { appRouter } from '@/core/router/app_router'
+
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { PhoneInput } from '@/components/form/phone_input'
 import { Logo } from '@/components/main/logo'
-import { S } from '@/core/locale/generated/l10n'
-import { appRouter } from '@/core/router/app_router'
 
 import type { LoginNotifier } from '../../providers/login_provider'
 import { FormLabel } from './form_label'
