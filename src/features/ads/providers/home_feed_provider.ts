@@ -16,9 +16,12 @@ import { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier
 import type { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { autoDisposeAtom } from '@/core/utils/providers'
 
+import { preloadImage } from '@/components/images/preload_image'
+
 import { addressFilterStateProvider } from '@/features/drawer/providers/address_filter_controller'
 import { categoriesFilterStateProvider } from '@/features/drawer/providers/categories_filter_controller'
 
+import { AdExt } from '../extensions/ad_ext'
 import type { Advertisement } from '../models/advertisement'
 import type { AttributeFilter } from '../models/attribute_filter'
 import type { NearestRequest } from '../models/nearest_request'
@@ -214,5 +217,19 @@ export const homeAdsProvider = autoDisposeAtom((get) => {
 export function startHomeFeedFirstPage(store: AppStore): void {
   const { key, values } = store.get(feedRequest)
   const service = store.get(adsServiceProvider)
-  store.get(homeFeedEarlyPageProvider).start(key, () => service.getAds(feedArgs(values, 1)))
+  store.get(homeFeedEarlyPageProvider).start(key, async () => {
+    const first = await service.getAds(feedArgs(values, 1))
+    // the first cards' pictures are fetched with the answer, not once the cards are drawn
+    first.items.slice(0, firstScreenCards).forEach(preloadCardPictures)
+    return first
+  })
+}
+
+// as many cards as a phone shows before it is scrolled, in either presentation
+const firstScreenCards = 4
+
+/** The pictures a card draws first: the main one (cards) and the first of the strip (list). */
+function preloadCardPictures(ad: Advertisement): void {
+  const pictures = new Set([AdExt.image(ad), ad.images?.[0] ?? ''])
+  pictures.forEach(preloadImage)
 }
