@@ -32,7 +32,7 @@ export default defineConfig({
     axiosWithoutFetch(),
     ionicComponentModules(),
     ionicTrim(),
-    initialChunkBudget(300 * 1024),
+    initialChunkBudget(200 * 1024),
     // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
     preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),
   ],

@@ -123,7 +123,34 @@ function withoutComponents(source: string, modules: ReadonlyMap<string, Componen
         : '',
     )
   }
-  return `${rest}\nexport { ${internalHelpers.join(', ')} };\n`
+  return `${withIconsWhenIdle(rest)}\nexport { ${internalHelpers.join(', ')} };\n`
+}
+
+const iconImport =
+  "import { defineCustomElement as defineCustomElement$1k } from 'ionicons/components/ion-icon.js';"
+
+/**
+ * The icon element brings a runtime of its own, which no screen needs before it is first drawn:
+ * icons are defined once the page is first idle, and hold their box meanwhile (the app's stylesheet
+ * sizes an undefined `ion-icon` as the element does). An Ionic component that draws icons itself
+ * defines the element with it, at once.
+ */
+function withIconsWhenIdle(source: string): string {
+  if (!source.includes(iconImport)) return source
+  return source.replace(
+    iconImport,
+    [
+      'let iconsAsked = false;',
+      'const defineCustomElement$1k = () => {',
+      '  if (iconsAsked || typeof window === "undefined") return;',
+      '  iconsAsked = true;',
+      '  const define = () =>',
+      '    void import("ionicons/components/ion-icon.js").then((m) => m.defineCustomElement(), () => undefined);',
+      '  if ("requestIdleCallback" in window) window.requestIdleCallback(define, { timeout: 3000 });',
+      '  else setTimeout(define, 0);',
+      '};',
+    ].join('\n'),
+  )
 }
 
 /**
