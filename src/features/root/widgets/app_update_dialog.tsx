@@ -1,5 +1,3 @@
-import '@/features/root/widgets/app_update_prompt.css'
-
 import { devLog } from '@/core/debug/dev_log'
 import { textTheme } from '@/core/extensions/context_ext'
 import { appTitle } from '@/core/locale/app_title'
