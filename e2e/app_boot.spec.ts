@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
+import { expectShown } from './support/shown'
 
 test('the app boots right to left in Arabic with Cairo, and an unknown location offers the way home', async ({
   page,
@@ -9,7 +10,7 @@ test('the app boots right to left in Arabic with Cairo, and an unknown location 
   const errors = collectConsoleErrors(page)
   await page.goto('/somewhere-unknown')
 
-  await expect(page.getByTestId('not-found')).toBeVisible()
+  await expectShown(page.getByTestId('not-found'))
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar')
   await expect(page.getByRole('heading', { name: 'غير موجود' })).toBeVisible()

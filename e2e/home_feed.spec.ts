@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test'
 
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
-import { expect, STUB_URL, test } from './support/stub'
+import { signInAsAhmad } from './support/session'
+import { expectShown } from './support/shown'
+import { expect, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
   await stub.reset()
@@ -30,15 +32,6 @@ async function feedScrollTop(page: Page): Promise<number> {
   })
 }
 
-async function signInAsAhmad(page: Page): Promise<void> {
-  const response = await page.request.post(`${STUB_URL}/api/phone/login`, {
-    multipart: { phone_number: '+963933123456', password: 'Ahmad1234' },
-  })
-  expect(response.ok()).toBe(true)
-  const { token } = (await response.json()) as { token: string }
-  await page.addInitScript((t) => sessionStorage.setItem('secure.token', t), token)
-}
-
 /** The first card whose heart is drawn, with that heart. */
 function firstHeart(page: Page): { card: Locator; heart: Locator } {
   const card = cards(page)
@@ -50,6 +43,7 @@ function firstHeart(page: Page): { card: Locator; heart: Locator } {
 test('the home screen shows the banners above the first ads', async ({ page, stub }) => {
   const errors = collectConsoleErrors(page)
   await page.goto('/home')
+  await expectShown(page.getByTestId('home-screen'))
   // the banner the carousel shows, whichever it has advanced to
   const shown = page.locator('.home-carousel .pager__page[data-current="true"]').getByTestId('home-banner')
   await expect(shown).toBeVisible()
@@ -74,7 +68,7 @@ test('scrolling near the end of the feed loads page 2, and only rows near the sc
   stub,
 }) => {
   await page.goto('/home')
-  await expect(cards(page).first()).toBeVisible()
+  await expectShown(cards(page).first())
   const grid = page.getByTestId('ads-grid')
   await expect(grid).toHaveAttribute('data-loaded-count', '10')
 
@@ -94,7 +88,7 @@ test.describe('on a tablet', () => {
 
   test('the list presentation keeps one wide card a row', async ({ page }) => {
     await page.goto('/home')
-    await expect(cards(page).first()).toBeVisible()
+    await expectShown(cards(page).first())
     const [first, second] = await Promise.all([
       cards(page).nth(0).boundingBox(),
       cards(page).nth(1).boundingBox(),
@@ -107,7 +101,7 @@ test.describe('on a tablet', () => {
 
 test('a card opens its ad, and coming back finds the feed where it was', async ({ page }) => {
   await page.goto('/home')
-  await expect(cards(page).first()).toBeVisible()
+  await expectShown(cards(page).first())
   await scrollFeedTo(page, 1800)
   await expect.poll(() => feedScrollTop(page)).toBe(1800)
 
@@ -117,10 +111,11 @@ test('a card opens its ad, and coming back finds the feed where it was', async (
   const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? ''
   await card.click({ position: { x: 20, y: 20 } })
   await expect(page).toHaveURL(/\/ad-details\/\d+$/)
+  await expectShown(page.getByTestId('not-found'))
 
   await page.goBack()
   await expect(page).toHaveURL(/\/home$/)
-  await expect(page.getByTestId('home-screen')).toBeVisible()
+  await expectShown(page.getByTestId('home-screen'))
   expect(await feedScrollTop(page)).toBe(place)
   await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport()
 })
@@ -128,10 +123,10 @@ test('a card opens its ad, and coming back finds the feed where it was', async (
 test('a guest’s heart asks to sign in', async ({ page, stub }) => {
   await page.goto('/home')
   const { heart } = firstHeart(page)
-  await expect(heart).toBeVisible()
+  await expectShown(heart)
   await expectAccessible(page)
   await heart.click()
-  await expect(page.getByTestId('auth-confirm-dialog')).toBeVisible()
+  await expectShown(page.getByTestId('auth-confirm-dialog'))
   await expect(page.getByRole('dialog', { name: 'مرحباً بك في دوبرل' })).toBeVisible()
   await expectAccessible(page)
   await expect(page).toHaveURL(/\/home$/)
@@ -141,6 +136,7 @@ test('a guest’s heart asks to sign in', async ({ page, stub }) => {
 test('a signed-in user’s heart toggles the ad into the favourites', async ({ page, stub }) => {
   await signInAsAhmad(page)
   await page.goto('/home')
+  await expectShown(page.getByTestId('home-screen'))
   await expect(page.getByTestId('home-account')).toHaveAccessibleName('الملف الشخصي')
   const { card, heart } = firstHeart(page)
   await expect(heart).toHaveAttribute('aria-pressed', 'false')
@@ -155,6 +151,6 @@ test('a signed-in user’s heart toggles the ad into the favourites', async ({ p
 
   await page.goto('/favorites')
   const favorites = page.getByTestId('favorites-screen')
-  await expect(favorites.getByRole('button', { name: title, exact: true })).toBeVisible()
+  await expectShown(favorites.getByRole('button', { name: title, exact: true }))
   await expectAccessible(page)
 })

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
+import { expectShown } from './support/shown'
 
 const firstTitle = 'تصفح كل ما تحتاجه في مكان واحد'
 
@@ -21,23 +22,23 @@ test('a first start goes from the splash through the onboarding to home, and the
 
   await page.clock.install()
   await page.goto('/')
-  await expect(page.getByTestId('splash')).toBeVisible()
+  await expectShown(page.getByTestId('splash'))
   await expectAccessible(page)
   await page.clock.runFor(800)
   await expect(page).toHaveURL(/\/onboarding$/)
-  await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: firstTitle }))
   // judged as the user sees it, once the page's entrance has played
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await expectAccessible(page)
 
   await page.getByTestId('onboarding-skip').click()
   await expect(page).toHaveURL(/\/home$/)
-  await expect(page.getByTestId('home-screen')).toBeVisible()
+  await expectShown(page.getByTestId('home-screen'))
 
   visited.length = 0
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/)
-  await expect(page.getByTestId('home-screen')).toBeVisible()
+  await expectShown(page.getByTestId('home-screen'))
   expect(visited).not.toContain('/onboarding')
   expect(appErrors(errors)).toEqual([])
 })
@@ -49,6 +50,7 @@ test('left alone, the onboarding turns a page every 15 s and runs back to the fi
   await page.clock.install()
   await page.goto('/onboarding')
   const current = page.locator('.pager__page[data-current="true"]')
+  await expectShown(current)
   await expect(current).toHaveAttribute('data-testid', 'onboarding-page-1')
 
   for (const expected of ['onboarding-page-2', 'onboarding-page-3', 'onboarding-page-1']) {
@@ -64,6 +66,7 @@ test('left alone, the onboarding turns a page every 15 s and runs back to the fi
   await expect(next).toHaveText('ابدأ')
   await next.click()
   await expect(page).toHaveURL(/\/home$/)
+  await expectShown(page.getByTestId('home-screen'))
   expect(await page.evaluate(() => localStorage.getItem('AppStorage.onboardingKey'))).toBe('true')
   expect(appErrors(errors)).toEqual([])
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expectAccessible } from './support/a11y'
+import { expectShown } from './support/shown'
 import { expect, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
@@ -13,7 +14,7 @@ const emailBox = (page: Page) => page.getByRole('textbox', { name: 'البريد
 
 test('wrong credentials show the server’s message and keep what was typed', async ({ page, stub }) => {
   await page.goto('/login')
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'تسجيل الدخول' }))
   await expectAccessible(page)
 
   await page.getByTestId('login-method-email').click()
@@ -39,9 +40,10 @@ test('a guest who opens the ad form signs in by e-mail and lands on it with home
   stub,
 }) => {
   await page.goto('/home')
+  await expectShown(page.getByTestId('home-screen'))
   await page.getByTestId('home-add-ad').click()
   await expect(page).toHaveURL(/\/login\?redirect=%2Fcreate-ad$/)
-  await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'تسجيل الدخول' }))
 
   await page.getByTestId('login-method-email').click()
   await emailBox(page).fill('layla@example.com')
@@ -49,6 +51,7 @@ test('a guest who opens the ad form signs in by e-mail and lands on it with home
   await passwordBox(page).press('Enter')
 
   await expect(page).toHaveURL(/\/create-ad$/)
+  await expectShown(page.getByTestId('not-found'))
   const [login] = await stub.requests({ method: 'POST', path: '/login' })
   expect(login?.body).toEqual([
     ['email_or_serial_number', 'layla@example.com'],
@@ -67,15 +70,18 @@ test('a guest who opens the ad form signs in by e-mail and lands on it with home
 
   await page.goBack()
   await expect(page).toHaveURL(/\/home$/)
+  await expectShown(page.getByTestId('home-screen'))
 })
 
 test('signing in by phone and password lands on home', async ({ page, stub }) => {
   await page.goto('/login')
+  await expectShown(page.getByTestId('login-screen'))
   await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('933123456')
   await passwordBox(page).fill('Ahmad1234')
   await page.getByTestId('login-submit').click()
 
   await expect(page).toHaveURL(/\/home$/)
+  await expectShown(page.getByTestId('home-screen'))
   const [login] = await stub.requests({ method: 'POST', path: '/phone/login' })
   expect(login?.body).toEqual([
     ['phone_number', '+963933123456'],
@@ -89,9 +95,11 @@ test('signing in with Google sends the ID token with an empty access token and l
   stub,
 }) => {
   await page.goto('/login')
+  await expectShown(page.getByTestId('login-screen'))
   await page.getByRole('button', { name: 'Google' }).click()
 
   await expect(page).toHaveURL(/\/home$/)
+  await expectShown(page.getByTestId('home-screen'))
   const [exchange] = await stub.requests({ method: 'POST', path: '/auth/google/mobile' })
   expect(exchange?.body).toEqual({ id_token: 'stub-google-id-token', access_token: '' })
 })
@@ -99,9 +107,11 @@ test('signing in with Google sends the ID token with an empty access token and l
 test('a guest’s link to the ad form opens sign-in and comes back to the same query', async ({ page }) => {
   await page.goto('/create-ad?id=12')
   await expect(page).toHaveURL(/\/login\?redirect=%2Fcreate-ad%3Fid%3D12$/)
+  await expectShown(page.getByTestId('login-screen'))
   await page.getByTestId('login-method-email').click()
   await emailBox(page).fill('layla@example.com')
   await passwordBox(page).fill('Layla1234')
   await page.getByTestId('login-submit').click()
   await expect(page).toHaveURL(/\/create-ad\?id=12$/)
+  await expectShown(page.getByTestId('not-found'))
 })

@@ -64,6 +64,7 @@ describe('initializeApp', () => {
       'push.initializeFirebase',
       'crash.setCollectionEnabled',
       'push.initialize',
+      'push.getToken',
     ])
     expect(locator.size).toBe(4)
     expect(locator.get(FileService).supportPath).toBe('/app/support')

@@ -1,19 +1,36 @@
-import { lazy } from 'react'
-
+import { MapPoint } from '@/core/map/map_point'
 import type { RouteScreens } from '@/core/router/router_view'
+import { lazyView } from '@/core/utils/lazy_view'
 
+import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
-const OnboardingScreen = lazy(async () => ({
-  default: (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
-}))
-const LoginScreen = lazy(async () => ({
-  default: (await import('@/features/auth/screens/login_screen')).LoginScreen,
-}))
-const FavoritesScreen = lazy(async () => ({
-  default: (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
-}))
+const OnboardingScreen = lazyView(
+  async () => (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
+)
+const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const RegisterScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_screen')).RegisterScreen,
+)
+const RegisterConfirmScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_confirm_screen')).RegisterConfirmScreen,
+)
+const PasswordResetScreen = lazyView(
+  async () => (await import('@/features/auth/screens/password_reset_screen')).PasswordResetScreen,
+)
+const ConfirmPasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/confirm_password_screen')).ConfirmPasswordScreen,
+)
+const UpdatePasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/update_password_screen')).UpdatePasswordScreen,
+)
+const LocationScreen = lazyView(
+  async () => (await import('@/features/location/screens/location_screen')).LocationScreen,
+)
+const FavoritesScreen = lazyView(
+  async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+)
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
@@ -21,7 +38,18 @@ export const routeScreens: RouteScreens = {
   // (the onboarding, shown once, included)
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
-  home: () => <HomeScreen />,
+  home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  register: () => <RegisterScreen />,
+  registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
+  resetPassword: () => <PasswordResetScreen />,
+  resetPasswordConfirm: ({ queryParameters }) => (
+    <ConfirmPasswordScreen email={queryParameters.email ?? null} />
+  ),
+  updatePassword: ({ queryParameters }) => (
+    <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
+  ),
   favorites: () => <FavoritesScreen />,
+  // the point travels with the push; opened by its address there is none
+  location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
 }

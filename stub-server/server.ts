@@ -14,6 +14,7 @@ import { controlRoutes } from './routes/control'
 import { favoritesRoutes } from './routes/favorites'
 import { homeRoutes } from './routes/home'
 import { mediaRoutes } from './routes/media'
+import { pagesRoutes } from './routes/pages'
 import { profileRoutes } from './routes/profile'
 import { StubState } from './state'
 
@@ -100,6 +101,7 @@ export function buildStubServer(options: StubServerOptions = {}): FastifyInstanc
   app.get('/health', async () => ({ status: 'ok' }))
   app.register(controlRoutes)
   app.register(mediaRoutes)
+  app.register(pagesRoutes)
   app.register(
     async (api) => {
       for (const routes of API_ROUTES) await api.register(routes)

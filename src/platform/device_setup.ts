@@ -11,6 +11,7 @@ export interface DeviceSetup {
 }
 
 export interface SystemBarsStyle {
+  /** "#RRGGBB", or "#RRGGBBAA" with its opacity last ("#00000000" is transparent). */
   statusBarColor: string
   darkIcons: boolean
 }

@@ -7,10 +7,10 @@ export interface TourStep {
 }
 
 export interface TourHandlers {
-  /** A step was completed by the user. */
-  onComplete: () => void
-  /** The tour was closed before its end. */
-  onDismiss: () => void
+  /** The user completed a step of a tour started under these handlers. */
+  onComplete: (step: TourStep, index: number) => void
+  /** A tour started under these handlers was closed before its end, at this step. */
+  onDismiss: (step: TourStep) => void
 }
 
 /** The labels of the bubble's buttons, in the app's language. */
@@ -20,38 +20,59 @@ export interface TourLabels {
   close: string
 }
 
-/** The guided showcase tour over highlighted targets; one tour at a time. */
+/**
+ * The guided showcase tour over highlighted targets; one tour at a time. Registrations stack: a
+ * view that registers over another (the filters drawer over the root shell) takes the tours it
+ * starts, and unregistering gives the earlier registration back.
+ */
 export interface GuidedTour {
   register(handlers: TourHandlers): void
+  /** Drops the latest registration and removes a tour still on screen that was started under it. */
   unregister(): void
   /** Does nothing while unregistered, while a tour runs, or when no target is on screen. */
   start(steps: readonly TourStep[], labels: TourLabels): Promise<void>
 }
 
+interface StartedTour {
+  readonly steps: readonly TourStep[]
+  readonly handlers: TourHandlers
+}
+
 export class FakeGuidedTour implements GuidedTour {
-  handlers: TourHandlers | null = null
+  private readonly registrations: TourHandlers[] = []
   readonly started: Array<readonly TourStep[]> = []
+  private last: StartedTour | null = null
+
+  get handlers(): TourHandlers | null {
+    return this.registrations.at(-1) ?? null
+  }
 
   register(handlers: TourHandlers): void {
-    this.handlers = handlers
+    this.registrations.push(handlers)
   }
 
   unregister(): void {
-    this.handlers = null
+    const dropped = this.registrations.pop()
+    if (this.last?.handlers === dropped) this.last = null
   }
 
   async start(steps: readonly TourStep[], _labels: TourLabels): Promise<void> {
-    if (this.handlers) this.started.push(steps)
+    const handlers = this.handlers
+    if (!handlers) return
+    this.started.push(steps)
+    this.last = { steps, handlers }
   }
 
-  /** Plays the user finishing the tour's step. */
-  complete(): void {
-    this.handlers?.onComplete()
+  /** Plays the user finishing a step of the latest tour (the first by default). */
+  complete(index = 0): void {
+    const step = this.last?.steps[index]
+    if (step) this.last?.handlers.onComplete(step, index)
   }
 
-  /** Plays the user closing the tour half-way. */
-  dismiss(): void {
-    this.handlers?.onDismiss()
+  /** Plays the user closing the latest tour half-way, at a step (the first by default). */
+  dismiss(index = 0): void {
+    const step = this.last?.steps[index]
+    if (step) this.last?.handlers.onDismiss(step)
   }
 }
 

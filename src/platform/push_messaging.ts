@@ -11,13 +11,18 @@ export interface FirebaseOptions {
 /** The Firebase platform and its push messaging. */
 export interface PushMessaging {
   initializeFirebase(options: FirebaseOptions): Promise<void>
-  /** Permission, topic subscription and the messaging token. */
+  /** The notification permission and the subscription to the broadcast topic. */
   initialize(): Promise<void>
+  /** The messaging token; empty or none when the platform has none. May fail or never answer. */
   getToken(): Promise<string | null>
 }
 
 export class FakePushMessaging implements PushMessaging {
   failInitialize: Error | null = null
+  /** What `getToken` answers, unless it is set to fail or to never answer. */
+  token: string | null = null
+  tokenFailure: Error | null = null
+  silent = false
   readonly calls: string[] = []
 
   async initializeFirebase(): Promise<void> {
@@ -29,8 +34,9 @@ export class FakePushMessaging implements PushMessaging {
     if (this.failInitialize) throw this.failInitialize
   }
 
-  async getToken(): Promise<string | null> {
-    return null
+  getToken(): Promise<string | null> {
+    if (this.silent) return new Promise(() => undefined)
+    return this.tokenFailure ? Promise.reject(this.tokenFailure) : Promise.resolve(this.token)
   }
 }
 

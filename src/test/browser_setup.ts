@@ -1,4 +1,5 @@
 import '@ionic/react/css/core.css'
+import '@ionic/react/css/padding.css'
 import '@/core/themes/app_theme.css'
 
 import { setupIonicReact } from '@ionic/react'

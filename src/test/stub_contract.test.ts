@@ -7,7 +7,14 @@ import { StatusCode } from '@/core/errors/status_code'
 
 import { GovernorateServices } from '@/features/address/services/governorate_services'
 import { AdsService } from '@/features/ads/services/ads_service'
+import { ConfirmRegisterCodeRequest } from '@/features/auth/requests/confirm_register_code_request'
+import { ConfirmResetPasswordCodeRequest } from '@/features/auth/requests/confirm_reset_password_code_request'
 import { LoginRequest } from '@/features/auth/requests/login_request'
+import { PhoneRegisterRequest } from '@/features/auth/requests/phone_register_request'
+import { PhoneVerifyOtpRequest } from '@/features/auth/requests/phone_verify_otp_request'
+import { RegisterRequest } from '@/features/auth/requests/register_request'
+import { ResetPasswordRequest } from '@/features/auth/requests/reset_password_request'
+import { UpdatePasswordRequest } from '@/features/auth/requests/update_password_request'
 import { AuthService } from '@/features/auth/services/auth_service'
 import { CategoryService } from '@/features/category/services/category_service'
 import { FavoritesService } from '@/features/favorites/services/favorites_service'
@@ -17,7 +24,7 @@ import { clientDeps } from '@/test/client_fixture'
 import { installTestStorage, setTestToken } from '@/test/storage_fixture'
 
 import { SEEDED_AD_IDS } from '../../stub-server/data/ad_records'
-import { SEEDED_LOGINS } from '../../stub-server/data/users'
+import { SEEDED_LOGINS, STUB_CODE } from '../../stub-server/data/users'
 import { buildStubServer } from '../../stub-server/server'
 
 // The stand-in back end and the app's readers must agree on every envelope, key and type:
@@ -111,5 +118,45 @@ describe('the stub catalogue read by the app', () => {
     } finally {
       await setTestToken(null)
     }
+  })
+})
+
+describe('the stub account flows read by the app', () => {
+  it('registers by e-mail, confirms the code and signs in', async () => {
+    const auth = new AuthService(client)
+    const email = 'contract-register@example.com'
+    const answer = await auth.register(
+      new RegisterRequest('سامر', 'حداد', 'business', email, 'Samer1234', 'Samer1234', null),
+    )
+    expect(answer.email).toBe(email)
+    expect(answer.userId).toEqual(expect.any(Number))
+    await auth.confirmRegisterCode(new ConfirmRegisterCodeRequest(email, STUB_CODE))
+    const session = await auth.login(new LoginRequest(email, 'Samer1234', null))
+    expect(session.token).toMatch(/\S/)
+    expect(session.data?.accountType).toBe('business')
+  })
+
+  it('registers by phone, resends the code and signs in with it', async () => {
+    const auth = new AuthService(client)
+    const phone = '+963944777888'
+    const sent = await auth.phoneRegister(new PhoneRegisterRequest(phone, 'رامي', 'سليمان', 'personal', null))
+    expect(sent.expiresIn).toEqual(expect.any(String))
+    await expect(auth.phoneResendOtp(phone)).resolves.toBeDefined()
+    const wrong = await auth
+      .phoneVerifyOtp(new PhoneVerifyOtpRequest(phone, '000000'))
+      .catch((e: unknown) => e)
+    expect(wrong).toBeInstanceOf(AppException)
+    const session = await auth.phoneVerifyOtp(new PhoneVerifyOtpRequest(phone, STUB_CODE))
+    expect(session.status).toBe(true)
+    expect(session.data?.phoneNumber).toBe(phone)
+  })
+
+  it('resets a password in three steps; the new one signs in', async () => {
+    const auth = new AuthService(client)
+    const { email } = SEEDED_LOGINS.email
+    await auth.resetPassword(new ResetPasswordRequest(email))
+    await auth.confirmResetPasswordCode(new ConfirmResetPasswordCodeRequest(email, STUB_CODE))
+    await auth.updatePassword(new UpdatePasswordRequest(email, STUB_CODE, 'Fresh1234', 'Fresh1234'))
+    await expect(auth.login(new LoginRequest(email, 'Fresh1234', null))).resolves.toBeDefined()
   })
 })

@@ -29,6 +29,28 @@ describe('GradientButton', () => {
   })
 })
 
+describe('the buttons drawn lower than a thumb', () => {
+  it.each([
+    [
+      'a gradient button of height 40',
+      <GradientButton label="حفظ" isLoading={false} height={40} onTap={() => undefined} />,
+    ],
+    [
+      'a submit button',
+      <SubmitButton label="حفظ" isLoading={false} backgroundColor="#ffb500" onPressed={() => undefined} />,
+    ],
+  ])('keep %s at 40 and take a touch 4 pixels above and below it', async (_, ui) => {
+    const screen = await render(<div style={{ padding: 20 }}>{ui}</div>)
+    const button = screen.getByRole('button', { name: 'حفظ' }).element()
+    const box = button.getBoundingClientRect()
+    expect(box.height).toBe(40)
+    const middle = box.left + box.width / 2
+    for (const y of [box.top - 3, box.bottom + 3]) {
+      expect(button.contains(document.elementFromPoint(middle, y))).toBe(true)
+    }
+  })
+})
+
 describe('SubmitButton', () => {
   it('ignores touches while loading yet keeps its enabled look', async () => {
     const onPressed = vi.fn()
@@ -54,7 +76,7 @@ describe('PrimaryOutlinedButton', () => {
     )
     const natural = screen.getByRole('button', { name: 'إلغاء' }).element().getBoundingClientRect().height
     const fixed = screen.getByRole('button', { name: 'السابق' }).element().getBoundingClientRect().height
-    expect(natural).toBeGreaterThanOrEqual(44)
+    expect(natural).toBeGreaterThanOrEqual(40)
     expect(natural).toBeLessThan(60)
     expect(fixed).toBe(60)
   })

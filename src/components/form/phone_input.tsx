@@ -1,4 +1,6 @@
-import { lazy, type ReactNode, type Ref, Suspense } from 'react'
+import { type ReactNode, type Ref, Suspense } from 'react'
+
+import { lazyView } from '@/core/utils/lazy_view'
 
 import type { PhoneInputController } from '@/components/form/phone_input_controller'
 import type { PhoneNumberValue } from '@/components/form/phone_number_value'
@@ -25,9 +27,9 @@ export interface PhoneInputProps {
 }
 
 // the phone metadata is large, so the field and everything that parses numbers load with it
-const PhoneInputField = lazy(async () => ({
-  default: (await import('@/components/form/phone_input_field')).PhoneInputField,
-}))
+const PhoneInputField = lazyView(
+  async () => (await import('@/components/form/phone_input_field')).PhoneInputField,
+)
 
 /**
  * The mobile number field with its country. It takes no space until the number library has loaded and

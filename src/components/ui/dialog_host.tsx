@@ -32,6 +32,12 @@ export interface DialogOptions {
   label?: string
 }
 
+/** A shown dialog: its answer, and a way to show it with new content while it is open. */
+export type OpenDialog<T> = Promise<T | undefined> & {
+  /** Redraws the dialog with this content (a caller's changed input); nothing once it has closed. */
+  update(content: ReactNode): void
+}
+
 /** The open dialogs, shown by `DialogHost`; a dialog's answer settles the promise it was shown with. */
 export class DialogController extends Listenable {
   private entries: readonly DialogEntry[] = []
@@ -53,15 +59,16 @@ export class DialogController extends Listenable {
   }
 
   /** Shows the dialog; resolves with its answer, or undefined when it was dismissed without one. */
-  show<T>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  show<T>(content: ReactNode, options: DialogOptions = {}): OpenDialog<T> {
     if (this.hosts === 0) {
       devLog('A dialog was requested before the app was shown')
-      return Promise.resolve(undefined)
+      return Object.assign(Promise.resolve(undefined), { update: noop })
     }
-    return new Promise<T | undefined>((resolve) => {
+    const id = this.nextId++
+    const answer = new Promise<T | undefined>((resolve) => {
       let settled = false
       const entry: DialogEntry = {
-        id: this.nextId++,
+        id,
         content,
         open: true,
         className: options.className ?? '',
@@ -75,6 +82,12 @@ export class DialogController extends Listenable {
       }
       this.emit([...this.entries, entry])
     })
+    return Object.assign(answer, { update: (next: ReactNode) => this.update(id, next) })
+  }
+
+  private update(id: number, content: ReactNode): void {
+    if (!this.entries.some((e) => e.id === id && e.open)) return
+    this.emit(this.entries.map((e) => (e.id === id ? { ...e, content } : e)))
   }
 
   /** Answers the dialog and starts closing it; the promise settles at once. */
@@ -104,7 +117,7 @@ export class DialogController extends Listenable {
 export const dialogController = new DialogController()
 
 /** Shows a dialog view over the whole app, without a view context. */
-export function showDialog<T>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
+export function showDialog<T>(content: ReactNode, options?: DialogOptions): OpenDialog<T> {
   return dialogController.show<T>(content, options)
 }
 

@@ -29,7 +29,7 @@ export function AuthConfirmDialog() {
         <span className="auth-dialog__icon">
           <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
         </span>
-        <h2 id={titleId} className="main-dialog__title auth-dialog__title" style={textTheme.titleLarge}>
+        <h2 id={titleId} className="main-dialog__title" style={{ ...textTheme.titleLarge, fontWeight: 700 }}>
           {texts.title}
         </h2>
       </div>

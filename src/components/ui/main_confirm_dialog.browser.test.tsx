@@ -93,13 +93,33 @@ describe('MainConfirmDialog', () => {
     expect(onConfirm).not.toHaveBeenCalled()
     expect(settled).toBe(false)
   })
+
+  it('follows a loading state its caller changes while it is open', async () => {
+    const dialog = MainConfirmDialog.show(texts)
+    const confirm = screen.getByRole('button', { name: 'خروج' })
+    await expect.element(confirm).toBeEnabled()
+
+    dialog.setLoading(true)
+    await expect.element(screen.getByRole('progressbar')).toBeVisible()
+    await expect.element(confirm).toBeDisabled()
+    await expect.element(screen.getByRole('button', { name: 'إلغاء' })).toBeDisabled()
+
+    dialog.setLoading(false)
+    await expect.element(confirm).toBeEnabled()
+    expect(screen.getByRole('progressbar').query()).toBeNull()
+    await confirm.click()
+    await expect(dialog).resolves.toBe(true)
+    await dialogGone()
+  })
 })
 
 describe('authConfirmDialog', () => {
   it('shows its fixed texts and leads to sign-in with no redirect', async () => {
     const push = vi.spyOn(appRouter, 'pushNamed').mockResolvedValue(true)
     const closed = authConfirmDialog()
-    await expect.element(screen.getByRole('heading', { name: 'مرحباً بك في دوبرل' })).toBeVisible()
+    const title = screen.getByRole('heading', { name: 'مرحباً بك في دوبرل' })
+    await expect.element(title).toBeVisible()
+    expect(getComputedStyle(title.element()).fontWeight).toBe('700')
     await expect
       .element(screen.getByText('للاستفادة من جميع الميزات والخدمات، يرجى تسجيل الدخول أو إنشاء حساب جديد'))
       .toBeVisible()

@@ -104,6 +104,13 @@ export function MainConfirmDialog({
   )
 }
 
+/** A shown confirmation: its answer, and its loading state, which the caller may change while it is open. */
+export type OpenConfirmDialog = Promise<boolean | undefined> & { setLoading(isLoading: boolean): void }
+
 /** Shows the dialog and waits: true confirmed, false cancelled, undefined dismissed. */
-MainConfirmDialog.show = (props: MainConfirmDialogProps): Promise<boolean | undefined> =>
-  showDialog<boolean>(<MainConfirmDialog {...props} />, { label: props.title })
+MainConfirmDialog.show = (props: MainConfirmDialogProps): OpenConfirmDialog => {
+  const open = showDialog<boolean>(<MainConfirmDialog {...props} />, { label: props.title })
+  return Object.assign(open, {
+    setLoading: (isLoading: boolean) => open.update(<MainConfirmDialog {...props} isLoading={isLoading} />),
+  })
+}

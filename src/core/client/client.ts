@@ -15,6 +15,7 @@ import { SafeErrorInterceptor } from '@/core/client/interceptors/safe_error_inte
 import { isMultipart } from '@/core/client/multipart'
 import { serializeQuery } from '@/core/client/query_string'
 import { decodeBody } from '@/core/client/response_body'
+import { stallTimeoutAdapter } from '@/core/client/stall_timeout'
 import { AppSettings } from '@/core/constants/settings'
 import { SecureStorageService } from '@/core/data/secure_storage_service'
 import { StorageService } from '@/core/data/storage_service'
@@ -60,7 +61,10 @@ export interface ApiClientOptions {
   readonly secureStorage: SecureStorageService
   /** The back end's origin followed by "/api"; request paths are appended to it. */
   readonly baseUrl?: string
-  /** Connect, send and receive time-out; 30 seconds unless a test needs a short one. */
+  /**
+   * The time-out of each phase (connecting, sending, receiving): how long a request may go without
+   * progress. 30 seconds unless a test needs a short one.
+   */
   readonly timeoutMs?: number
 }
 
@@ -128,7 +132,8 @@ export class HttpApiClient implements ApiClient {
     const http = axios.create({
       baseURL: this.options.baseUrl ?? AppSettings.apiBaseUrl,
       allowAbsoluteUrls: false,
-      timeout: this.options.timeoutMs ?? 30_000,
+      // no limit on the whole request: the transport below fails it only when a phase stalls
+      timeout: 0,
       // node stops at the first answer; a browser's XHR follows redirects itself and only the final
       // answer is seen, which is then judged by its own status
       maxRedirects: 0,
@@ -139,6 +144,10 @@ export class HttpApiClient implements ApiClient {
       validateStatus: (status) => status >= 200 && status < 300,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     })
+    http.defaults.adapter = stallTimeoutAdapter(
+      axios.getAdapter(http.defaults.adapter),
+      this.options.timeoutMs ?? 30_000,
+    )
     installInterceptors(http, [
       new AuthInterceptor(this.options.secureStorage),
       new CacheInterceptor(this.options.cache),

@@ -25,11 +25,14 @@ export const emailValidator2: FieldValidator = (value) => {
   return AppRegex.emailRegEx.test((value ?? '').trim()) ? null : S.current.invalidEmail
 }
 
-/** New passwords. The length counts the text as typed; the digit and letter tests ignore outer blanks. */
+/**
+ * New passwords. Every rule looks at the text without its outer blanks, as the password is sent: blanks
+ * around seven characters do not make them long enough.
+ */
 export const passwordValidator: FieldValidator = (value) => {
   if (isEmpty(value)) return S.current.passwordEmpty
-  if (value.length < minPasswordLength) return S.current.passwordTooShortt(minPasswordLength)
   const trimmed = value.trim()
+  if (trimmed.length < minPasswordLength) return S.current.passwordTooShortt(minPasswordLength)
   if (!AppRegex.numRegEx.test(trimmed)) return S.current.passwordMissingNumber
   if (!AppRegex.letterRegEx.test(trimmed)) return S.current.passwordMissingLetter
   return null

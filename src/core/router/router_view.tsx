@@ -1,13 +1,14 @@
 import { IonRouterOutlet } from '@ionic/react'
 import { IonReactRouter } from '@ionic/react-router'
-import { type ReactElement, type ReactNode, Suspense, useState } from 'react'
-import { Route, useLocation, useParams } from 'react-router-dom'
+import { type ReactElement, type ReactNode, Suspense, useContext, useState } from 'react'
+import { Route, UNSAFE_RouteContext, useLocation, useParams } from 'react-router-dom'
 
 import { appRouter } from '@/core/router/app_router'
 import { NavigatorBridge } from '@/core/router/navigator_bridge'
 import { NotFoundPage } from '@/core/router/not_found_page'
 import { pageTransition } from '@/core/router/page_transition'
 import { type RouteName, routeTable } from '@/core/router/routes'
+import { ScreenErrorBoundary } from '@/core/router/screen_error_boundary'
 
 export interface ScreenArgs {
   pathParameters: Record<string, string>
@@ -24,8 +25,13 @@ function RouteScreen({ name, screens }: { name: RouteName; screens: RouteScreens
   const build = screens[name]
   if (!build) return <NotFoundPage />
   const queryParameters = Object.fromEntries(new URLSearchParams(location.search))
-  const extra = appRouter.extraFor(location.pathname + location.search)
-  return <Suspense fallback={null}>{build({ pathParameters, queryParameters, extra })}</Suspense>
+  const here = location.pathname + location.search
+  const extra = appRouter.extraFor(here)
+  return (
+    <ScreenErrorBoundary location={here}>
+      <Suspense fallback={null}>{build({ pathParameters, queryParameters, extra })}</Suspense>
+    </ScreenErrorBoundary>
+  )
 }
 
 const rootRoutes = routeTable.filter((r) => !r.shell)
@@ -33,6 +39,12 @@ const shellRoutes = routeTable.filter((r) => r.shell)
 
 /** The shell's own outlet: every shell route, and the not-found view for unknown locations. */
 export function ShellOutlet({ screens }: { screens: RouteScreens }) {
+  // The root outlet hands the shell a new route context whenever it redraws. Ionic's shell outlet
+  // then redraws only its inner part, which drops and re-takes its element: a screen page that
+  // registers in that moment (a lazily loaded one arriving) finds no element, and the outlet never
+  // runs that page's entrance, leaving it at opacity 0. Redrawn here with the context, the outlet
+  // updates as a whole and runs the entrance it had to put off.
+  useContext(UNSAFE_RouteContext)
   return (
     <IonRouterOutlet animation={pageTransition}>
       {shellRoutes.map((r) => (

@@ -15,6 +15,8 @@ export const AppThemes = {
     secondaryHeader: '#22a4e1',
     background: '#ffffff',
     canvas: '#f5fafc',
+    /** What every app bar asks of the status bar: transparent, with dark icons. */
+    appBarSystemBars: { statusBarColor: '#00000000', darkIcons: true },
   },
   darkTheme: {
     brightness: 'dark',
@@ -31,5 +33,6 @@ export const AppThemes = {
     secondaryHeader: '#22a4e1',
     background: '#111827',
     canvas: '#111827',
+    appBarSystemBars: { statusBarColor: '#00000000', darkIcons: false },
   },
 } as const

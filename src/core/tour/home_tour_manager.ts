@@ -8,7 +8,8 @@ import { guidedTour } from '@/platform/guided_tour'
 // the bubble over the home screen's filter button speaks Arabic in both languages
 const homeFilterText = 'ابدء بفلترة الإعلانات لتجد ما تبحث عنه'
 
-function afterNextFrame(run: () => void): void {
+/** Runs the work just after the next frame is drawn, when the targets of a tour are laid out. */
+export function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
   else setTimeout(run, 0)
 }

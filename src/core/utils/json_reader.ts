@@ -120,14 +120,56 @@ export function readTextList(o: JsonObject, key: string): string[] | null {
   })
 }
 
-/** Accepts the ISO forms the back end writes ("2024-05-01", "2024-05-01 10:00:00", "...T...Z"). */
-const isoDate = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/
+/**
+ * The ISO 8601 forms back ends write: a date, or a date and a time after "T", "t" or a blank, with
+ * optional seconds and a fraction ("." or ","), and an optional zone: "Z", "z" or an offset such as
+ * "+03:00", "+0300" or "+03". Without a zone the time is local.
+ */
+const isoDate =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0
+}
+
+/** Minutes east of UTC; null for an offset no clock has. */
+function offsetMinutes(zone: string): number | null {
+  if (zone === 'Z' || zone === 'z') return 0
+  const digits = zone.slice(1).replace(':', '')
+  const hours = Number(digits.slice(0, 2))
+  const minutes = Number(digits.slice(2) || '0')
+  if (hours > 23 || minutes > 59) return null
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes)
+}
 
 export function parseDate(text: string): Date {
-  const trimmed = text.trim()
-  if (!isoDate.test(trimmed)) throw new JsonFormatError(`Invalid date format: ${text}`)
-  const date = new Date(trimmed.length > 10 ? trimmed.replace(' ', 'T') : `${trimmed}T00:00:00`)
-  if (Number.isNaN(date.getTime())) throw new JsonFormatError(`Invalid date format: ${text}`)
+  const m = isoDate.exec(text.trim())
+  const zone = m?.[8]
+  const offset = zone === undefined ? 0 : offsetMinutes(zone)
+  const part = (i: number) => Number(m?.[i] ?? 0)
+  const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)]
+  const valid =
+    m !== null &&
+    offset !== null &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59
+  if (!valid) throw new JsonFormatError(`Invalid date format: ${text}`)
+  // a fraction finer than milliseconds (the microseconds many back ends write) is cut, not rounded
+  const millis = Number(`${m[7] ?? ''}000`.slice(0, 3))
+  const date = new Date(0)
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day)
+    date.setHours(hour, minute, second, millis)
+  } else {
+    date.setUTCFullYear(year, month - 1, day)
+    date.setUTCHours(hour, minute - offset, second, millis)
+  }
   return date
 }
 

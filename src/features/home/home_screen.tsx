@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react'
+import type { ReactNode } from 'react'
 
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 
@@ -8,16 +9,24 @@ import { HomeSlider } from './widgets/home_slider'
 
 import './home_screen.css'
 
+const contentId = 'home-content'
+
+export interface HomeScreenProps {
+  /** The drawer at the screen's end side, given the id of the content it covers. */
+  readonly endDrawer?: (contentId: string) => ReactNode
+}
+
 /**
  * The hub of the app: the banners above the paged feed, in one scroll view. Ionic keeps this page
  * mounted under the pages pushed over it, so the feed and its scroll place are there on the way back.
  */
-export function HomeScreen() {
+export function HomeScreen({ endDrawer }: HomeScreenProps) {
   const { contentRef, scrollElement } = useContentScroll()
   return (
     <IonPage className="home-screen" data-testid="home-screen">
+      {endDrawer?.(contentId)}
       <HomeAppBar />
-      <IonContent ref={contentRef} className="home-content">
+      <IonContent ref={contentRef} id={contentId} className="home-content">
         <HomeSlider />
         <AdsGrid scrollElement={scrollElement} />
       </IonContent>

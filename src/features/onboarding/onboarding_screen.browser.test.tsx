@@ -68,6 +68,17 @@ describe('OnboardingScreen', () => {
     expect(storage.readBool('onboardingKey')).toBe(false)
   })
 
+  it('draws the title line with its subtitle in the brand amber and the skip label in grey', async () => {
+    const screen = await onboarding()
+    const title = screen.getByRole('heading', { name: 'تصفح كل ما تحتاجه في مكان واحد' })
+    await expect.element(title).toBeVisible()
+    const subtitle = title.element().querySelector('.onboarding-page__subtitle') as Element
+    expect(getComputedStyle(title.element()).color).toBe('rgb(55, 65, 81)')
+    expect(getComputedStyle(subtitle).color).toBe('rgb(255, 181, 0)')
+    const skip = getComputedStyle(screen.getByTestId('onboarding-skip').element())
+    expect([skip.color, skip.fontWeight]).toEqual(['rgb(158, 158, 158)', '700'])
+  })
+
   it('marks the current page in the dot row', async () => {
     const screen = await onboarding()
     await screen.getByTestId('onboarding-next').click()

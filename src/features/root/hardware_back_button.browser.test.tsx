@@ -7,6 +7,8 @@ import { AppRouter, type Navigator } from '@/core/router/app_router'
 import { DialogHost, showDialog, useDialogClose } from '@/components/ui/dialog_host'
 import { MainConfirmDialog } from '@/components/ui/main_confirm_dialog'
 
+import { pressHardwareBack } from '@/test/hardware_back'
+
 import { installHardwareBack } from './hardware_back_button'
 
 const moves: string[] = []
@@ -21,23 +23,6 @@ let screen: RenderResult
 let router: AppRouter
 let exitApp: ReturnType<typeof vi.fn<() => Promise<void>>>
 let uninstall: () => void
-
-type Handler = (next: () => void) => unknown
-
-// what Ionic does with the system's back press on the device: gather the handlers, run the top one
-function pressBack() {
-  const handlers: Array<{ priority: number; handler: Handler }> = []
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
-    }),
-  )
-  const top = handlers.reduce<(typeof handlers)[number] | null>(
-    (a, b) => (a && a.priority > b.priority ? a : b),
-    null,
-  )
-  void top?.handler(() => undefined)
-}
 
 function RequiredUpdate() {
   const close = useDialogClose()
@@ -76,13 +61,13 @@ describe('the hardware back button', () => {
       type: 'error',
     })
     await expect.element(screen.getByRole('heading', { name: 'حذف' })).toBeVisible()
-    pressBack()
+    void pressHardwareBack()
     await expect(answer).resolves.toBeUndefined()
     expect(router.location).toBe('/ad-details/1')
     expect(moves).toEqual(['push /ad-details/1'])
 
     await vi.waitFor(() => expect(document.querySelector('ion-modal.app-dialog')).toBeNull())
-    pressBack()
+    void pressHardwareBack()
     await vi.waitFor(() => expect(router.location).toBe('/home'))
     expect(moves).toEqual(['push /ad-details/1', 'back'])
   })
@@ -92,7 +77,7 @@ describe('the hardware back button', () => {
     const answer = showDialog<boolean>(<RequiredUpdate />, { backdropDismiss: false })
     const dialog = screen.getByRole('button', { name: 'تحديث مطلوب' })
     await expect.element(dialog).toBeVisible()
-    pressBack()
+    void pressHardwareBack()
     await new Promise((r) => setTimeout(r, 300))
     await expect.element(dialog).toBeVisible()
     expect(router.location).toBe('/ad-details/1')
@@ -105,13 +90,13 @@ describe('the hardware back button', () => {
     const guard = vi.fn(async () => false)
     router.setExitGuard('createAd', guard)
     await router.push('/create-ad')
-    pressBack()
+    void pressHardwareBack()
     await vi.waitFor(() => expect(guard).toHaveBeenCalledWith('/create-ad'))
     expect(router.location).toBe('/create-ad')
   })
 
   it('leaves the app from the last page', async () => {
-    pressBack()
+    void pressHardwareBack()
     await vi.waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1))
     expect(moves).toEqual([])
   })

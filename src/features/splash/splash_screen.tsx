@@ -7,9 +7,10 @@ import { StorageService } from '@/core/data/storage_service'
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
+import { AppThemes } from '@/core/themes/app_themes'
 import { locator } from '@/core/utils/locator'
 
-import { deviceSetup } from '@/platform/device_setup'
+import { deviceSetup, type SystemBarsStyle } from '@/platform/device_setup'
 
 import { assetUrl } from '@/components/images/asset_url'
 
@@ -20,8 +21,19 @@ import './splash_screen.css'
 export const splashDelay = 800
 const splashAmber = '#FFB600'
 
+<<<<<<< HEAD
 /** Whether the onboarding was seen, so that the splash leads to the home screen. */
 export function onboardingSeen(): boolean {
+=======
+function setSystemBars(style: SystemBarsStyle): void {
+  deviceSetup
+    .get()
+    .setSystemBars(style)
+    .catch((e: unknown) => devLog(`System bars unchanged: ${String(e)}`))
+}
+
+function onboardingSeen(): boolean {
+>>>>>>> main
   try {
     return locator.get(StorageService).readBool(StorageKeys.onboarding)
   } catch (e) {
@@ -37,11 +49,10 @@ export function SplashScreen() {
   const store = useStore()
 
   useEffect(() => {
-    deviceSetup
-      .get()
-      .setSystemBars({ statusBarColor: splashAmber, darkIcons: true })
-      .catch((e: unknown) => devLog(`System bars unchanged: ${String(e)}`))
+    setSystemBars({ statusBarColor: splashAmber, darkIcons: true })
     const timer = setTimeout(() => {
+      // the amber bar belongs to the splash; every screen after it has an app bar's status bar
+      setSystemBars(AppThemes.lightTheme.appBarSystemBars)
       const seen = onboardingSeen()
       // the first read builds the session, which starts restoring the signed-in user; nothing waits for it
       store.get(authNotifierProvider)

@@ -3,24 +3,30 @@ import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
 import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
+import type { TourStep } from '@/platform/guided_tour'
 
 const labels = { done: 'تم', next: 'التالي', close: 'إلغاء' }
 const step = { target: '[data-tour="t"]', description: 'ابدء بفلترة الإعلانات لتجد ما تبحث عنه' }
 
 let tour: DriverGuidedTour
 let handlers: {
-  onComplete: ReturnType<typeof vi.fn<() => void>>
-  onDismiss: ReturnType<typeof vi.fn<() => void>>
+  onComplete: ReturnType<typeof vi.fn<(step: TourStep, index: number) => void>>
+  onDismiss: ReturnType<typeof vi.fn<(step: TourStep) => void>>
 }
 
 beforeEach(async () => {
   tour = new DriverGuidedTour()
-  handlers = { onComplete: vi.fn<() => void>(), onDismiss: vi.fn<() => void>() }
+  handlers = { onComplete: vi.fn(), onDismiss: vi.fn() }
   tour.register(handlers)
   await render(
-    <button type="button" data-tour="t">
-      الفلتر
-    </button>,
+    <>
+      <button type="button" data-tour="t">
+        الفلتر
+      </button>
+      <button type="button" data-tour="u">
+        الترتيب
+      </button>
+    </>,
   )
 })
 afterEach(() => tour.unregister())
@@ -54,5 +60,31 @@ describe('DriverGuidedTour', () => {
     tour.unregister()
     await tour.start([step], labels)
     expect(popover()).toBeNull()
+  })
+
+  it('reports each step with its index to the registration the tour started under', async () => {
+    const second = { target: '[data-tour="u"]', description: 'يمكنك دوماً إلغاء الفلاتر' }
+    const drawer = { onComplete: vi.fn(), onDismiss: vi.fn() }
+    tour.register(drawer)
+    await tour.start([step, second], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(step.description))
+    ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(second.description))
+    await userEvent.click(popover()?.querySelector('.driver-popover-close-btn') as HTMLButtonElement)
+    await vi.waitFor(() => expect(drawer.onDismiss).toHaveBeenCalledWith(second))
+    expect(drawer.onComplete.mock.calls).toEqual([[step, 0]])
+    expect(handlers.onComplete).not.toHaveBeenCalled()
+  })
+
+  it('unregistering removes the tour started under that registration and gives the earlier one back', async () => {
+    tour.register({ onComplete: vi.fn(), onDismiss: vi.fn() })
+    await tour.start([step], labels)
+    await vi.waitFor(() => expect(popover()).not.toBeNull())
+    tour.unregister()
+    await vi.waitFor(() => expect(popover()).toBeNull())
+    await tour.start([step], labels)
+    await vi.waitFor(() => expect(popover()).not.toBeNull())
+    ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
+    expect(handlers.onComplete).toHaveBeenCalledWith(step, 0)
   })
 })

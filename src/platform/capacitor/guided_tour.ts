@@ -1,35 +1,68 @@
-import type { Driver } from 'driver.js'
+import type { Config, Driver } from 'driver.js'
 
 import type { GuidedTour, TourHandlers, TourLabels, TourStep } from '@/platform/guided_tour'
 
+interface RunningTour {
+  readonly driver: Driver
+  readonly handlers: TourHandlers
+}
+
 /** The tour over driver.js, which is fetched the first time a tour really starts. */
 export class DriverGuidedTour implements GuidedTour {
-  private handlers: TourHandlers | null = null
-  private active: Driver | null = null
+  private readonly registrations: TourHandlers[] = []
+  private active: RunningTour | null = null
+  // set from the call of `start` until its tour is on screen or given up
+  private starting = false
+
+  private get handlers(): TourHandlers | null {
+    return this.registrations.at(-1) ?? null
+  }
 
   register(handlers: TourHandlers): void {
-    this.handlers = handlers
+    this.registrations.push(handlers)
   }
 
   unregister(): void {
-    this.handlers = null
+    const dropped = this.registrations.pop()
     const running = this.active
-    this.active = null
-    running?.destroy()
+    if (running && running.handlers === dropped) {
+      this.active = null
+      running.driver.destroy()
+    }
   }
 
   async start(steps: readonly TourStep[], labels: TourLabels): Promise<void> {
-    if (!this.handlers || this.active) return
+    const handlers = this.handlers
+    if (!handlers || this.active || this.starting) return
     const shown = steps.filter((s) => document.querySelector(s.target) !== null)
     if (shown.length === 0) return
-    const [{ driver }] = await Promise.all([
-      import('driver.js'),
-      import('driver.js/dist/driver.css'),
-      import('@/platform/capacitor/guided_tour.css'),
-    ])
-    // unregistered, or started twice, while the library was loading
-    if (!this.handlers || this.active) return
-    const tour: Driver = driver({
+    this.starting = true
+    try {
+      const [{ driver }] = await Promise.all([
+        import('driver.js'),
+        import('driver.js/dist/driver.css'),
+        import('@/platform/capacitor/guided_tour.css'),
+      ])
+      // the registration went away while the library was loading
+      if (this.handlers !== handlers) return
+      this.show(driver, shown, labels, handlers)
+    } finally {
+      this.starting = false
+    }
+  }
+
+  private show(
+    create: (config: Config) => Driver,
+    shown: readonly TourStep[],
+    labels: TourLabels,
+    handlers: TourHandlers,
+  ): void {
+    const stepAt = (tour: Driver): [TourStep, number] | null => {
+      const index = tour.getActiveIndex() ?? 0
+      const step = shown[index]
+      return step ? [step, index] : null
+    }
+    const tour: Driver = create({
       steps: shown.map((s) => ({
         element: s.target,
         popover: { description: s.description, side: 'bottom' },
@@ -43,18 +76,20 @@ export class DriverGuidedTour implements GuidedTour {
       doneBtnText: labels.done,
       closeBtnLabel: labels.close,
       onNextClick: () => {
-        this.handlers?.onComplete()
+        const at = stepAt(tour)
+        if (at) handlers.onComplete(...at)
         tour.moveNext()
       },
       // every way out but our own `destroy` comes through here, with the reason it ended
       onDestroyStarted: (_element, _step, { reason }) => {
-        const handlers = this.active === tour ? this.handlers : null
-        this.active = null
+        const ours = this.active?.driver === tour
+        const at = stepAt(tour)
+        if (ours) this.active = null
         tour.destroy()
-        if (reason !== 'done' && reason !== 'api') handlers?.onDismiss()
+        if (ours && at && reason !== 'done' && reason !== 'api') handlers.onDismiss(at[0])
       },
     })
-    this.active = tour
+    this.active = { driver: tour, handlers }
     tour.drive()
   }
 }

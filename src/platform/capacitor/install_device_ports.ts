@@ -7,6 +7,7 @@ import { CapacitorAppUpdate } from '@/platform/capacitor/app_update'
 import { CapacitorCrashReporter } from '@/platform/capacitor/crash_reporter'
 import { CapacitorDeviceSetup } from '@/platform/capacitor/device_setup'
 import { CapacitorDirectories } from '@/platform/capacitor/directories'
+import { CapacitorGeolocation } from '@/platform/capacitor/geolocation'
 import { CapacitorGoogleSignIn } from '@/platform/capacitor/google_sign_in'
 import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
 import { CapacitorHardwareBackButton } from '@/platform/capacitor/hardware_back_button'
@@ -19,6 +20,7 @@ import { CapacitorShareSheet } from '@/platform/capacitor/share_sheet'
 import { crashReporter } from '@/platform/crash_reporter'
 import { deviceSetup } from '@/platform/device_setup'
 import { directories } from '@/platform/directories'
+import { geolocation } from '@/platform/geolocation'
 import { googleSignIn } from '@/platform/google_sign_in'
 import { guidedTour } from '@/platform/guided_tour'
 import { hardwareBackButton } from '@/platform/hardware_back_button'
@@ -35,6 +37,7 @@ export async function installDevicePorts(): Promise<void> {
   crashReporter.use(new CapacitorCrashReporter())
   deviceSetup.use(new CapacitorDeviceSetup())
   directories.use(new CapacitorDirectories())
+  geolocation.use(new CapacitorGeolocation())
   googleSignIn.use(new CapacitorGoogleSignIn(AppSettings.googleServerClientId))
   keyValueBackend.use(new CapacitorKeyValueBackend())
   networkStatus.use(await CapacitorNetworkStatus.create())

@@ -9,7 +9,6 @@ export class CapacitorPushMessaging implements PushMessaging {
   async initialize(): Promise<void> {
     await FirebaseMessaging.requestPermissions()
     await FirebaseMessaging.subscribeToTopic({ topic: 'general' })
-    await FirebaseMessaging.getToken()
   }
 
   async getToken(): Promise<string | null> {

@@ -124,7 +124,11 @@ describe('Google sign-in', () => {
       },
       `تعذر التحقق من حساب Google (${stubGoogleIdToken})`,
     ],
-    ['the answer carries no token', () => ({ status: true, message: 'لا رمز', data: { id: 2 } }), 'لا رمز'],
+    [
+      'the success answer carries no token',
+      () => ({ status: true, message: 'تم تسجيل الدخول', data: { id: 2 } }),
+      'فشل تسجيل الدخول',
+    ],
   ])('when %s: a report without any token, the message, and nothing stored', async (_, answer, shown) => {
     api.on('POST', '/auth/google/mobile', answer)
     await controller().signInWithGoogle('/create-ad')

@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { StorageKeys } from '@/core/constants/storage_keys'
 import { SecureStorageService } from '@/core/data/secure_storage_service'
 import type { StorageService } from '@/core/data/storage_service'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+import { tokenTimeoutMs } from '@/core/firebase/notification_service'
 import { locator } from '@/core/utils/locator'
+
+import { FakePushMessaging, pushMessaging } from '@/platform/push_messaging'
 
 import { FakeApiClient, formParts } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
@@ -90,6 +93,59 @@ describe('signing in by e-mail', () => {
     n.setPassword('Layla1234')
     await n.login('')
     expect(formParts(api.requests[0]?.body)).toContainEqual(['fcm_token', ''])
+  })
+})
+
+describe('with the device’s push messaging failing', () => {
+  afterEach(() => {
+    pushMessaging.use(new FakePushMessaging())
+    vi.useRealTimers()
+  })
+
+  /** The form as the screen builds it: the token comes from the push port through `NotificationService`. */
+  function deviceNotifier(platform: (push: FakePushMessaging) => void): LoginNotifier {
+    const push = new FakePushMessaging()
+    platform(push)
+    pushMessaging.use(push)
+    const n = new LoginNotifier({
+      authService: new AuthService(api),
+      auth: { login: (user) => session.push(user) },
+      showError: (text) => errors.push(text),
+      goAfterLogin: async (redirect) => {
+        moves.push(redirect)
+      },
+    })
+    n.attachForm({ releaseFocus: () => undefined })
+    return n
+  }
+
+  const fails = (push: FakePushMessaging) => (push.tokenFailure = new Error('SERVICE_NOT_AVAILABLE'))
+  const neverAnswers = (push: FakePushMessaging) => (push.silent = true)
+
+  it.each([
+    ['e-mail', 'throws', fails],
+    ['phone', 'throws', fails],
+    ['e-mail', 'never answers', neverAnswers],
+    ['phone', 'never answers', neverAnswers],
+  ])('signs in by %s with an empty fcm_token when the port %s', async (method, _, platform) => {
+    vi.useFakeTimers()
+    const n = deviceNotifier(platform)
+    n.selectLoginMethod(method === 'e-mail')
+    if (method === 'e-mail') n.setEmail('layla@example.com')
+    else {
+      typePhone(n, '933123456', true)
+      n.setfullPhoneNumber('+963933123456')
+    }
+    n.setPassword('Layla1234')
+    const signIn = n.login('')
+    await vi.advanceTimersByTimeAsync(tokenTimeoutMs)
+    await signIn
+
+    expect(api.requests.map((c) => c.path)).toEqual([method === 'e-mail' ? '/login' : '/phone/login'])
+    expect(formParts(api.requests[0]?.body)).toContainEqual(['fcm_token', ''])
+    expect(errors).toEqual([])
+    expect(session.map((u) => u.id)).toEqual([2])
+    expect(moves).toEqual([''])
   })
 })
 
@@ -185,10 +241,16 @@ describe('failures', () => {
       'البريد الإلكتروني أو كلمة المرور غير صحيحة',
     ],
     ['a refused answer’s message', () => ({ status: false, message: 'الحساب موقوف' }), 'الحساب موقوف'],
+    // an answer that claims success but cannot open a session is a failed sign-in, not its own success text
     [
-      'the message of an answer without a token',
-      () => ({ status: true, message: 'تم', data: { id: 2 } }),
-      'تم',
+      'the sign-in failure for a success answer without a token',
+      () => ({ status: true, message: 'تم تسجيل الدخول بنجاح', data: { id: 2 } }),
+      'فشل تسجيل الدخول',
+    ],
+    [
+      'the sign-in failure for a success answer without a user',
+      () => ({ status: true, message: 'تم تسجيل الدخول بنجاح', token: 'tok-2' }),
+      'فشل تسجيل الدخول',
     ],
   ])('shows %s, keeps what was typed and the guest, and stops loading', async (_, answer, shown) => {
     api.on('POST', '/login', answer)

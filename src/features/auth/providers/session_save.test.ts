@@ -67,19 +67,18 @@ describe('saveSession', () => {
       'الحساب موقوف',
     ],
     ['no status', new AuthModel(null, 'لا', new UserData({ id: 2 }), 'tok'), 'لا'],
-    ['no token', new AuthModel(true, 'تم', new UserData({ id: 2 }), null), 'تم'],
-    ['a blank token', new AuthModel(true, 'تم', new UserData({ id: 2 }), '  '), 'تم'],
-    ['no user', new AuthModel(true, 'تم', null, 'tok'), 'تم'],
+    // a success answer that cannot open a session never shows its own success text as the error
+    ['no token', new AuthModel(true, 'تم', new UserData({ id: 2 }), null), 'فشل تسجيل الدخول'],
+    ['a blank token', new AuthModel(true, 'تم', new UserData({ id: 2 }), '  '), 'فشل تسجيل الدخول'],
+    ['no user', new AuthModel(true, 'تم', null, 'tok'), 'فشل تسجيل الدخول'],
     ['no message either', new AuthModel(false, null, null, null), 'فشل تسجيل الدخول'],
-  ])(
-    'with %s stores nothing, keeps the guest and fails with the answer’s message',
-    async (_, model, message) => {
-      const failure = saveSession(model, recordingDeps())
-      await expect(failure).rejects.toBeInstanceOf(AppException)
-      await expect(failure).rejects.toThrow(message)
-      expect(steps).toEqual([])
-      expect(storage.box.containsKey(StorageKeys.localUser)).toBe(false)
-      expect(await secure.read()).toBeNull()
-    },
-  )
+    ['a blank refusal', new AuthModel(false, '  ', null, null), 'فشل تسجيل الدخول'],
+  ])('with %s stores nothing, keeps the guest and fails with %j', async (_, model, message) => {
+    const failure = saveSession(model, recordingDeps())
+    await expect(failure).rejects.toBeInstanceOf(AppException)
+    await expect(failure).rejects.toThrow(message)
+    expect(steps).toEqual([])
+    expect(storage.box.containsKey(StorageKeys.localUser)).toBe(false)
+    expect(await secure.read()).toBeNull()
+  })
 })

@@ -19,15 +19,16 @@ export interface SessionSaveDeps {
 /**
  * The user and token of a sign-in answer. An answer that does not report success, or lacks the
  * token or the user, signs nobody in: storing it would leave a "signed-in" session that every
- * later call is refused with, so it fails with the answer's own message.
+ * later call is refused with. A refusal fails with the answer's own message; an answer that claims
+ * success without what a session needs fails as a failed sign-in, never with its success text.
  */
 export function signedInSession(model: AuthModel): { user: UserData; token: string } {
   const token = model.token?.trim() ?? ''
-  if (model.status !== true || token === '' || model.data === null) {
-    const message = model.message?.trim() ? model.message : S.current.loginFailed
-    throw new AppException(message, StatusCode.unknown)
+  if (model.status === true && token !== '' && model.data !== null) {
+    return { user: model.data, token: model.token as string }
   }
-  return { user: model.data, token: model.token as string }
+  const refusal = model.status !== true && model.message?.trim() ? model.message : null
+  throw new AppException(refusal ?? S.current.loginFailed, StatusCode.unknown)
 }
 
 /**

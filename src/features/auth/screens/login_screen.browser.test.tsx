@@ -72,6 +72,13 @@ beforeEach(async () => {
 })
 
 describe('LoginScreen', () => {
+  it('keeps the form inside the screen’s side margin', async () => {
+    const screen = await renderLogin()
+    const form = screen.getByTestId('login-submit').element().getBoundingClientRect()
+    expect(form.left).toBe(16)
+    expect(window.innerWidth - form.right).toBe(16)
+  })
+
   it('starts on the phone method and refuses an empty form with a message under each field', async () => {
     const screen = await renderLogin()
     await expect.element(screen.getByTestId('login-method-phone')).toHaveAttribute('aria-pressed', 'true')

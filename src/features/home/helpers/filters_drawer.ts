@@ -12,6 +12,5 @@ export function setFiltersDrawerOpener(open: Opener | null): void {
 
 /** Opens the home screen's end drawer, the filters drawer. */
 export function openFiltersDrawer(): void {
-  // TODO: waits for the filters drawer, which registers itself through setFiltersDrawerOpener
   opener?.()
 }

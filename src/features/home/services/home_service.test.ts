@@ -59,6 +59,17 @@ describe('HomeService.getSliders', () => {
     expect((await read(body)).banners).toEqual([])
   })
 
+  it('reads the dates in every ISO form a back end writes', async () => {
+    const { banners, error } = await read({
+      data: [
+        banner({ id: 1, created_at: '2025-01-10T11:30:00+03:00', updated_at: '2025-01-10t08:30:00z' }),
+        banner({ id: 2, created_at: '2025-01-10T08:30:00.123456Z', updated_at: '2025-01-10 11:30:00+0300' }),
+      ],
+    })
+    expect(error).toBeNull()
+    expect(banners?.map((b) => b.id)).toEqual([1, 2])
+  })
+
   it('keeps a banner whose keys are all absent', async () => {
     expect((await read({ data: [{}] })).banners).toEqual([new SliderData(null, null, null)])
   })

@@ -1,0 +1,56 @@
+import { expectShown } from './support/shown'
+import { expect, test } from './support/stub'
+
+test.beforeEach(async ({ page, stub }) => {
+  await stub.reset()
+  await page.addInitScript(() => {
+    localStorage.setItem('AppStorage.onboardingKey', 'true')
+    localStorage.setItem('AppStorage.home_tour_seen', 'true')
+  })
+})
+
+// the stub serves the API only; the app's own files come from the preview server, so the fault is set here
+const loginCode = /\/assets\/login_screen-[^/]*\.js$/
+
+test('a screen whose code cannot be loaded shows its error with a retry, and the app goes on around it', async ({
+  page,
+}) => {
+  await page.goto('/home')
+  await expectShown(page.getByTestId('home-screen'))
+  await page.route(loginCode, (route) => route.abort('internetdisconnected'))
+
+  await page.getByTestId('home-account').click()
+  await expect(page).toHaveURL(/\/login$/)
+  const failure = page.getByTestId('screen-error')
+  await expectShown(failure.getByRole('heading', { name: 'خطأ في الاتصال' }))
+
+  // the back button still leads home, and home still works
+  await failure.getByTestId('appbar-back').click()
+  await expect(page).toHaveURL(/\/home$/)
+  await expectShown(page.getByTestId('ad-card').first())
+
+  await page.getByTestId('home-account').click()
+  await expectShown(failure.getByRole('heading', { name: 'خطأ في الاتصال' }))
+  await page.unroute(loginCode)
+  await failure.getByRole('button', { name: 'حاول مرة أخرى' }).click()
+  await expect(failure).toHaveCount(0)
+  // the outlet's entrance runs over a copy of the page it replaces; judged once that copy is gone
+  await expect(page.getByTestId('login-screen')).toHaveCount(1)
+  await expectShown(page.getByRole('heading', { name: 'تسجيل الدخول' }))
+})
+
+test('a screen of the shell opened by its address while its code cannot be loaded comes up on retry', async ({
+  page,
+}) => {
+  const favoritesCode = /\/assets\/favorites_screen-[^/]*\.js$/
+  await page.route(favoritesCode, (route) => route.abort('internetdisconnected'))
+  await page.goto('/favorites')
+  const failure = page.getByTestId('screen-error')
+  await expectShown(failure.getByRole('heading', { name: 'خطأ في الاتصال' }))
+
+  await page.unroute(favoritesCode)
+  await failure.getByRole('button', { name: 'حاول مرة أخرى' }).click()
+  await expect(failure).toHaveCount(0)
+  await expect(page.getByTestId('favorites-screen')).toHaveCount(1)
+  await expectShown(page.getByTestId('favorites-screen').getByText('المفضلة', { exact: true }))
+})

@@ -1,0 +1,81 @@
+import { IonContent, IonInput, IonPage } from '@ionic/react'
+import { useAtomValue } from 'jotai'
+import { useRef, useSyncExternalStore } from 'react'
+
+import { S } from '@/core/locale/generated/l10n'
+
+import { SubmitButton } from '@/components/buttons/submit_button'
+import { assetUrl } from '@/components/images/asset_url'
+import { MainAppBar } from '@/components/main/main_appbar'
+
+import { resetPasswordProvider } from '../providers/reset_password_provider'
+import { releaseFocus, useFocusOnEnter } from './widgets/field_focus'
+import { FormLabel } from './widgets/form_label'
+
+import './account_screens.css'
+
+/** The first step of a password reset: the e-mail that the reset code goes to. */
+export function PasswordResetScreen() {
+  const s = S.of()
+  const notifier = useAtomValue(resetPasswordProvider)
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
+  const emailRef = useRef<HTMLIonInputElement>(null)
+
+  useFocusOnEnter(emailRef)
+
+  const send = () => void notifier.resetPassword(releaseFocus)
+
+  return (
+    <IonPage data-testid="password-reset-screen">
+      <MainAppBar title={s.passwordReset} />
+      <IonContent className="ion-padding">
+        <form
+          className="account-step"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault()
+            send()
+          }}
+        >
+          <img
+            className="account-step__picture"
+            src={assetUrl('assets/images/reset_password.png')}
+            alt=""
+            decoding="async"
+          />
+          <h1 className="account-step__headline">{s.enterYourEmailToSendTheVerificationCode}</h1>
+          <FormLabel text={s.email} />
+          <IonInput
+            ref={emailRef}
+            className={`app-text-field${state.error ? ' ion-invalid ion-touched' : ''}`}
+            fill="outline"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+            autocapitalize="off"
+            spellcheck={false}
+            enterkeyhint="send"
+            aria-label={s.email}
+            placeholder={s.enterYourEmail}
+            value={state.email}
+            errorText={state.error ?? undefined}
+            data-testid="reset-email"
+            onIonInput={(e) => notifier.setEmail(e.detail.value ?? '')}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return
+              e.preventDefault()
+              send()
+            }}
+          />
+          <SubmitButton
+            label={s.sendCode}
+            isLoading={state.isLoading}
+            backgroundColor="#ffb500"
+            testId="reset-send"
+            onPressed={send}
+          />
+        </form>
+      </IonContent>
+    </IonPage>
+  )
+}

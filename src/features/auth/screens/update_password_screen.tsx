@@ -1,0 +1,132 @@
+import { IonContent, IonInput, IonPage } from '@ionic/react'
+import { useAtomValue } from 'jotai'
+import { useMemo, useRef, useSyncExternalStore } from 'react'
+
+import { S } from '@/core/locale/generated/l10n'
+
+import { SubmitButton } from '@/components/buttons/submit_button'
+import { PasswordStrengthChecker } from '@/components/form/password_strength_checker'
+import { assetUrl } from '@/components/images/asset_url'
+import { MainAppBar } from '@/components/main/main_appbar'
+
+import { ResetHelper } from '../helpers/reset_helper'
+import { updatePasswordProvider } from '../providers/update_password_provider'
+import { releaseFocus, useFocusOnEnter } from './widgets/field_focus'
+import { FormLabel } from './widgets/form_label'
+import { PasswordVisibilityButton } from './widgets/password_visibility_button'
+
+import './account_screens.css'
+
+export interface UpdatePasswordScreenProps {
+  /** The address of the reset, empty when the route has none. */
+  email: string
+  /** The code checked on the step before, empty when the route has none. */
+  resetCode: string
+}
+
+/** The last step of a password reset: the new password, twice; success leads back to sign-in. */
+export function UpdatePasswordScreen({ email, resetCode }: UpdatePasswordScreenProps) {
+  const s = S.of()
+  const reset = useMemo(() => new ResetHelper(email, resetCode), [email, resetCode])
+  const notifier = useAtomValue(updatePasswordProvider(reset))
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
+  const passwordRef = useRef<HTMLIonInputElement>(null)
+  const confirmRef = useRef<HTMLIonInputElement>(null)
+  const { errors } = state
+
+  useFocusOnEnter(passwordRef)
+
+  const save = () => void notifier.updatePassword(releaseFocus)
+
+  return (
+    <IonPage data-testid="update-password-screen">
+      <MainAppBar title={s.passwordReset} />
+      <IonContent className="ion-padding">
+        <form
+          className="account-step"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault()
+            save()
+          }}
+        >
+          <img
+            className="account-step__picture"
+            src={assetUrl('assets/images/change_password.png')}
+            alt=""
+            decoding="async"
+          />
+          <h1 className="account-step__headline">{s.passwordReset}</h1>
+          <p className="account-step__text">{s.yourNewPasswordMustBeDifferentFromThePasswordYou}</p>
+
+          <FormLabel text={s.password} />
+          <IonInput
+            ref={passwordRef}
+            className={`app-text-field${errors.password ? ' ion-invalid ion-touched' : ''}`}
+            fill="outline"
+            type={state.showPassword ? 'text' : 'password'}
+            autocomplete="new-password"
+            autocapitalize="off"
+            spellcheck={false}
+            enterkeyhint="next"
+            aria-label={s.password}
+            placeholder={s.enterYourPassword}
+            value={state.password}
+            errorText={errors.password ?? undefined}
+            data-testid="update-password"
+            onIonInput={(e) => notifier.onPasswordChanged(e.detail.value ?? '')}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return
+              e.preventDefault()
+              void confirmRef.current?.setFocus()
+            }}
+          >
+            <PasswordVisibilityButton
+              slot="end"
+              shown={state.showPassword}
+              onToggle={() => notifier.togglePasswordVisibility()}
+            />
+          </IonInput>
+          <PasswordStrengthChecker password={state.password} />
+
+          <FormLabel text={s.confirmPassword} />
+          <IonInput
+            ref={confirmRef}
+            className={`app-text-field${errors.confirmPassword ? ' ion-invalid ion-touched' : ''}`}
+            fill="outline"
+            type={state.showConfirmPassword ? 'text' : 'password'}
+            autocomplete="new-password"
+            autocapitalize="off"
+            spellcheck={false}
+            enterkeyhint="send"
+            aria-label={s.confirmPassword}
+            placeholder={s.enterYourPassword}
+            value={state.confirmPassword}
+            errorText={errors.confirmPassword ?? undefined}
+            data-testid="update-password-confirm"
+            onIonInput={(e) => notifier.setConfirmPassword(e.detail.value ?? '')}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return
+              e.preventDefault()
+              save()
+            }}
+          >
+            <PasswordVisibilityButton
+              slot="end"
+              shown={state.showConfirmPassword}
+              onToggle={() => notifier.toggleConfirmPasswordVisibility()}
+            />
+          </IonInput>
+
+          <SubmitButton
+            label={s.save}
+            isLoading={state.isLoading}
+            backgroundColor="#ffb500"
+            testId="update-password-save"
+            onPressed={save}
+          />
+        </form>
+      </IonContent>
+    </IonPage>
+  )
+}

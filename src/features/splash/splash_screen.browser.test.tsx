@@ -1,0 +1,45 @@
+import { IonApp } from '@ionic/react'
+import { createStore, Provider } from 'jotai'
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
+import { render } from 'vitest-browser-react'
+
+import { StorageKeys } from '@/core/constants/storage_keys'
+import { appRouter } from '@/core/router/app_router'
+
+import { deviceSetup, FakeDeviceSetup } from '@/platform/device_setup'
+
+import { installTestStorage } from '@/test/storage_fixture'
+
+import { splashDelay, SplashScreen } from './splash_screen'
+
+let device: FakeDeviceSetup
+let go: MockInstance<typeof appRouter.go>
+
+beforeEach(async () => {
+  await installTestStorage({ [StorageKeys.onboarding]: true })
+  device = deviceSetup.use(new FakeDeviceSetup()) as FakeDeviceSetup
+  go = vi.spyOn(appRouter, 'go').mockResolvedValue(true)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('SplashScreen', () => {
+  it('holds the status bar in its amber, and hands it back transparent with dark icons as it leaves', async () => {
+    vi.useFakeTimers()
+    const screen = await render(
+      <Provider store={createStore()}>
+        <IonApp>
+          <SplashScreen />
+        </IonApp>
+      </Provider>,
+    )
+    expect(device.calls).toEqual(['setSystemBars #FFB600 dark'])
+
+    await vi.advanceTimersByTimeAsync(splashDelay)
+    expect(device.calls).toEqual(['setSystemBars #FFB600 dark', 'setSystemBars #00000000 dark'])
+    expect(go).toHaveBeenCalledWith('/home')
+    await screen.unmount()
+  })
+})

@@ -1,0 +1,26 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
+import { buildStubServer } from '../server'
+
+let app: ReturnType<typeof buildStubServer>
+
+beforeEach(() => {
+  app = buildStubServer()
+})
+
+afterEach(async () => {
+  await app.close()
+})
+
+describe('web pages', () => {
+  it.each([
+    ['/customer/privacy-policy', 'سياسة الخصوصية'],
+    ['/customer/term-uses', 'شروط الاستخدام'],
+  ])('%s is an Arabic page titled %s', async (url, title) => {
+    const res = await app.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toContain('text/html')
+    expect(res.body).toContain('dir="rtl"')
+    expect(res.body).toContain(`<h1>${title}</h1>`)
+  })
+})

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify'
+
+import { STUB_PAGES, type StubPage } from '../data/pages'
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function renderPage(page: StubPage): string {
+  const paragraphs = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(page.title)}</title></head>
+<body style="font-family: sans-serif; line-height: 1.7; margin: 16px">
+<h1>${escapeHtml(page.title)}</h1>
+${paragraphs}
+</body>
+</html>`
+}
+
+/** The privacy policy and terms of use pages, on the back end's origin outside the API. */
+export async function pagesRoutes(app: FastifyInstance): Promise<void> {
+  for (const [path, page] of Object.entries(STUB_PAGES)) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(renderPage(page)))
+  }
+}
