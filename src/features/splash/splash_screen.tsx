@@ -21,10 +21,6 @@ import './splash_screen.css'
 export const splashDelay = 800
 const splashAmber = '#FFB600'
 
-<<<<<<< HEAD
-/** Whether the onboarding was seen, so that the splash leads to the home screen. */
-export function onboardingSeen(): boolean {
-=======
 function setSystemBars(style: SystemBarsStyle): void {
   deviceSetup
     .get()
@@ -32,8 +28,8 @@ function setSystemBars(style: SystemBarsStyle): void {
     .catch((e: unknown) => devLog(`System bars unchanged: ${String(e)}`))
 }
 
-function onboardingSeen(): boolean {
->>>>>>> main
+/** Whether the onboarding was seen, so that the splash leads to the home screen. */
+export function onboardingSeen(): boolean {
   try {
     return locator.get(StorageService).readBool(StorageKeys.onboarding)
   } catch (e) {
