@@ -9,7 +9,7 @@ import {
   ionicComponentModules,
   ionicTrim,
 } from './scripts/vite_ionic_trim.ts'
-import { preloadFonts } from './scripts/vite_preload_fonts.ts'
+import { preloadFonts, preloadStartChunks } from './scripts/vite_preloads.ts'
 
 // react and Ionic in chunks of their own paint sooner; only what the start loads goes into them, so a
 // library part that only a later screen uses arrives with that screen
@@ -19,8 +19,16 @@ const vendorChunks = [
     name: 'react',
     test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|history)[\\/]/,
     tags: startOnly,
+    priority: 2,
   },
-  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, tags: startOnly },
+  {
+    name: 'ionic',
+    test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/,
+    tags: startOnly,
+    priority: 1,
+  },
+  // the rest of the start in one chunk: many small shared chunks compress worse and cost requests
+  { name: 'start', tags: startOnly },
 ]
 
 export default defineConfig({
@@ -35,12 +43,16 @@ export default defineConfig({
     initialChunkBudget(200 * 1024),
     // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
     preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),
+    preloadStartChunks(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    // a chunk loaded later fetches what it imports when it runs: the app's files are local on the
+    // device, and the links Vite would add for them cost the start a page-wide style pass each
+    modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: vendorChunks } } },
   },
 })

@@ -220,24 +220,28 @@ export function initialChunkBudget(maxGzipBytes: number): Plugin {
   return {
     name: 'initial-chunk-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-      const byName = new Map(chunks.map((c) => [c.fileName, c]))
-      const initial = new Set<string>()
-      const visit = (fileName: string) => {
-        if (initial.has(fileName)) return
-        initial.add(fileName)
-        byName.get(fileName)?.imports.forEach(visit)
-      }
-      chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName))
-      const total = [...initial].reduce((sum, f) => sum + gzipSync(byName.get(f)?.code ?? '').length, 0)
-      const kb = (total / 1024).toFixed(1)
-      if (total > maxGzipBytes) {
-        this.error(
-          `initial JavaScript is ${kb} KB gzip, over the budget of ${(maxGzipBytes / 1024).toFixed(0)} KB`,
-        )
-      }
-      this.info(`initial JavaScript: ${kb} KB gzip (budget ${(maxGzipBytes / 1024).toFixed(0)} KB)`)
+    // after the bundler's own last changes to the chunks, so the files are weighed as they ship
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const initial = new Set<string>()
+        const visit = (fileName: string) => {
+          if (initial.has(fileName)) return
+          initial.add(fileName)
+          byName.get(fileName)?.imports.forEach(visit)
+        }
+        chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName))
+        const total = [...initial].reduce((sum, f) => sum + gzipSync(byName.get(f)?.code ?? '').length, 0)
+        const kb = (total / 1024).toFixed(1)
+        if (total > maxGzipBytes) {
+          this.error(
+            `initial JavaScript is ${kb} KB gzip, over the budget of ${(maxGzipBytes / 1024).toFixed(0)} KB`,
+          )
+        }
+        this.info(`initial JavaScript: ${kb} KB gzip (budget ${(maxGzipBytes / 1024).toFixed(0)} KB)`)
+      },
     },
   }
 }

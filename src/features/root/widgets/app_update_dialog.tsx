@@ -61,6 +61,8 @@ function UpdateDialog({ prompt }: { prompt: UpdatePrompt }) {
  * question. `isLive` says whether the shell that asked is still there.
  */
 export async function askToUpdate(checker: UpgradeChecker | undefined, isLive: () => boolean): Promise<void> {
+  // the shell may have gone while this code was on its way
+  if (!isLive()) return
   const own =
     checker ?? new UpgradeChecker({ appUpdate: () => appUpdate.get(), memory: new ContainerPromptMemory() })
   const prompt = await own.check()
