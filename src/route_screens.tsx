@@ -31,15 +31,7 @@ const LocationScreen = lazyView(
 const FavoritesScreen = lazyView(
   async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
 )
-const AdDetailsScreen = lazyView(async () => (await import('@/browse_screens')).AdDetailsScreen)
-const SellerScreen = lazyView(async () => (await import('@/browse_screens')).SellerScreen)
-const VideoPlayerPage = lazyView(async () => (await import('@/browse_screens')).VideoPlayerPage)
-const VideoSliderPage = lazyView(async () => (await import('@/browse_screens')).VideoSliderPage)
-
-/** The slider's addresses: a list of texts handed with the move, or none (a page opened by its address). */
-function videoUrlsOf(extra: unknown): string[] {
-  return Array.isArray(extra) && extra.every((url) => typeof url === 'string') ? extra : []
-}
+const BrowseScreen = lazyView(async () => (await import('@/browse_screens')).BrowseScreen)
 const ProfileScreen = lazyView(
   async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
 )
@@ -80,10 +72,10 @@ export const routeScreens: RouteScreens = {
   favorites: () => <FavoritesScreen />,
   // the point travels with the push; opened by its address there is none
   location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
-  adDetails: ({ pathParameters }) => <AdDetailsScreen adId={pathParameters.adId ?? ''} />,
-  seller: ({ pathParameters }) => <SellerScreen sellerId={pathParameters.sellerId ?? ''} />,
-  videoPlayer: ({ pathParameters }) => <VideoPlayerPage videoUrl={pathParameters.videoUrl ?? ''} />,
-  VideoSlider: ({ extra }) => <VideoSliderPage videoUrls={videoUrlsOf(extra)} />,
+  adDetails: (args) => <BrowseScreen route="adDetails" args={args} />,
+  seller: (args) => <BrowseScreen route="seller" args={args} />,
+  videoPlayer: (args) => <BrowseScreen route="videoPlayer" args={args} />,
+  VideoSlider: (args) => <BrowseScreen route="VideoSlider" args={args} />,
   profile: () => <ProfileScreen />,
   updateProfile: () => <UpdateProfileScreen />,
   changePassword: () => <ChangePasswordScreen />,
