@@ -12,6 +12,7 @@ import { DialogHost } from '@/components/ui/dialog_host'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+import { recordMissedMessages } from '@/features/notification/services/missed_messages'
 import { confirmCreateAdExit } from '@/features/root/create_ad_exit_confirm'
 import { useHardwareBackButton } from '@/features/root/hardware_back_button'
 import { RootScreen } from '@/features/root/root_screen'
@@ -32,6 +33,7 @@ function AppView() {
       confirmExit: confirmCreateAdExit,
     }),
   )
+  useEffect(() => recordMissedMessages(store), [store])
   useTextScaleClamp()
   useHardwareBackButton()
 

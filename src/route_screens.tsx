@@ -29,6 +29,9 @@ const LocationScreen = lazyView(
 const FavoritesScreen = lazyView(
   async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
 )
+const NotificationScreen = lazyView(
+  async () => (await import('@/features/notification/screens/notifications_screen')).NotificationScreen,
+)
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
@@ -47,6 +50,7 @@ export const routeScreens: RouteScreens = {
     <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
   ),
   favorites: () => <FavoritesScreen />,
+  notifications: () => <NotificationScreen />,
   // the point travels with the push; opened by its address there is none
   location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
 }
