@@ -12,7 +12,6 @@ import { DialogHost } from '@/components/ui/dialog_host'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
-import { recordMissedMessages } from '@/features/notification/services/missed_messages'
 import { confirmCreateAdExit } from '@/features/root/create_ad_exit_confirm'
 import { useHardwareBackButton } from '@/features/root/hardware_back_button'
 import { RootScreen } from '@/features/root/root_screen'
@@ -33,7 +32,18 @@ function AppView() {
       confirmExit: confirmCreateAdExit,
     }),
   )
-  useEffect(() => recordMissedMessages(store), [store])
+  useEffect(() => {
+    // loaded after the first screen: the messages wait in the device's notification list meanwhile
+    let stop: (() => void) | null = null
+    let stopped = false
+    void import('@/features/notification/services/missed_messages').then(({ recordMissedMessages }) => {
+      if (!stopped) stop = recordMissedMessages(store)
+    })
+    return () => {
+      stopped = true
+      stop?.()
+    }
+  }, [store])
   useTextScaleClamp()
   useHardwareBackButton()
 

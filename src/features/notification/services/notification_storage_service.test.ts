@@ -49,7 +49,7 @@ describe('NotificationStorageService', () => {
     expect(await storage.getUnreadCount('7')).toBe(3)
     const stored = box.get(StorageKeys.userNotifications) as string[]
     expect(stored).toHaveLength(4)
-    expect(JSON.parse(stored[0])).toEqual({
+    expect(JSON.parse(stored[0] ?? '')).toEqual({
       id: 'a',
       userId: '7',
       title: 'عنوان a',
@@ -84,7 +84,7 @@ describe('NotificationStorageService', () => {
   it('reads a record without isRead as unread', async () => {
     const { isRead: _, ...rest } = record('a', '7', 1).toJson()
     await seed([JSON.stringify(rest)])
-    expect((await storage.getNotificationsByUserId('7'))[0].isRead).toBe(false)
+    expect((await storage.getNotificationsByUserId('7'))[0]?.isRead).toBe(false)
   })
 
   it.each([

@@ -16,7 +16,7 @@ export interface NotificationTileProps {
 export function NotificationTile({ notification, onTap }: NotificationTileProps) {
   const { isRead } = notification
   return (
-    <IonCard className="notification-tile" data-testid="notification-tile" data-read={isRead}>
+    <IonCard className="notification-tile" data-testid="notification-tile" data-read={String(isRead)}>
       <button type="button" className="notification-tile__row" onClick={onTap}>
         <span
           className={`notification-tile__avatar notification-tile__avatar--${isRead ? 'read' : 'unread'}`}
