@@ -2,8 +2,6 @@ import { createStore } from 'jotai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { StorageKeys } from '@/core/constants/storage_keys'
-import { KeyValueContainer } from '@/core/data/key_value_container'
-import { locator } from '@/core/utils/locator'
 
 import { UserData } from '@/features/auth/models/user_data'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
@@ -32,12 +30,11 @@ const record = (id: string, userId: string) =>
 let store: ReturnType<typeof createStore>
 
 beforeEach(async () => {
-  const storage = await installTestStorage({
+  await installTestStorage({
     [StorageKeys.userNotifications]: [record('guest', '0'), record('mine', '7'), record('mine', '8')].map(
       (n) => JSON.stringify(n.toJson()),
     ),
   })
-  locator.registerSingleton(KeyValueContainer, storage.box)
   vi.spyOn(AuthService.prototype, 'getProfile').mockRejectedValue(new Error('401'))
   store = createStore()
   await store.get(authNotifierProvider).restored

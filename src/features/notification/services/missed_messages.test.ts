@@ -2,8 +2,6 @@ import { createStore } from 'jotai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { StorageKeys } from '@/core/constants/storage_keys'
-import { KeyValueContainer } from '@/core/data/key_value_container'
-import { locator } from '@/core/utils/locator'
 
 import { FakeLocalNotifications, localNotifications } from '@/platform/local_notifications'
 import { FakePushMessaging, type PushMessage, pushMessaging } from '@/platform/push_messaging'
@@ -27,8 +25,7 @@ let store: ReturnType<typeof createStore>
 let stop: () => void
 
 beforeEach(async () => {
-  const storage = await installTestStorage({ [StorageKeys.localUser]: JSON.stringify({ data: { id: 7 } }) })
-  locator.registerSingleton(KeyValueContainer, storage.box)
+  await installTestStorage({ [StorageKeys.localUser]: JSON.stringify({ data: { id: 7 } }) })
   push = pushMessaging.use(new FakePushMessaging()) as FakePushMessaging
   channels = localNotifications.use(new FakeLocalNotifications()) as FakeLocalNotifications
   store = createStore()
