@@ -1,9 +1,8 @@
 import '@/features/notification/widgets/notification_tile.css'
 
-import { IonCard, IonIcon } from '@ionic/react'
-import { notifications } from 'ionicons/icons'
-
 import { DateHelper } from '@/core/helpers/date_helper'
+
+import { InlineIcon } from '@/components/images/inline_icon'
 
 import type { NotificationModel } from '../models/notification_model'
 
@@ -16,13 +15,13 @@ export interface NotificationTileProps {
 export function NotificationTile({ notification, onTap }: NotificationTileProps) {
   const { isRead } = notification
   return (
-    <IonCard className="notification-tile" data-testid="notification-tile" data-read={String(isRead)}>
+    <div className="notification-tile" data-testid="notification-tile" data-read={String(isRead)}>
       <button type="button" className="notification-tile__row" onClick={onTap}>
         <span
           className={`notification-tile__avatar notification-tile__avatar--${isRead ? 'read' : 'unread'}`}
           aria-hidden="true"
         >
-          <IonIcon icon={notifications} />
+          <InlineIcon name="notifications" />
         </span>
         <span>
           <span className="notification-tile__title" style={{ fontWeight: isRead ? 400 : 700 }}>
@@ -32,6 +31,6 @@ export function NotificationTile({ notification, onTap }: NotificationTileProps)
         </span>
       </button>
       <p className="notification-tile__message">{notification.message}</p>
-    </IonCard>
+    </div>
   )
 }
