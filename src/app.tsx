@@ -32,18 +32,6 @@ function AppView() {
       confirmExit: confirmCreateAdExit,
     }),
   )
-  useEffect(() => {
-    // loaded after the first screen: the messages wait in the device's notification list meanwhile
-    let stop: (() => void) | null = null
-    let stopped = false
-    void import('@/features/notification/services/missed_messages').then(({ recordMissedMessages }) => {
-      if (!stopped) stop = recordMissedMessages(store)
-    })
-    return () => {
-      stopped = true
-      stop?.()
-    }
-  }, [store])
   useTextScaleClamp()
   useHardwareBackButton()
 

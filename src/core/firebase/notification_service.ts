@@ -1,26 +1,13 @@
 import { devLog, safeText } from '@/core/debug/dev_log'
 
-import { localNotifications, type NotificationChannel } from '@/platform/local_notifications'
 import { pushMessaging } from '@/platform/push_messaging'
 
 /** How long a sign-in waits for the messaging token before it goes without one. */
 export const tokenTimeoutMs = 5_000
 
-/** The app's own channel, on which the device shows its push messages. */
-export const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 4,
-  vibration: true,
-  lights: false,
-}
-
 /** Push set-up of this execution context. */
 export class NotificationService {
   static readonly instance = new NotificationService()
-
-  private localNotificationsReady = false
 
   constructor(private readonly timeoutMs = tokenTimeoutMs) {}
 
@@ -51,12 +38,5 @@ export class NotificationService {
     } finally {
       clearTimeout(timer)
     }
-  }
-
-  /** Creates the channel once per context; a failed attempt is tried again on the next call. */
-  async setupLocalNotifications(): Promise<void> {
-    if (this.localNotificationsReady) return
-    await localNotifications.get().createChannel(highImportanceChannel)
-    this.localNotificationsReady = true
   }
 }

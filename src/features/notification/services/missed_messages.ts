@@ -2,7 +2,7 @@ import { StorageKeys } from '@/core/constants/storage_keys'
 import { StorageService } from '@/core/data/storage_service'
 import { devLog, safeText } from '@/core/debug/dev_log'
 import type { AppStore } from '@/core/debug/observers'
-import { NotificationService } from '@/core/firebase/notification_service'
+import { setupLocalNotifications } from '@/core/firebase/notification_channel'
 import { locator } from '@/core/utils/locator'
 
 import { type PushMessage, pushMessaging } from '@/platform/push_messaging'
@@ -24,7 +24,7 @@ export function recordMissedMessages(store: AppStore): () => void {
 
 async function recordAll(store: AppStore, messages: readonly PushMessage[]): Promise<void> {
   try {
-    await NotificationService.instance.setupLocalNotifications()
+    await setupLocalNotifications()
   } catch (e) {
     devLog(`Notification channel set-up failed: ${safeText(e)}`)
   }
