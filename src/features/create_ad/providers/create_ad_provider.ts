@@ -1,0 +1,38 @@
+import { atom } from 'jotai'
+
+import { routerProvider } from '@/core/router/app_router'
+import { autoDisposeAtom } from '@/core/utils/providers'
+
+import { adsStatisticsProvider, myAdsProvider } from '@/features/ads/providers/my_ads_providers'
+import { adsServiceProvider } from '@/features/ads/services/ads_service'
+import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+
+import { createAdsServiceProvider } from '../services/create_ad_service'
+import { CreateAdNotifier, type SaveEffects } from './create_ad_notifier'
+import { skipCreateAdExitConfirmProvider } from './skip_exit_confirm_provider'
+
+/** The wizard's one state holder; leaving the wizard drops it, so the next ad starts afresh. */
+export const createAdProvider = autoDisposeAtom((get) => {
+  const auth = get(authNotifierProvider)
+  const ads = get(adsServiceProvider)
+  return new CreateAdNotifier({
+    service: get(createAdsServiceProvider),
+    user: () => auth.user,
+    removeImage: (adId, path) => ads.removeImage(adId, path),
+  })
+}, 'createAdProvider')
+
+/**
+ * `set(createAdSaveEffectsProvider)` gives what a successful save does: the user's ads are read again
+ * and the wizard closes without asking.
+ */
+export const createAdSaveEffectsProvider = atom(null, (get, set): SaveEffects => ({
+  refreshAds: () => {
+    void get(myAdsProvider).refresh()
+    set(adsStatisticsProvider)
+  },
+  leave: () => {
+    set(skipCreateAdExitConfirmProvider, true)
+    void get(routerProvider).pop()
+  },
+}))
