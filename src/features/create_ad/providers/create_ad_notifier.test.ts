@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 
 import type { TransactionType } from '@/core/enums/transaction_type'
 import { AppException } from '@/core/errors/app_exception'
+import { StatusCode } from '@/core/errors/status_code'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
 
@@ -13,16 +14,16 @@ import { CreateAdService } from '../services/create_ad_service'
 import { CreateAdNotifier, type SaveEffects } from './create_ad_notifier'
 
 let client: FakeApiClient
-let success: ReturnType<typeof vi.spyOn>
-let error: ReturnType<typeof vi.spyOn>
+let success: MockInstance<(text: string) => void>
+let error: MockInstance<(text: string) => void>
 
 function notifier(user: UserData | null = null, removeImage = vi.fn(() => Promise.resolve())) {
   const service = new CreateAdService(client, () => Promise.resolve(new Blob(['x'])))
   return new CreateAdNotifier({ service, user: () => user, removeImage })
 }
 
-function effects(): SaveEffects & { refreshAds: ReturnType<typeof vi.fn>; leave: ReturnType<typeof vi.fn> } {
-  return { refreshAds: vi.fn(), leave: vi.fn() }
+function effects() {
+  return { refreshAds: vi.fn<() => void>(), leave: vi.fn<() => void>() } satisfies SaveEffects
 }
 
 const sentParts = (): Array<[string, FormDataEntryValue]> => [...(client.last.body as FormData).entries()]
@@ -126,7 +127,7 @@ describe('the setters', () => {
   it('keeps an uploaded picture whose removal fails', async () => {
     const n = notifier(
       null,
-      vi.fn(() => Promise.reject(new AppException('تعذر الحذف'))),
+      vi.fn(() => Promise.reject(new AppException('تعذر الحذف', StatusCode.unprocessableContent))),
     )
     n.addImages(['https://stub/images/1.jpg'])
     await n.removeImage(0, '42')
@@ -212,7 +213,7 @@ describe('the submission', () => {
 
   it('does not turn the next publish into a draft after a failed draft', async () => {
     client = new FakeApiClient(() => {
-      throw new AppException('تعذر الحفظ')
+      throw new AppException('تعذر الحفظ', StatusCode.unprocessableContent)
     })
     const n = notifier()
     const done = effects()
