@@ -8,6 +8,7 @@ import { collectFormParts } from './lib/body'
 import { MESSAGES, StubError } from './lib/errors'
 import { addressesRoutes } from './routes/addresses'
 import { adsRoutes } from './routes/ads'
+import { locationsRoutes } from './routes/locations'
 import { authRoutes } from './routes/auth'
 import { categoriesRoutes } from './routes/categories'
 import { controlRoutes } from './routes/control'
@@ -32,6 +33,7 @@ const API_ROUTES: FastifyPluginAsync[] = [
   categoriesRoutes,
   addressesRoutes,
   homeRoutes,
+  locationsRoutes,
 ]
 
 /** Headers the app sends; preflights must allow them from any origin (the web build and the device). */
