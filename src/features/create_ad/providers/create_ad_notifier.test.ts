@@ -5,8 +5,10 @@ import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
+import { MapPoint } from '@/core/map/map_point'
 
 import { UserData } from '@/features/auth/models/user_data'
+import type { LocationRequest } from '@/features/location/requests/location_request'
 
 import { FakeApiClient } from '@/test/fake_api_client'
 
@@ -19,7 +21,8 @@ let error: MockInstance<(text: string) => void>
 
 function notifier(user: UserData | null = null, removeImage = vi.fn(() => Promise.resolve())) {
   const service = new CreateAdService(client, () => Promise.resolve(new Blob(['x'])))
-  return new CreateAdNotifier({ service, user: () => user, removeImage })
+  const createLocation = (request: LocationRequest) => client.post('/locations', request.toFormData())
+  return new CreateAdNotifier({ service, user: () => user, removeImage, createLocation })
 }
 
 function effects() {
@@ -260,5 +263,42 @@ describe('the submission', () => {
     expect(parts).toMatchObject({ listing_type: '', operation_type: '', save_as_draft: '0' })
     expect(parts).not.toHaveProperty('suggestion_type')
     expect(success).toHaveBeenCalledWith(S.current.adUpdatedSuccessfully)
+  })
+})
+
+describe('saving the place', () => {
+  it('sends nothing without a chosen point', async () => {
+    const n = notifier()
+    await n.saveLocation()
+    expect(client.requests).toHaveLength(0)
+    expect(error).toHaveBeenCalledWith(S.current.pleaseSelectLocation)
+  })
+
+  it('saves the point and place as the default address', async () => {
+    const n = notifier()
+    n.setGovernorate(1)
+    n.setLocation(new MapPoint(33.5, 36.25))
+    n.setText('addressName', 'المنزل')
+    await n.saveLocation()
+    expect(Object.fromEntries(sentParts())).toMatchObject({
+      name: 'المنزل',
+      latitude: '33.5',
+      longitude: '36.25',
+      governorate_id: '1',
+      is_default: 'true',
+    })
+    expect([n.isSavedAddresses, n.saveAddressLoading]).toEqual([true, false])
+    expect(success).toHaveBeenCalledWith(S.current.addressAdded)
+  })
+
+  it('keeps the state when the save fails', async () => {
+    client = new FakeApiClient(() => {
+      throw new AppException('تعذر الحفظ', StatusCode.unprocessableContent)
+    })
+    const n = notifier()
+    n.setLocation(new MapPoint(33.5, 36.25))
+    await n.saveLocation()
+    expect([n.isSavedAddresses, n.saveAddressLoading]).toEqual([false, false])
+    expect(error).toHaveBeenCalledWith('تعذر الحفظ')
   })
 })

@@ -12,6 +12,7 @@ import type { MapPoint } from '@/core/map/map_point'
 import { Listenable } from '@/core/utils/listenable'
 
 import type { UserData } from '@/features/auth/models/user_data'
+import { LocationRequest } from '@/features/location/requests/location_request'
 
 import type { AttributeEntry } from '../models/attribute_entry'
 import { CreateAdRequest } from '../requests/create_ad_request'
@@ -44,6 +45,8 @@ export interface CreateAdDeps {
   readonly user: () => UserData | null
   /** Removes a picture already uploaded to an edited ad. */
   readonly removeImage: (adId: string, path: string) => Promise<void>
+  /** Adds a saved address. */
+  readonly createLocation: (request: LocationRequest) => Promise<unknown>
 }
 
 /** What a successful save does outside the wizard: refresh the user's ads, then leave past the guard. */
@@ -245,6 +248,37 @@ export class CreateAdNotifier extends Listenable {
   setDetailedLocation(text: string | null): void {
     this.detailedLocation = text
     this.changed()
+  }
+
+  /** Saves the current place as the user's default saved address; nothing is sent without a point. */
+  async saveLocation(): Promise<void> {
+    const point = this.location
+    if (point === null) {
+      AppSnackBar.error(S.current.pleaseSelectLocation)
+      return
+    }
+    this.setSaveAddressLoading(true)
+    try {
+      await this.deps.createLocation(
+        new LocationRequest({
+          name: this.text('addressName'),
+          latitude: point.latitude,
+          longitude: point.longitude,
+          address: this.text('detailedAddress'),
+          governorateId: this.governorateId,
+          cityId: this.cityId,
+          areaId: this.areaId,
+          isDefault: true,
+          isActive: true,
+        }),
+      )
+      AppSnackBar.success(S.current.addressAdded)
+      this.setIsSavedAddresses(true)
+    } catch (e) {
+      AppSnackBar.error(ErrorHandler.handle(e).message)
+    } finally {
+      this.setSaveAddressLoading(false)
+    }
   }
 
   // Category and type

@@ -6,6 +6,7 @@ import { autoDisposeAtom } from '@/core/utils/providers'
 import { adsStatisticsProvider, myAdsProvider } from '@/features/ads/providers/my_ads_providers'
 import { adsServiceProvider } from '@/features/ads/services/ads_service'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+import { locationsServiceProvider } from '@/features/location/services/locations_service'
 
 import { createAdsServiceProvider } from '../services/create_ad_service'
 import { CreateAdNotifier, type SaveEffects } from './create_ad_notifier'
@@ -15,10 +16,12 @@ import { skipCreateAdExitConfirmProvider } from './skip_exit_confirm_provider'
 export const createAdProvider = autoDisposeAtom((get) => {
   const auth = get(authNotifierProvider)
   const ads = get(adsServiceProvider)
+  const locations = get(locationsServiceProvider)
   return new CreateAdNotifier({
     service: get(createAdsServiceProvider),
     user: () => auth.user,
     removeImage: (adId, path) => ads.removeImage(adId, path),
+    createLocation: (request) => locations.createLocation(request),
   })
 }, 'createAdProvider')
 
