@@ -1,4 +1,4 @@
-/** The session as the kept account forms follow it: whose it is. */
+/** The session as state that follows its user follows it: whose it is. */
 export interface SessionSource {
   subscribe(listener: () => void): () => void
   getSnapshot(): { readonly user: { readonly id: number | null } | null }
