@@ -8,12 +8,13 @@ import { S } from '@/core/locale/generated/l10n'
 import { MapPoint } from '@/core/map/map_point'
 
 import { UserData } from '@/features/auth/models/user_data'
+import { LocationModel } from '@/features/location/models/location_model'
 import type { LocationRequest } from '@/features/location/requests/location_request'
 
 import { FakeApiClient } from '@/test/fake_api_client'
 
 import { CreateAdService } from '../services/create_ad_service'
-import { CreateAdNotifier, type SaveEffects } from './create_ad_notifier'
+import { CreateAdNotifier, type PickerEffects, type SaveEffects } from './create_ad_notifier'
 
 let client: FakeApiClient
 let success: MockInstance<(text: string) => void>
@@ -300,5 +301,58 @@ describe('saving the place', () => {
     await n.saveLocation()
     expect([n.isSavedAddresses, n.saveAddressLoading]).toEqual([false, false])
     expect(error).toHaveBeenCalledWith('تعذر الحفظ')
+  })
+})
+
+describe('taking in a saved address', () => {
+  const saved = (latitude: string | null) =>
+    LocationModel.fromJson({
+      id: 1,
+      latitude,
+      longitude: latitude === null ? null : '36.25',
+      governorate_id: 1,
+      city_id: '2',
+      governorate_name: 'دمشق',
+      city_name: 'دمشق',
+    })
+
+  function picker(label: string | null | Error) {
+    const shown = { point: undefined as MapPoint | null | undefined, label: undefined as string | undefined }
+    const effects: PickerEffects = {
+      reverseGeocode: () => (label instanceof Error ? Promise.reject(label) : Promise.resolve(label)),
+      showPoint: (point) => (shown.point = point),
+      showLabel: (text) => (shown.label = text),
+    }
+    return { effects, shown }
+  }
+
+  it('fills the place and the point and labels the picker', async () => {
+    const n = notifier()
+    const { effects, shown } = picker('المزة، دمشق')
+    await n.setSavedLocation(saved('33.5'), effects)
+    expect([n.governorateId, n.cityId, n.areaId, n.addressNames]).toEqual([1, 2, null, ['دمشق', 'دمشق']])
+    expect(n.location).toEqual(new MapPoint(33.5, 36.25))
+    expect([n.detailedLocation, shown.label]).toEqual(['المزة، دمشق', 'المزة، دمشق'])
+  })
+
+  it('clears the point of an address without one', async () => {
+    const n = notifier()
+    n.setLocation(new MapPoint(35, 38))
+    n.setDetailedLocation('حلب')
+    const { effects, shown } = picker('x')
+    await n.setSavedLocation(saved(null), effects)
+    expect([n.location, n.detailedLocation, shown.point]).toEqual([null, null, null])
+  })
+
+  it.each([
+    ['no label', null],
+    ['a failure', new Error('offline')],
+  ])('reports a lookup with %s and keeps the label it had', async (_, label) => {
+    const n = notifier()
+    n.setDetailedLocation('قديم')
+    const { effects, shown } = picker(label)
+    await n.setSavedLocation(saved('33.5'), effects)
+    expect([n.detailedLocation, shown.label]).toEqual(['قديم', ''])
+    expect(error).toHaveBeenCalledWith('خطأ في البحث عن الموقع')
   })
 })

@@ -8,10 +8,11 @@ import { TransactionType } from '@/core/enums/transaction_type'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
-import type { MapPoint } from '@/core/map/map_point'
+import { MapPoint } from '@/core/map/map_point'
 import { Listenable } from '@/core/utils/listenable'
 
 import type { UserData } from '@/features/auth/models/user_data'
+import type { LocationModel } from '@/features/location/models/location_model'
 import { LocationRequest } from '@/features/location/requests/location_request'
 
 import type { AttributeEntry } from '../models/attribute_entry'
@@ -47,6 +48,13 @@ export interface CreateAdDeps {
   readonly removeImage: (adId: string, path: string) => Promise<void>
   /** Adds a saved address. */
   readonly createLocation: (request: LocationRequest) => Promise<unknown>
+}
+
+/** The wizard's location picker, shown on the place a saved address brings. */
+export interface PickerEffects {
+  readonly reverseGeocode: (latitude: number, longitude: number) => Promise<string | null>
+  readonly showPoint: (point: MapPoint | null) => void
+  readonly showLabel: (label: string) => void
 }
 
 /** What a successful save does outside the wizard: refresh the user's ads, then leave past the guard. */
@@ -93,6 +101,7 @@ export class CreateAdNotifier extends Listenable {
   addressNames: string[] | null = null
   location: MapPoint | null = null
   detailedLocation: string | null = null
+  savedLocation: LocationModel | null = null
   mainImages: string[] | null = null
   images: string[] = []
   categoryType: CategoryType | null = null
@@ -248,6 +257,49 @@ export class CreateAdNotifier extends Listenable {
   setDetailedLocation(text: string | null): void {
     this.detailedLocation = text
     this.changed()
+  }
+
+  /**
+   * Takes a saved address as the ad's place. An address without a readable point clears the point, so
+   * the ad never gets one address's ids with another place's point.
+   */
+  async setSavedLocation(saved: LocationModel, picker: PickerEffects): Promise<void> {
+    this.savedLocation = saved
+    this.governorateId = saved.governorateId
+    this.cityId = saved.cityId
+    this.areaId = saved.areaId
+    this.addressNames = [saved.governorateName, saved.cityName, saved.areaName].filter(
+      (n): n is string => n !== null,
+    )
+    const latitude = saved.latitude === null ? null : readDecimal(saved.latitude)
+    const longitude = saved.longitude === null ? null : readDecimal(saved.longitude)
+    if (latitude !== null && longitude !== null) {
+      this.location = new MapPoint(latitude, longitude)
+      picker.showPoint(this.location)
+      await this.performReverseGeocode(latitude, longitude, picker)
+    } else {
+      this.location = null
+      this.detailedLocation = null
+      picker.showPoint(null)
+    }
+    this.changed()
+  }
+
+  /** Reports its own failure and never fails its caller. */
+  private async performReverseGeocode(
+    latitude: number,
+    longitude: number,
+    picker: PickerEffects,
+  ): Promise<void> {
+    try {
+      const label = await picker.reverseGeocode(latitude, longitude)
+      if (!label) throw new Error('No results found')
+      this.detailedLocation = label
+      picker.showLabel(label)
+    } catch {
+      picker.showLabel('')
+      AppSnackBar.error('خطأ في البحث عن الموقع')
+    }
   }
 
   /** Saves the current place as the user's default saved address; nothing is sent without a point. */

@@ -3,13 +3,16 @@ import { atom } from 'jotai'
 import { routerProvider } from '@/core/router/app_router'
 import { autoDisposeAtom } from '@/core/utils/providers'
 
+import { GeoLocationService } from '@/services/geo_location_service'
+
 import { adsStatisticsProvider, myAdsProvider } from '@/features/ads/providers/my_ads_providers'
 import { adsServiceProvider } from '@/features/ads/services/ads_service'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import { locationsServiceProvider } from '@/features/location/services/locations_service'
 
+import { createAdLocationPickerState } from '../location_picker/create_ad_location_picker_state'
 import { createAdsServiceProvider } from '../services/create_ad_service'
-import { CreateAdNotifier, type SaveEffects } from './create_ad_notifier'
+import { CreateAdNotifier, type PickerEffects, type SaveEffects } from './create_ad_notifier'
 import { skipCreateAdExitConfirmProvider } from './skip_exit_confirm_provider'
 
 /** The wizard's one state holder; leaving the wizard drops it, so the next ad starts afresh. */
@@ -38,4 +41,12 @@ export const createAdSaveEffectsProvider = atom(null, (get, set): SaveEffects =>
     set(skipCreateAdExitConfirmProvider, true)
     void get(routerProvider).pop()
   },
+}))
+
+/** `set(createAdPickerEffectsProvider)` gives the wizard's location picker, for a saved address taken in. */
+export const createAdPickerEffectsProvider = atom(null, (_get, set): PickerEffects => ({
+  reverseGeocode: (latitude, longitude) =>
+    new GeoLocationService().reverseGeocodeAndSave(latitude, longitude),
+  showPoint: (point) => set(createAdLocationPickerState.selectedMarkerPickerProvider, point),
+  showLabel: (label) => set(createAdLocationPickerState.locationPickerSelectedProvider, label),
 }))
