@@ -29,6 +29,26 @@ const LocationScreen = lazyView(
 const FavoritesScreen = lazyView(
   async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
 )
+const SettingsScreen = lazyView(
+  async () => (await import('@/features/settings/screens/settings_screen')).SettingsScreen,
+)
+const AboutAppScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).AboutAppScreen,
+)
+const AboutUsScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).AboutUsScreen,
+)
+const SupportScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).SupportScreen,
+)
+const ContactScreen = lazyView(
+  async () => (await import('@/features/settings/screens/contact_screen')).ContactScreen,
+)
+const HelpsPage = lazyView(async () => (await import('@/features/help/screens/helps_page')).HelpsPage)
+const HelpDetailsPage = lazyView(
+  async () => (await import('@/features/help/screens/help_details_page')).HelpDetailsPage,
+)
+const WalletsPage = lazyView(async () => (await import('@/features/wallet/screens/wallets_page')).WalletsPage)
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
@@ -47,6 +67,14 @@ export const routeScreens: RouteScreens = {
     <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
   ),
   favorites: () => <FavoritesScreen />,
+  settings: () => <SettingsScreen />,
+  aboutApp: () => <AboutAppScreen />,
+  aboutUs: () => <AboutUsScreen />,
+  support: () => <SupportScreen />,
+  contact: () => <ContactScreen />,
+  helps: () => <HelpsPage />,
+  helpDetails: ({ pathParameters }) => <HelpDetailsPage helpId={pathParameters.helpId ?? ''} />,
+  wallet: () => <WalletsPage />,
   // the point travels with the push; opened by its address there is none
   location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
 }

@@ -16,6 +16,7 @@ import { homeRoutes } from './routes/home'
 import { mediaRoutes } from './routes/media'
 import { pagesRoutes } from './routes/pages'
 import { profileRoutes } from './routes/profile'
+import { supportRoutes } from './routes/support'
 import { StubState } from './state'
 
 export interface StubServerOptions {
@@ -27,6 +28,7 @@ export interface StubServerOptions {
 const API_ROUTES: FastifyPluginAsync[] = [
   authRoutes,
   profileRoutes,
+  supportRoutes,
   adsRoutes,
   favoritesRoutes,
   categoriesRoutes,
