@@ -49,6 +49,25 @@ const HelpDetailsPage = lazyView(
   async () => (await import('@/features/help/screens/help_details_page')).HelpDetailsPage,
 )
 const WalletsPage = lazyView(async () => (await import('@/features/wallet/screens/wallets_page')).WalletsPage)
+const ProfileScreen = lazyView(
+  async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
+)
+const UpdateProfileScreen = lazyView(
+  async () => (await import('@/features/profile/screens/update_profile_screen')).UpdateProfileScreen,
+)
+const ChangePasswordScreen = lazyView(
+  async () => (await import('@/features/profile/screens/change_password_screen')).ChangePasswordScreen,
+)
+const UpdateEmailScreen = lazyView(
+  async () => (await import('@/features/profile/screens/update_email_screen')).UpdateEmailScreen,
+)
+const UpdateEmailConfirmScreen = lazyView(
+  async () =>
+    (await import('@/features/profile/screens/update_email_confirm_screen')).UpdateEmailConfirmScreen,
+)
+const SocialAccountsScreen = lazyView(
+  async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
+)
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
@@ -77,4 +96,12 @@ export const routeScreens: RouteScreens = {
   wallet: () => <WalletsPage />,
   // the point travels with the push; opened by its address there is none
   location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
+  profile: () => <ProfileScreen />,
+  updateProfile: () => <UpdateProfileScreen />,
+  changePassword: () => <ChangePasswordScreen />,
+  updateEmail: () => <UpdateEmailScreen />,
+  updateEmailConfirm: ({ queryParameters }) => (
+    <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
+  ),
+  socialAccounts: () => <SocialAccountsScreen />,
 }

@@ -32,6 +32,10 @@ export class UsersStore {
   readonly pendingPhone = new Map<string, PendingPhoneRegistration>()
   /** E-mail addresses (lower case) that asked for a password reset and have not finished it. */
   readonly pendingResets = new Set<string>()
+  /** New e-mail addresses waiting for their code, by user id. */
+  readonly pendingEmailChanges = new Map<number, string>()
+  /** Counts the pictures uploaded, so each gets an address of its own. */
+  uploads = 0
   private nextId: number
 
   constructor(private readonly users: StubUser[]) {

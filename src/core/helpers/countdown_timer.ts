@@ -5,26 +5,29 @@ export interface CountdownHost {
   onTimerFinished(): void
 }
 
-const startSeconds = 60
+const defaultStartSeconds = 60
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0')
 }
 
 /**
- * The 60-second countdown of the code screens, in one-second ticks. The host notifies its
- * listeners on each tick and hears when the count has run out.
+ * The countdown of the code screens, in one-second ticks: 60 seconds unless the host asks for
+ * another length. The host notifies its listeners on each tick and hears when the count has run out.
  */
 export class CountdownTimer {
   remainingSeconds = 0
   timer: ReturnType<typeof setInterval> | null = null
 
-  constructor(private readonly host: CountdownHost) {}
+  constructor(
+    private readonly host: CountdownHost,
+    private readonly startSeconds = defaultStartSeconds,
+  ) {}
 
-  /** Starts again from 60, whether or not a countdown is running. */
+  /** Starts again from the full length, whether or not a countdown is running. */
   startTimer(): void {
     this.cancel()
-    this.remainingSeconds = startSeconds
+    this.remainingSeconds = this.startSeconds
     this.host.notifyListeners()
     this.timer = setInterval(() => this.tick(), 1000)
   }

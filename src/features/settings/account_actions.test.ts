@@ -18,10 +18,10 @@ describe('clearCache', () => {
   it.each([
     [true, 'success', 'تم مسح الذاكرة المؤقتة بنجاح'],
     [false, 'error', 'حدث خطأ ما'],
-  ] as const)('reports a clear that answered %s as %s', async (cleared, kind) => {
+  ] as const)('reports a clear that answered %s as %s', async (cleared, kind, text) => {
     const bars = spies()
     await clearCache({ clearCache: () => Promise.resolve(cleared) })
-    expect(bars[kind]).toHaveBeenCalledTimes(1)
+    expect(bars[kind]).toHaveBeenCalledExactlyOnceWith(text)
     expect(bars[kind === 'success' ? 'error' : 'success']).not.toHaveBeenCalled()
   })
 })

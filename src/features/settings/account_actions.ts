@@ -4,8 +4,7 @@ import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
 
 import type { AuthNotifier } from '@/features/auth/providers/auth_provider'
-
-import type { SettingsService } from './services/settings_service'
+import type { ProfileService } from '@/features/profile/services/profile_service'
 
 /** Empties the response cache and says whether that worked. */
 export async function clearCache(client: Pick<ApiClient, 'clearCache'>): Promise<void> {
@@ -42,7 +41,7 @@ export function deletePasswordError(password: string, confirmation: string): str
 export async function deleteAccount(
   password: string,
   deps: {
-    service: Pick<SettingsService, 'deleteProfile'>
+    service: Pick<ProfileService, 'deleteProfile'>
     auth: Pick<AuthNotifier, 'logout'>
     goHome: () => Promise<unknown>
   },

@@ -7,6 +7,7 @@ import { CapacitorAppUpdate } from '@/platform/capacitor/app_update'
 import { CapacitorCrashReporter } from '@/platform/capacitor/crash_reporter'
 import { CapacitorDeviceSetup } from '@/platform/capacitor/device_setup'
 import { CapacitorDirectories } from '@/platform/capacitor/directories'
+import { CapacitorFilePicker } from '@/platform/capacitor/file_picker'
 import { CapacitorGeolocation } from '@/platform/capacitor/geolocation'
 import { CapacitorGoogleSignIn } from '@/platform/capacitor/google_sign_in'
 import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
@@ -20,6 +21,7 @@ import { CapacitorShareSheet } from '@/platform/capacitor/share_sheet'
 import { crashReporter } from '@/platform/crash_reporter'
 import { deviceSetup } from '@/platform/device_setup'
 import { directories } from '@/platform/directories'
+import { filePicker } from '@/platform/file_picker'
 import { geolocation } from '@/platform/geolocation'
 import { googleSignIn } from '@/platform/google_sign_in'
 import { guidedTour } from '@/platform/guided_tour'
@@ -38,6 +40,7 @@ export async function installDevicePorts(): Promise<void> {
   deviceSetup.use(new CapacitorDeviceSetup())
   directories.use(new CapacitorDirectories())
   geolocation.use(new CapacitorGeolocation())
+  filePicker.use(new CapacitorFilePicker())
   googleSignIn.use(new CapacitorGoogleSignIn(AppSettings.googleServerClientId))
   keyValueBackend.use(new CapacitorKeyValueBackend())
   networkStatus.use(await CapacitorNetworkStatus.create())

@@ -5,12 +5,12 @@ import { useRef, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
+import { PinCodeWidget } from '@/components/form/pin_code_widget'
 import { assetUrl } from '@/components/images/asset_url'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { confirmPasswordProvider } from '../providers/confirm_password_provider'
-import { releaseFocus, useFocusOnEnter } from './widgets/field_focus'
-import { PinCodeWidget } from './widgets/pin_code_widget'
 
 import './account_screens.css'
 

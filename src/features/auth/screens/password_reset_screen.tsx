@@ -5,12 +5,12 @@ import { useRef, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
+import { FormLabel } from '@/components/form/form_label'
 import { assetUrl } from '@/components/images/asset_url'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { resetPasswordProvider } from '../providers/reset_password_provider'
-import { releaseFocus, useFocusOnEnter } from './widgets/field_focus'
-import { FormLabel } from './widgets/form_label'
 
 import './account_screens.css'
 

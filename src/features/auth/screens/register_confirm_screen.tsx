@@ -5,12 +5,12 @@ import { useRef, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { useFocusOnEnter } from '@/components/form/field_focus'
+import { PinCodeWidget } from '@/components/form/pin_code_widget'
 import { Logo } from '@/components/main/logo'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { registerConfirmNotifier } from '../providers/register_confirm_provider'
-import { useFocusOnEnter } from './widgets/field_focus'
-import { PinCodeWidget } from './widgets/pin_code_widget'
 
 import './account_screens.css'
 

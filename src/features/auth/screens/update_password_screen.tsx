@@ -5,15 +5,15 @@ import { useMemo, useRef, useSyncExternalStore } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
+import { FormLabel } from '@/components/form/form_label'
 import { PasswordStrengthChecker } from '@/components/form/password_strength_checker'
+import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
 import { assetUrl } from '@/components/images/asset_url'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { ResetHelper } from '../helpers/reset_helper'
 import { updatePasswordProvider } from '../providers/update_password_provider'
-import { releaseFocus, useFocusOnEnter } from './widgets/field_focus'
-import { FormLabel } from './widgets/form_label'
-import { PasswordVisibilityButton } from './widgets/password_visibility_button'
 
 import './account_screens.css'
 

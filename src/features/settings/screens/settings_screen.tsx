@@ -23,9 +23,9 @@ import { showDialog, useDialogClose } from '@/components/ui/dialog_host'
 import { MainConfirmDialog } from '@/components/ui/main_confirm_dialog'
 
 import { type AuthNotifier, authNotifierProvider } from '@/features/auth/providers/auth_provider'
+import { type ProfileService, profileServiceProvider } from '@/features/profile/services/profile_service'
 
 import { clearCache, deleteAccount, deletePasswordError, signOut } from '../account_actions'
-import { type SettingsService, settingsServiceProvider } from '../services/settings_service'
 
 import './settings.css'
 
@@ -46,7 +46,7 @@ export function SettingsScreen() {
   const s = S.of()
   const client = useAtomValue(apiClientProvider)
   const auth = useAtomValue(authNotifierProvider)
-  const service = useAtomValue(settingsServiceProvider)
+  const service = useAtomValue(profileServiceProvider)
 
   const confirmLogout = async () => {
     const confirmed = await MainConfirmDialog.show({
@@ -105,7 +105,7 @@ export function SettingsScreen() {
 }
 
 function showDeleteAccountDialog(
-  service: Pick<SettingsService, 'deleteProfile'>,
+  service: Pick<ProfileService, 'deleteProfile'>,
   auth: Pick<AuthNotifier, 'logout'>,
 ) {
   return showDialog<boolean>(<DeleteAccountDialog service={service} auth={auth} />, {
@@ -122,7 +122,7 @@ function DeleteAccountDialog({
   service,
   auth,
 }: {
-  service: Pick<SettingsService, 'deleteProfile'>
+  service: Pick<ProfileService, 'deleteProfile'>
   auth: Pick<AuthNotifier, 'logout'>
 }) {
   const s = S.of()

@@ -40,14 +40,4 @@ describe('SettingsService', () => {
       )
     },
   )
-
-  it('deletes the profile with the password and the deactivation flag as JSON', async () => {
-    const client = new FakeApiClient(() => ({ status: true }))
-    await new SettingsService(client).deleteProfile('Delete1234')
-    expect(client.last).toMatchObject({
-      method: 'DELETE',
-      path: '/profile',
-      body: { password: 'Delete1234', deactivate: true },
-    })
-  })
 })

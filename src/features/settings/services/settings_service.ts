@@ -6,9 +6,9 @@ import { isJsonObject, readObject } from '@/core/utils/json_reader'
 
 import { SettingModel } from '../models/setting_model'
 
-/** The panel settings and the account deletion. */
+/** The settings that the back end publishes in its panel. */
 export class SettingsService {
-  constructor(private readonly client: Pick<ApiClient, 'get' | 'delete'>) {}
+  constructor(private readonly client: Pick<ApiClient, 'get'>) {}
 
   /** An answer without "data" or "settings" is an empty panel. */
   async getSettings(): Promise<SettingModel[]> {
@@ -19,15 +19,6 @@ export class SettingsService {
       if (settings === undefined || settings === null) return []
       if (!Array.isArray(settings)) throw new TypeError('"settings": expected list')
       return settings.map((item, i) => SettingModel.fromJson(readObject(item, `settings[${i}]`)))
-    } catch (e) {
-      throw ErrorHandler.handle(e)
-    }
-  }
-
-  /** Deletes the signed-in user's account after the back end has checked the password. */
-  async deleteProfile(password: string): Promise<void> {
-    try {
-      await this.client.delete('/profile', { password, deactivate: true })
     } catch (e) {
       throw ErrorHandler.handle(e)
     }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
+import { ToggleRadio } from '@/components/form/toggle_radio'
+
 import { LoginSelectorWidget } from './login_selector_widget'
-import { ToggleRadio } from './toggle_radio'
 
 describe('LoginSelectorWidget', () => {
   it.each([

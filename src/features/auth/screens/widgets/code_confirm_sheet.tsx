@@ -4,11 +4,11 @@ import { S } from '@/core/locale/generated/l10n'
 
 import { PrimaryOutlinedButton } from '@/components/buttons/outlined_button'
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { CodeCells, codeLength } from '@/components/form/code_cells'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { showDialog, useDialogClose, useDialogTitleId } from '@/components/ui/dialog_host'
 
 import type { CodeSheetRequest, RegisterNotifier } from '../../providers/register_provider'
-import { CodeCells, codeLength } from './code_cells'
 
 import './code_confirm_sheet.css'
 

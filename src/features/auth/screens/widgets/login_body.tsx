@@ -5,13 +5,13 @@ import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { FormLabel } from '@/components/form/form_label'
+import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
 import { PhoneInput } from '@/components/form/phone_input'
 import { Logo } from '@/components/main/logo'
 
 import type { LoginNotifier } from '../../providers/login_provider'
-import { FormLabel } from './form_label'
 import { LoginSelectorWidget } from './login_selector_widget'
-import { PasswordVisibilityButton } from './password_visibility_button'
 
 import './login_body.css'
 

@@ -6,18 +6,18 @@ import { openUrl } from '@/core/helpers/url_luncher'
 import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { focusField, releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
+import { FormLabel } from '@/components/form/form_label'
 import { PasswordStrengthChecker } from '@/components/form/password_strength_checker'
+import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
 import { PhoneInput } from '@/components/form/phone_input'
+import { ToggleRadio } from '@/components/form/toggle_radio'
 import { Logo } from '@/components/main/logo'
 import { AppCheckbox } from '@/components/ui/app_checkbox'
 
 import type { RegisterNotifier } from '../../providers/register_provider'
 import { showCodeConfirmBottomSheet } from './code_confirm_sheet'
-import { focusField, releaseFocus, useFocusOnEnter } from './field_focus'
-import { FormLabel } from './form_label'
 import { LoginSelectorWidget } from './login_selector_widget'
-import { PasswordVisibilityButton } from './password_visibility_button'
-import { ToggleRadio } from './toggle_radio'
 
 import './register_body.css'
 

@@ -1,7 +1,7 @@
+import '@/components/form/account_form_controls.css'
+
 import { AccountType } from '@/core/enums/account_type'
 import { S } from '@/core/locale/generated/l10n'
-
-import './auth_form.css'
 
 export interface ToggleRadioProps {
   value: AccountType

@@ -1,3 +1,5 @@
+import '@/components/form/account_form_controls.css'
+
 import { IonIcon } from '@ionic/react'
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons'
 

@@ -2,8 +2,8 @@ import { type Ref, useState } from 'react'
 
 import { pinDigitValidator } from '@/core/functions/validators'
 
-import { CodeCells } from './code_cells'
-import { releaseFocus } from './field_focus'
+import { CodeCells } from '@/components/form/code_cells'
+import { releaseFocus } from '@/components/form/field_focus'
 
 export interface PinCodeWidgetProps {
   value: string

@@ -1,4 +1,4 @@
-import './auth_form.css'
+import '@/components/form/account_form_controls.css'
 
 export interface FormLabelProps {
   text: string

@@ -1,7 +1,7 @@
+import '@/components/form/code_cells.css'
+
 import { OTPInput } from 'input-otp'
 import type { Ref } from 'react'
-
-import './code_cells.css'
 
 export const codeLength = 6
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
-import { PinCodeWidget } from './pin_code_widget'
+import { PinCodeWidget } from '@/components/form/pin_code_widget'
 
 function Host({ onCompleted }: { onCompleted: (code: string) => void }) {
   const [code, setCode] = useState('')
