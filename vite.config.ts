@@ -9,7 +9,8 @@ const vendorChunks = [
     name: 'react',
     test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|history)[\\/]/,
   },
-  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+  // the icon set stays out: each icon goes with the screens that draw it, not into the start
+  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/](?!icons[\\/])/ },
 ]
 
 export default defineConfig({

@@ -60,9 +60,12 @@ test('reads the wallet of the signed-in user', async ({ page }) => {
   await expectShown(wallet.getByText('رصيد النقاط', { exact: true }))
   const first = wallet.getByTestId('wallet-item').first()
   await expectShown(first)
-  await expect(first).toContainText('-4')
-  await expect(first).toContainText('Penalty')
+  await expect(first).toContainText('+50')
+  await expect(first).toContainText('Deposit')
   await expect(first).toContainText('الرصيد قبل')
+  const penalty = wallet.getByTestId('wallet-item').nth(1)
+  await expect(penalty).toContainText('-4')
+  await expect(penalty).toContainText('Penalty')
 })
 
 test('the contact page lists the panel channels', async ({ page }) => {
