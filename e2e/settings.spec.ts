@@ -118,3 +118,17 @@ test('deleting the throw-away account leaves a guest at home', async ({ page, st
   })
   expect(profile.status()).toBe(401)
 })
+
+test('an issue report ends with its failure text and keeps what was typed', async ({ page }) => {
+  await page.goto('/report')
+  const report = page.getByTestId('report-screen')
+  await expectShown(report.getByText('سنرد ونعالج المشكلة قريبًا.'))
+  await report.getByTestId('report-title').locator('input').fill('مشكلة في الدخول')
+  await report
+    .getByTestId('report-message')
+
+    .fill('لا أستطيع تسجيل الدخول إلى حسابي منذ يومين رغم إدخال كلمة المرور الصحيحة.')
+  await report.getByTestId('report-submit').click()
+  await expectShown(page.getByText('Submiting Faild!'))
+  await expect(report.getByTestId('report-title').locator('input')).toHaveValue('مشكلة في الدخول')
+})

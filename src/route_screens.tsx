@@ -48,6 +48,9 @@ const HelpsPage = lazyView(async () => (await import('@/features/help/screens/he
 const HelpDetailsPage = lazyView(
   async () => (await import('@/features/help/screens/help_details_page')).HelpDetailsPage,
 )
+const ReportScreen = lazyView(
+  async () => (await import('@/features/report/screens/report_screen')).ReportScreen,
+)
 const WalletsPage = lazyView(async () => (await import('@/features/wallet/screens/wallets_page')).WalletsPage)
 const ProfileScreen = lazyView(
   async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
@@ -94,6 +97,7 @@ export const routeScreens: RouteScreens = {
   helps: () => <HelpsPage />,
   helpDetails: ({ pathParameters }) => <HelpDetailsPage helpId={pathParameters.helpId ?? ''} />,
   wallet: () => <WalletsPage />,
+  report: () => <ReportScreen />,
   // the point travels with the push; opened by its address there is none
   location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
   profile: () => <ProfileScreen />,
