@@ -2,26 +2,57 @@ import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 
-import { firebaseWebUnavailable, initialChunkBudget, ionicTrim } from './scripts/vite_ionic_trim.ts'
+import {
+  axiosWithoutFetch,
+  firebaseWebUnavailable,
+  initialChunkBudget,
+  ionicComponentModules,
+  ionicTrim,
+} from './scripts/vite_ionic_trim.ts'
+import { preloadFonts, preloadStartChunks } from './scripts/vite_preloads.ts'
 
+// react and Ionic in chunks of their own paint sooner; only what the start loads goes into them, so a
+// library part that only a later screen uses arrives with that screen
+const startOnly: ['$initial'] = ['$initial']
 const vendorChunks = [
   {
     name: 'react',
     test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|history)[\\/]/,
+    tags: startOnly,
+    priority: 2,
   },
-  // the icon set stays out: each icon goes with the screens that draw it, not into the start
-  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/](?!icons[\\/])/ },
+  {
+    name: 'ionic',
+    test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/,
+    tags: startOnly,
+    priority: 1,
+  },
+  // the rest of the start in one chunk: many small shared chunks compress worse and cost requests
+  { name: 'start', tags: startOnly },
 ]
 
 export default defineConfig({
-  // @ionic/react is one module, so every Ionic component some screen uses comes with it at start;
-  // the budget keeps that, and everything the start pulls in, from growing unnoticed
-  plugins: [react(), firebaseWebUnavailable(), ionicTrim(), initialChunkBudget(300 * 1024)],
+  // the budget keeps the JavaScript loaded at start (an upgrade that undoes the trimming, a screen that
+  // creeps into the start) from growing unnoticed
+  plugins: [
+    react(),
+    firebaseWebUnavailable(),
+    axiosWithoutFetch(),
+    ionicComponentModules(),
+    ionicTrim(),
+    initialChunkBudget(200 * 1024),
+    // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
+    preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),
+    preloadStartChunks(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    // a chunk loaded later fetches what it imports when it runs: the app's files are local on the
+    // device, and the links Vite would add for them cost the start a page-wide style pass each
+    modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: vendorChunks } } },
   },
 })

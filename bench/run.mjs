@@ -1,17 +1,33 @@
 // Performance figures of the home feed on a slowed phone: `npm run bench [-- --json] [-- --runs N]`.
-// Builds the app, starts the stub back end and the preview server, and measures in Debian's chromium
-// at a Pixel 7 viewport with the CPU slowed four times. Each figure is the median of the runs.
-import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+// Builds the app and two baselines of its own (bench/baselines: a near-empty stock Ionic React page and
+// a React-only floor), starts the stub back end and a preview server for each, and measures in
+// Debian's chromium at a Pixel 7 viewport with the CPU slowed four times. Every page is opened in a
+// fresh context, the app and the baselines in turn within each round, so that a loaded machine slows
+// them alike; each figure is the median of the rounds, each ratio the median of the rounds' ratios.
+//
+// Ports come from the environment: STUB_PORT, APP_PORT, IONIC_BASELINE_PORT, REACT_BASELINE_PORT
+// (the baselines default to the two ports after the app's).
+import { spawn } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import react from '@vitejs/plugin-react'
 import { chromium, devices } from 'playwright'
+import { build, preview } from 'vite'
 
 const args = process.argv.slice(2)
 const asJson = args.includes('--json')
+const withScroll = !args.includes('--no-scroll')
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5)
-const stubPort = 8797
-const appPort = 4183
-const appUrl = `http://127.0.0.1:${appPort}`
+const stubPort = Number(process.env.STUB_PORT ?? 8797)
+const appPort = Number(process.env.APP_PORT ?? 4183)
+const ionicPort = Number(process.env.IONIC_BASELINE_PORT ?? appPort + 1)
+const reactPort = Number(process.env.REACT_BASELINE_PORT ?? appPort + 2)
+const stubOrigin = `http://127.0.0.1:${stubPort}`
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url))
+const outDir = (name) => fileURLToPath(new URL(`./.out/${name}`, import.meta.url))
+const baselineDir = (name) => fileURLToPath(new URL(`./baselines/${name}`, import.meta.url))
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -32,7 +48,9 @@ async function waitFor(url, timeoutMs = 30_000) {
 }
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
+  const known = values.filter((v) => typeof v === 'number' && Number.isFinite(v))
+  if (known.length === 0) return NaN
+  const sorted = [...known].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
@@ -41,97 +59,195 @@ const log = (...a) => {
   if (!asJson) console.error(...a)
 }
 
-log('building…')
-const build = spawnSync('npx', ['vite', 'build'], {
-  stdio: asJson ? 'ignore' : 'inherit',
-  env: {
-    ...process.env,
-    VITE_BACKEND_ORIGIN: `http://127.0.0.1:${stubPort}`,
-    VITE_MAP_TILE_URL: `http://127.0.0.1:${stubPort}/tiles/{z}/{x}/{y}.png`,
-  },
+// ---- builds: the app with its own configuration, the baselines with Vite's defaults ----
+
+log('building the app and the baselines…')
+Object.assign(process.env, {
+  VITE_BACKEND_ORIGIN: stubOrigin,
+  VITE_WEBSITE_ORIGIN: stubOrigin,
+  VITE_GEOCODING_ORIGIN: `${stubOrigin}/geocoding`,
+  VITE_MAP_TILE_URL: `${stubOrigin}/tiles/{z}/{x}/{y}.png`,
 })
-if (build.status !== 0) process.exit(1)
+const logLevel = asJson ? 'silent' : 'warn'
+try {
+  await build({ root: projectDir, logLevel, build: { outDir: outDir('app'), emptyOutDir: true } })
+  for (const name of ['stock_ionic', 'react_floor']) {
+    await build({
+      configFile: false,
+      root: baselineDir(name),
+      logLevel,
+      plugins: [react()],
+      // a stock page is one large chunk; that is the point of it
+      build: { outDir: outDir(name), emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+    })
+  }
+} catch (error) {
+  console.error(String(error))
+  process.exit(1)
+}
 
-// each server in its own process group: npx hands the work to child processes, which a signal to npx
-// alone would leave running (a stray preview also holds Vite's lock on this project)
-const servers = [
-  spawn('npx', ['tsx', 'stub-server/main.ts'], {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, STUB_PORT: String(stubPort) },
-  }),
-  spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  }),
-]
-const stopServers = () =>
-  servers.forEach((s) => {
-    try {
-      process.kill(-s.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
+// ---- servers ----
+
+// the stub in its own process group: npx hands the work to child processes, which a signal to npx
+// alone would leave running
+const stub = spawn('npx', ['tsx', 'stub-server/main.ts'], {
+  stdio: 'ignore',
+  detached: true,
+  cwd: projectDir,
+  env: { ...process.env, STUB_PORT: String(stubPort) },
+})
+const stopStub = () => {
+  try {
+    process.kill(-stub.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopStub)
+
+const previewOf = (port, options) =>
+  preview({
+    logLevel: 'silent',
+    ...options,
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   })
-process.on('exit', stopServers)
+const previews = [
+  await previewOf(appPort, { root: projectDir, build: { outDir: outDir('app') } }),
+  ...(await Promise.all(
+    [
+      [ionicPort, 'stock_ionic'],
+      [reactPort, 'react_floor'],
+    ].map(([port, name]) =>
+      previewOf(port, { configFile: false, root: baselineDir(name), build: { outDir: outDir(name) } }),
+    ),
+  )),
+]
+await waitFor(`${stubOrigin}/health`)
 
-await waitFor(`http://127.0.0.1:${stubPort}/health`)
-await waitFor(appUrl)
-
+const appUrl = `http://127.0.0.1:${appPort}`
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 
-/** Opens a fresh context with onboarding already seen, so the start lands on the feed. */
-async function openFeed() {
+// ---- one page load ----
+
+/**
+ * Runs in the page before its own scripts: records the first contentful paint, every layout shift and
+ * the paint of the first ad card's picture (an element-timing entry, which says when the picture
+ * was really drawn; the cards' pictures are tagged as they are added).
+ */
+function installProbes() {
+  const probe = { fcp: null, shifts: [], card: null }
+  window.__bench = probe
+  const observe = (type, each) =>
+    new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true })
+  observe('paint', (e) => {
+    if (e.name === 'first-contentful-paint') probe.fcp = e.startTime
+  })
+  observe('layout-shift', (e) => {
+    if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value })
+  })
+  observe('element', (e) => {
+    if (e.identifier !== 'ad-card') return
+    const at = e.renderTime || e.loadTime
+    if (probe.card === null || at < probe.card) probe.card = at
+  })
+  const tag = (root) => {
+    if (!(root instanceof Element)) return
+    const pictures = root.matches('[data-testid="ad-card"] img')
+      ? [root]
+      : root.querySelectorAll('[data-testid="ad-card"] img')
+    for (const img of pictures) img.setAttribute('elementtiming', 'ad-card')
+  }
+  const tagger = new MutationObserver((records) => {
+    if (probe.card !== null) return tagger.disconnect()
+    for (const r of records) r.addedNodes.forEach(tag)
+  })
+  tagger.observe(document, { childList: true, subtree: true })
+}
+
+/** A fresh context, onboarding already seen and the home tour done, with the CPU slowed four times. */
+async function openPage() {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ar' })
   await context.addInitScript(() => {
     localStorage.setItem('AppStorage.onboardingKey', 'true')
     localStorage.setItem('AppStorage.home_tour_seen', 'true')
   })
+  await context.addInitScript(installProbes)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('Performance.enable')
   return { context, page, cdp }
 }
 
-async function coldStart() {
-  const { context, page, cdp } = await openFeed()
-  const scripts = []
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return
-    const at = Date.now()
-    try {
-      scripts.push({ at, bytes: gzipSync(await response.body()).length })
-    } catch {
-      // a script that failed to load adds nothing
-    }
-  })
-  const started = Date.now()
-  await page.goto(`${appUrl}/`)
-  const paintedAt = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const check = () => {
-          const img = document.querySelector('[data-testid="ad-card"] img')
-          if (img && img.complete && img.naturalWidth > 0) {
-            requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()))
-          } else setTimeout(check, 16)
-        }
-        check()
-      }),
-  )
-  const firstPictureMs = paintedAt - started
-  const jsBytes = scripts.filter((s) => s.at <= paintedAt).reduce((sum, s) => sum + s.bytes, 0)
-  await cdp.detach()
-  await context.close()
-  return { firstPictureMs, jsBytes }
+const gzipCache = new Map()
+/** The gzip size of a script the app served, read from the build. */
+function gzipBytesOf(url) {
+  const path = new URL(url).pathname
+  if (!gzipCache.has(path)) {
+    const file = `${outDir('app')}${path}`
+    gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
+  }
+  return gzipCache.get(path)
 }
 
+/** A baseline: its first contentful paint. */
+async function baselineLoad(port) {
+  const { context, page } = await openPage()
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`)
+    await page.waitForFunction(() => window.__bench.fcp !== null, null, { polling: 100 })
+    return { fcp: await page.evaluate(() => window.__bench.fcp) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The app from `path`: its paints, the shifts until the first card, and when its requests left. */
+async function appLoad(path) {
+  const { context, page } = await openPage()
+  try {
+    await page.goto(`${appUrl}${path}`)
+    await page.waitForFunction(() => window.__bench.card !== null, null, {
+      polling: 100,
+      timeout: 60_000,
+    })
+    const seen = await page.evaluate((stub) => {
+      const { fcp, shifts, card } = window.__bench
+      const resources = performance.getEntriesByType('resource').map((e) => ({
+        name: e.name,
+        start: e.startTime,
+        end: e.responseEnd,
+      }))
+      const api = resources.filter((r) => r.name.startsWith(`${stub}/api/`))
+      const startOf = (test) => api.find((r) => test(new URL(r.name)))?.start ?? null
+      return {
+        fcp,
+        card,
+        cls: shifts.filter((s) => s.at <= card).reduce((sum, s) => sum + s.value, 0),
+        firstRequest: api.length ? Math.min(...api.map((r) => r.start)) : null,
+        profileRequest: startOf((u) => u.pathname.endsWith('/profile')),
+        slidersRequest: startOf((u) => u.pathname.endsWith('/sliders')),
+        feedRequest: startOf(
+          (u) => u.pathname.endsWith('/advertisements') && u.searchParams.get('page') === '1',
+        ),
+        fontRequest: resources.find((r) => /cairo-arabic-400/.test(r.name))?.start ?? null,
+        scripts: resources.filter((r) => r.end <= card && new URL(r.name).pathname.endsWith('.js')),
+      }
+    }, stubOrigin)
+    const jsBytes = seen.scripts.reduce((sum, s) => sum + gzipBytesOf(s.name), 0)
+    return { ...seen, scripts: undefined, jsBytes }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- scrolling ----
+
 async function scrollRun() {
-  const { context, page, cdp } = await openFeed()
+  const { context, page, cdp } = await openPage()
   await page.goto(`${appUrl}/home`)
   await page.waitForSelector('[data-testid="ad-card"] img')
   const snapshot = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
     return { heap, nodes }
@@ -174,34 +290,75 @@ async function scrollRun() {
   return { p95, afterOnePage, afterThirtyPages }
 }
 
-const cold = []
-const scroll = []
-for (let i = 0; i < runs; i++) {
-  log(`run ${i + 1}/${runs}`)
-  cold.push(await coldStart())
-  scroll.push(await scrollRun())
-}
-await browser.close()
-stopServers()
+// ---- the rounds ----
 
+const rounds = []
+const scroll = []
+try {
+  for (let i = 0; i < runs; i++) {
+    log(`round ${i + 1}/${runs}`)
+    const loads = [
+      ['app', () => appLoad('/home')],
+      ['ionic', () => baselineLoad(ionicPort)],
+      ['react', () => baselineLoad(reactPort)],
+      ['splash', () => appLoad('/')],
+    ]
+    // each round starts with another page, so none always runs first on a machine warming up
+    const round = {}
+    for (let k = 0; k < loads.length; k++) {
+      const [name, load] = loads[(i + k) % loads.length]
+      round[name] = await load()
+    }
+    log(
+      `  card ${Math.round(round.app.card)} ms, stock Ionic FCP ${Math.round(round.ionic.fcp)} ms,` +
+        ` React floor FCP ${Math.round(round.react.fcp)} ms, through the splash ${Math.round(round.splash.card)} ms`,
+    )
+    rounds.push(round)
+    if (withScroll) scroll.push(await scrollRun())
+  }
+} finally {
+  await browser.close()
+  await Promise.all(previews.map((p) => p.close()))
+  stopStub()
+}
+
+const of = (pick) => median(rounds.map(pick))
 const figures = [
-  ['first_ad_picture_cold_start', median(cold.map((c) => c.firstPictureMs)), 'ms'],
-  ['js_before_first_picture_gzip', median(cold.map((c) => c.jsBytes)), 'bytes'],
-  ['scroll_30_pages_frame_p95', median(scroll.map((s) => s.p95)), 'ms'],
-  ['js_heap_after_1_page', median(scroll.map((s) => s.afterOnePage.heap)), 'bytes'],
-  ['js_heap_after_30_pages', median(scroll.map((s) => s.afterThirtyPages.heap)), 'bytes'],
-  ['dom_nodes_after_1_page', median(scroll.map((s) => s.afterOnePage.nodes)), 'nodes'],
-  ['dom_nodes_after_30_pages', median(scroll.map((s) => s.afterThirtyPages.nodes)), 'nodes'],
+  ['first_ad_picture_deep_link_home', of((r) => r.app.card), 'ms'],
+  ['first_contentful_paint_deep_link_home', of((r) => r.app.fcp), 'ms'],
+  ['first_ad_picture_through_splash', of((r) => r.splash.card), 'ms'],
+  ['stock_ionic_first_contentful_paint', of((r) => r.ionic.fcp), 'ms'],
+  ['react_floor_first_contentful_paint', of((r) => r.react.fcp), 'ms'],
+  ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.card / r.ionic.fcp), 'x'],
+  ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.card / r.react.fcp), 'x'],
+  ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
+  ['js_before_first_picture_gzip', of((r) => r.app.jsBytes), 'bytes'],
+  ['first_backend_request_leaves', of((r) => r.app.firstRequest), 'ms'],
+  ['profile_request_leaves', of((r) => r.app.profileRequest), 'ms'],
+  ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
+  ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
+  ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
 ]
+if (withScroll) {
+  figures.push(
+    ['scroll_30_pages_frame_p95', median(scroll.map((s) => s.p95)), 'ms'],
+    ['js_heap_after_1_page', median(scroll.map((s) => s.afterOnePage.heap)), 'bytes'],
+    ['js_heap_after_30_pages', median(scroll.map((s) => s.afterThirtyPages.heap)), 'bytes'],
+    ['dom_nodes_after_1_page', median(scroll.map((s) => s.afterOnePage.nodes)), 'nodes'],
+    ['dom_nodes_after_30_pages', median(scroll.map((s) => s.afterThirtyPages.nodes)), 'nodes'],
+  )
+}
+const shown = (value, unit) =>
+  Number.isNaN(value) ? null : unit === 'x' || unit === 'score' ? Number(value.toFixed(3)) : Math.round(value)
 if (asJson) {
   console.log(
     JSON.stringify(
-      Object.fromEntries(figures.map(([n, v, u]) => [n, { value: Math.round(v), unit: u }])),
+      Object.fromEntries(figures.map(([n, v, u]) => [n, { value: shown(v, u), unit: u }])),
       null,
       2,
     ),
   )
 } else {
-  for (const [name, value, unit] of figures) console.log(`${name}: ${Math.round(value)} ${unit}`)
+  for (const [name, value, unit] of figures) console.log(`${name}: ${shown(value, unit) ?? 'n/a'} ${unit}`)
 }
 process.exit(0)

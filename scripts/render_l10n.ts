@@ -15,6 +15,7 @@ export const generatedFiles = {
   registry: 'src/core/locale/generated/intl/messages_all.ts',
   ar: 'src/core/locale/generated/intl/messages_ar.ts',
   en: 'src/core/locale/generated/intl/messages_en.ts',
+  arabicTexts: 'src/core/locale/generated/intl/arabic_texts.ts',
 } as const
 
 const header =
@@ -119,6 +120,8 @@ function renderAccessor(catalogue: Catalogue): string {
         `  }\n`
       )
     }
+    // the fixed texts' members are defined from arabic_texts after the class
+    if (typeof row.ar === 'string') return null
     return `  get ${key}(): string {\n    return lookup(${quote(key)}, []) ?? ${fixedArabic(row)}\n  }\n`
   })
   return `${header}import { useSyncExternalStore } from 'react'
@@ -128,7 +131,8 @@ ${usesAppTitle(rows) ? "import { appTitle } from '@/core/locale/app_title'\n" : 
 import { canonicalizedLocale, findMessage, plural } from '@/core/locale/message_facility'
 import { type MessageArgs, plainText } from '@/core/locale/message_lookup'
 
-import { initializeMessages } from './intl/messages_all'
+import { type ArabicTextKey, arabicTexts } from './intl/arabic_texts'
+import { initializeMessages, messagesArrived } from './intl/messages_all'
 
 /** Every message key. Both tables are typed over it, so a key cannot go missing from either. */
 export type MessageKey =
@@ -139,6 +143,11 @@ export type UntranslatedKey = ${untranslated.length === 0 ? 'never' : untranslat
 
 function lookup(key: MessageKey, args: MessageArgs): string | null {
   return findMessage(key, args)
+}
+
+// a fixed text of the current table, or its Arabic text
+function fixedText(key: ArabicTextKey): string {
+  return lookup(key, []) ?? arabicTexts[key]
 }
 
 /** The localization delegate of \`S\` for the supported locales; the app uses its one instance, \`S.delegate\`. */
@@ -171,6 +180,9 @@ function currentTexts(): S {
   return S.current
 }
 
+/** The members of the fixed texts, one per key: each is the current table's text or its Arabic text. */
+export interface S extends Readonly<Record<ArabicTextKey, string>> {}
+
 /**
  * The localized texts: one member per message key, each answering in the language of the latest load.
  * Members read only the process-wide language and tables, so every instance answers alike.
@@ -189,18 +201,32 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
     return S.latest
   }
 
-  /** Registers the locale's table and makes its language current; all of it is done before this returns. */
+  /**
+   * Registers the locale's table and makes its language current. Arabic is part of the app, and so is
+   * a table fetched once: then all of it is done before this returns. English is fetched on its first
+   * load, and its language becomes current once it has arrived. A locale without a table answers in
+   * Arabic.
+   */
   static load(locale: AppLocale): Promise<S> {
     const localeName = canonicalizedLocale(localeNameOf(locale))
-    // the tables are part of the app, so this settles at once; a locale without a table answers in Arabic
-    void initializeMessages(localeName)
-    const instance = new S()
-    S.latest = instance
-    currentLanguage.set(localeName)
-    return Promise.resolve(instance)
+    const registered = initializeMessages(localeName)
+    const use = (): S => {
+      const instance = new S()
+      S.latest = instance
+      currentLanguage.set(localeName)
+      return instance
+    }
+    return messagesArrived(localeName) ? Promise.resolve(use()) : registered.then(use)
   }
 
-${members.join('\n')}}
+${members.filter((member) => member !== null).join('\n')}}
+
+for (const key of Object.keys(arabicTexts) as ArabicTextKey[]) {
+  Object.defineProperty(S.prototype, key, {
+    get: () => fixedText(key),
+    configurable: true,
+  })
+}
 `
 }
 
@@ -223,7 +249,9 @@ function renderTable(catalogue: Catalogue, language: Language): string {
   const entries: string[] = []
   for (const [key, row] of rows) {
     if (isFunctionRow(row)) entries.push(`      ${key}: MessageLookup.${functionNames.get(key) ?? ''},`)
-    else if (language === 'ar') entries.push(`      ${key}: simpleMessage(${fixedArabic(row)}),`)
+    else if (language === 'ar' && typeof row.ar !== 'string')
+      entries.push(`      ${key}: simpleMessage(${fixedArabic(row)}),`)
+    else if (language === 'ar') continue
     else if (row.en !== null) entries.push(`      ${key}: simpleMessage(${quote(row.en)}),`)
   }
   const name = language === 'ar' ? 'Arabic' : 'English'
@@ -237,7 +265,7 @@ function renderTable(catalogue: Catalogue, language: Language): string {
   return `${header}${language === 'ar' && usesAppTitle(rows) ? "import { appTitle } from '@/core/locale/app_title'\n" : ''}${hasPlural ? "import { plural } from '@/core/locale/message_facility'\n" : ''}import { ${lookupImports.join(', ')} } from '@/core/locale/message_lookup'
 
 import type { MessageKey${language === 'en' ? ', UntranslatedKey' : ''} } from '../l10n'
-
+${language === 'ar' ? "import { type ArabicTextKey, arabicTexts } from './arabic_texts'\n" : ''}
 type Messages = ${tableType}
 
 /** The ${name} message table${language === 'ar' ? ': every key' : ': every key but the untranslated ones'}. */
@@ -248,12 +276,22 @@ export class MessageLookup extends MessageLookupByLibrary {
 ${rendered.join('\n')}
   private static _notInlinedMessages(): Messages {
     return {
-${entries.join('\n')}
+${language === 'ar' ? '      ...arabicMessages(),\n' : ''}${entries.join('\n')}
     }
   }
 }
 
-let table: MessageLookup | undefined
+${
+  language === 'ar'
+    ? `// the fixed texts are written once, in arabic_texts, which the accessor's defaults read too
+function arabicMessages(): Record<ArabicTextKey, Message> {
+  const entries = Object.entries(arabicTexts).map(([key, text]) => [key, simpleMessage(text)])
+  return Object.fromEntries(entries) as Record<ArabicTextKey, Message>
+}
+
+`
+    : ''
+}let table: MessageLookup | undefined
 
 /** The ${name} table, made at its first use and kept for the rest of the run. */
 export function messages(): MessageLookup {
@@ -263,19 +301,43 @@ export function messages(): MessageLookup {
 `
 }
 
+function renderArabicTexts(catalogue: Catalogue): string {
+  const { rows } = orderRows(catalogue)
+  const texts = rows.flatMap(([key, row]) =>
+    !isFunctionRow(row) && typeof row.ar === 'string' ? [`  ${key}: ${quote(row.ar)},`] : [],
+  )
+  return `${header}
+/** The fixed Arabic texts, once: the accessor's built-in defaults and the Arabic table's rows. */
+export const arabicTexts = {
+${texts.join('\n')}
+} as const
+
+export type ArabicTextKey = keyof typeof arabicTexts
+`
+}
+
 function renderRegistry(): string {
   return `${header}import { addLocale, initializeInternalMessageLookup, verifiedLocale } from '@/core/locale/message_facility'
 import type { MessageLookupByLibrary } from '@/core/locale/message_lookup'
 
 import { messages as messagesAr } from './messages_ar'
-import { messages as messagesEn } from './messages_en'
 
 type LibraryLoader = () => Promise<void>
 
-// the tables are part of the app: every loader settles at once, and the map names the languages with a table
+// English is fetched the first time it is loaded; until then it has no table to find
+let messagesEn: (() => MessageLookupByLibrary) | null = null
+
+// Arabic, the app's language, is part of the app and its loader settles at once; the map names the
+// languages with a table
 const _deferredLibraries: Readonly<Record<string, LibraryLoader>> = {
   ar: () => Promise.resolve(),
-  en: () => Promise.resolve(),
+  en: async () => {
+    messagesEn ??= (await import('./messages_en')).messages
+  },
+}
+
+function _libraryArrived(localeName: string): boolean {
+  return localeName !== 'en' || messagesEn !== null
 }
 
 function _findExact(localeName: string): MessageLookupByLibrary | null {
@@ -283,7 +345,7 @@ function _findExact(localeName: string): MessageLookupByLibrary | null {
     case 'ar':
       return messagesAr()
     case 'en':
-      return messagesEn()
+      return messagesEn?.() ?? null
     default:
       return null
   }
@@ -302,17 +364,36 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
   return actualLocale === null ? null : _findExact(actualLocale)
 }
 
-/**
- * Registers the table for a locale name (the name itself, its canonical form or its language); settles
- * with whether there is one. The registration is done before this returns.
- */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name))
-  if (availableLocale === null) return Promise.resolve(false)
-  void _deferredLibraries[availableLocale]?.()
+function _availableLocale(localeName: string): string | null {
+  return verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name))
+}
+
+function _register(availableLocale: string): boolean {
   initializeInternalMessageLookup()
   addLocale(availableLocale, _findGeneratedMessagesFor)
-  return Promise.resolve(true)
+  return true
+}
+
+/**
+ * Whether the table for a locale name needs no fetching: Arabic, a table fetched before, or a name
+ * without a table. Then \`initializeMessages\` has registered it before it returns.
+ */
+export function messagesArrived(localeName: string): boolean {
+  const availableLocale = _availableLocale(localeName)
+  return availableLocale === null || _libraryArrived(availableLocale)
+}
+
+/**
+ * Registers the table for a locale name (the name itself, its canonical form or its language); settles
+ * with whether there is one. A table that has arrived is registered before this returns; English is
+ * fetched first the first time.
+ */
+export function initializeMessages(localeName: string): Promise<boolean> {
+  const availableLocale = _availableLocale(localeName)
+  if (availableLocale === null) return Promise.resolve(false)
+  const loader = _deferredLibraries[availableLocale]
+  if (_libraryArrived(availableLocale) || loader === undefined) return Promise.resolve(_register(availableLocale))
+  return loader().then(() => _register(availableLocale))
 }
 `
 }
@@ -324,5 +405,6 @@ export function renderL10nFiles(catalogue: Catalogue): ReadonlyMap<string, strin
     [generatedFiles.registry, renderRegistry()],
     [generatedFiles.ar, renderTable(catalogue, 'ar')],
     [generatedFiles.en, renderTable(catalogue, 'en')],
+    [generatedFiles.arabicTexts, renderArabicTexts(catalogue)],
   ])
 }

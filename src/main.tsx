@@ -16,11 +16,20 @@ import { AppErrorBoundary } from '@/core/debug/app_error_boundary'
 import { devLog } from '@/core/debug/dev_log'
 import { createAppStore } from '@/core/debug/observers'
 import { loadAppLanguage } from '@/core/locale/load_app_language'
+import { matchLocation } from '@/core/router/routes'
 
+import { startHomeRequests } from '@/features/home/providers/home_early_requests'
 import { localeProvider } from '@/features/settings/providers/locale_provider'
+import { onboardingSeen } from '@/features/splash/splash_screen'
 
 import { App } from '@/app'
 import { initializeApp, recordFatal } from '@/initialize_app'
+
+/** Whether the address the app opens at leads to the home screen: itself, or the splash after the onboarding. */
+function opensAtHome(): boolean {
+  const route = matchLocation(window.location.pathname + window.location.search)?.route.name
+  return route === 'home' || (route === 'splash' && onboardingSeen())
+}
 
 async function main(): Promise<void> {
   if (AppSettings.platformMode === 'device') {
@@ -29,6 +38,8 @@ async function main(): Promise<void> {
   }
   await initializeApp()
   const store = createAppStore()
+  // on their way while the first render runs
+  if (opensAtHome()) startHomeRequests(store)
   await loadAppLanguage(store.get(localeProvider))
   const root = document.getElementById('root')
   if (!root) throw new Error('The page has no #root element')

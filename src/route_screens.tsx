@@ -4,9 +4,11 @@ import { lazyView } from '@/core/utils/lazy_view'
 
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
-import { OnboardingScreen } from '@/features/onboarding/onboarding_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
+const OnboardingScreen = lazyView(
+  async () => (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
+)
 const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
 const RegisterScreen = lazyView(
   async () => (await import('@/features/auth/screens/register_screen')).RegisterScreen,
@@ -74,7 +76,8 @@ const SocialAccountsScreen = lazyView(
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
-  // the first screens of a start are in the initial bundle; every other screen is loaded on demand
+  // the screens a start draws first are in the initial bundle; every other screen is loaded on demand
+  // (the onboarding, shown once, included)
   splash: () => <SplashScreen />,
   onboarding: () => <OnboardingScreen />,
   home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,

@@ -12,6 +12,7 @@ import { authRoutes } from './routes/auth'
 import { categoriesRoutes } from './routes/categories'
 import { controlRoutes } from './routes/control'
 import { favoritesRoutes } from './routes/favorites'
+import { geocodingRoutes } from './routes/geocoding'
 import { homeRoutes } from './routes/home'
 import { mediaRoutes } from './routes/media'
 import { pagesRoutes } from './routes/pages'
@@ -104,6 +105,7 @@ export function buildStubServer(options: StubServerOptions = {}): FastifyInstanc
   app.register(controlRoutes)
   app.register(mediaRoutes)
   app.register(pagesRoutes)
+  app.register(geocodingRoutes)
   app.register(
     async (api) => {
       for (const routes of API_ROUTES) await api.register(routes)

@@ -5,6 +5,8 @@ import { type ApiClient, HttpApiClient } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
 
+import { GeoLocationService } from '@/services/geo_location_service'
+
 import { GovernorateServices } from '@/features/address/services/governorate_services'
 import { AdsService } from '@/features/ads/services/ads_service'
 import { ConfirmRegisterCodeRequest } from '@/features/auth/requests/confirm_register_code_request'
@@ -31,10 +33,12 @@ import { buildStubServer } from '../../stub-server/server'
 // each answer below goes through the real client and the service that reads it.
 let stub: FastifyInstance
 let client: ApiClient
+let stubOrigin: string
 
 beforeAll(async () => {
   stub = buildStubServer()
   const origin = await stub.listen({ host: '127.0.0.1', port: 0 })
+  stubOrigin = origin
   await installTestStorage()
   client = new HttpApiClient({ ...clientDeps(), baseUrl: `${origin}/api` })
 })
@@ -158,5 +162,22 @@ describe('the stub account flows read by the app', () => {
     await auth.confirmResetPasswordCode(new ConfirmResetPasswordCodeRequest(email, STUB_CODE))
     await auth.updatePassword(new UpdatePasswordRequest(email, STUB_CODE, 'Fresh1234', 'Fresh1234'))
     await expect(auth.login(new LoginRequest(email, 'Fresh1234', null))).resolves.toBeDefined()
+  })
+})
+
+describe('the stub geocoding read by the app', () => {
+  it('finds Syrian places by name and names a point', async () => {
+    const geo = new GeoLocationService({
+      origin: `${stubOrigin}/geocoding`,
+      cache: clientDeps().cache,
+      getUserId: () => Promise.resolve('0123456789abcdef'),
+    })
+    const places = await geo.searchLocation('حلب')
+    expect(places.length).toBeGreaterThan(0)
+    expect(places.length).toBeLessThanOrEqual(5)
+    expect(places[0]!.displayName).toContain('حلب')
+    expect(places[0]!.lat).not.toBe(0)
+    expect(await geo.reverseGeocodeAndSave(places[0]!.lat, places[0]!.lon)).toBe(places[0]!.displayName)
+    expect(await geo.reverseGeocodeAndSave(0, 0)).toBeNull()
   })
 })

@@ -4,17 +4,23 @@ import { IonRippleEffect } from '@ionic/react'
 import { useAtomValue, useSetAtom } from 'jotai'
 import { type CSSProperties, memo, type MouseEvent, useSyncExternalStore } from 'react'
 
+import { devLog } from '@/core/debug/dev_log'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
-
-import { authConfirmDialog } from '@/components/ui/login_confrim_dialog'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import {
   favoriteNotifiersProvider,
   toggleFavoriteProvider,
 } from '@/features/favorites/providers/favorites_providers'
+
+// the sign-in prompt is fetched when a guest first taps a heart, not with the feed
+function askGuestToSignIn(): void {
+  import('@/components/ui/login_confrim_dialog')
+    .then(({ authConfirmDialog }) => authConfirmDialog())
+    .catch((e: unknown) => devLog(`Sign-in prompt not shown: ${String(e)}`))
+}
 
 const heartFilled =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z'
@@ -131,7 +137,7 @@ export function NoAuthFavoriteIconButton({
       on={false}
       busy={false}
       look={lookOf(collapseProgress, 0.2)}
-      onTap={() => void authConfirmDialog()}
+      onTap={askGuestToSignIn}
     />
   )
 }

@@ -1,16 +1,11 @@
 import '@/components/images/images.css'
 
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
 
-import {
-  type ImageCache,
-  imageCache,
-  ImageHttpError,
-  type ImageProgress,
-} from '@/components/images/image_cache'
+import type { ImageCache } from '@/components/images/image_cache'
 import { PlaceHolderImage, px } from '@/components/images/placeholder_image'
 
 export interface CachedImageProps {
@@ -31,6 +26,11 @@ export interface CachedImageProps {
   /** Where `showProgress` keeps its downloads; tests hand their own. */
   cache?: ImageCache
 }
+
+// the downloading view and its cache come with the first picture that shows its progress, not at start
+const DownloadedImage = lazy(async () => ({
+  default: (await import('@/components/images/downloaded_image')).DownloadedImage,
+}))
 
 const spinning = 'cached-image__ring--spinning'
 let ringWatcher: IntersectionObserver | null = null
@@ -56,7 +56,7 @@ function spinWhileSeen(ring: HTMLElement): () => void {
   }
 }
 
-function ProgressRing({ value }: { value: number | null }) {
+export function ProgressRing({ value }: { value: number | null }) {
   const s = S.of()
   const circumference = 2 * Math.PI * 16
   return (
@@ -103,7 +103,7 @@ export function CachedImage({
   isProfile = false,
   alt = '',
   showProgress = false,
-  cache = imageCache,
+  cache,
 }: CachedImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
   const failed = imageUrl.trim() === '' || failedUrl === imageUrl
@@ -115,13 +115,21 @@ export function CachedImage({
   if (failed) return <PlaceHolderImage width={width} height={height} isProfile={isProfile} />
   const box = { width: px(width), height: px(height) }
   return showProgress ? (
-    <DownloadedImage imageUrl={imageUrl} alt={alt} box={box} cache={cache} onFail={fail} />
+    <Suspense
+      fallback={
+        <span className="cached-image" style={box}>
+          <ProgressRing value={null} />
+        </span>
+      }
+    >
+      <DownloadedImage imageUrl={imageUrl} alt={alt} box={box} cache={cache} onFail={fail} />
+    </Suspense>
   ) : (
     <LazyImage imageUrl={imageUrl} alt={alt} box={box} onFail={fail} />
   )
 }
 
-interface ImageViewProps {
+export interface ImageViewProps {
   imageUrl: string
   alt: string
   box: { width: string; height: string }
@@ -153,84 +161,6 @@ function LazyImage({ imageUrl, alt, box, onFail }: ImageViewProps) {
         onError={onFail}
       />
       {!shown && <ProgressRing value={null} />}
-    </span>
-  )
-}
-
-type Phase =
-  | { kind: 'loading'; progress: ImageProgress }
-  | { kind: 'ready'; src: string }
-  // the download was refused (no cross-origin answer): the image element loads it itself
-  | { kind: 'direct'; shown: boolean }
-
-const initial: Phase = { kind: 'loading', progress: { loaded: 0, total: null } }
-
-function fraction(progress: ImageProgress): number | null {
-  const { loaded, total } = progress
-  return total !== null && total > 0 && total >= loaded ? loaded / total : null
-}
-
-/** Downloaded into the cache when it comes near the screen, with the share that has arrived. */
-function DownloadedImage({ imageUrl, alt, box, cache, onFail }: ImageViewProps & { cache: ImageCache }) {
-  const boxRef = useRef<HTMLSpanElement>(null)
-  // without an observer (old web views) every picture loads at once
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined')
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url: imageUrl, phase: initial })
-  const phase = state.url === imageUrl ? state.phase : initial
-
-  useEffect(() => {
-    const element = boxRef.current
-    if (near || !element) return
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true)
-      },
-      { rootMargin: '200px' },
-    )
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [near])
-
-  useEffect(() => {
-    if (!near) return
-    const set = (next: Phase) => setState({ url: imageUrl, phase: next })
-    let live = true
-    const lease = cache.acquire(imageUrl, (progress) => {
-      if (live) set({ kind: 'loading', progress })
-    })
-    lease.done.then(
-      (src) => {
-        if (live) set({ kind: 'ready', src })
-      },
-      (error: unknown) => {
-        if (!live) return
-        if (error instanceof ImageHttpError) onFail()
-        else set({ kind: 'direct', shown: false })
-      },
-    )
-    return () => {
-      live = false
-      lease.release()
-    }
-  }, [near, imageUrl, cache, onFail])
-
-  return (
-    <span ref={boxRef} className="cached-image" style={box}>
-      {phase.kind === 'ready' && (
-        <img src={phase.src} alt={alt} loading="lazy" decoding="async" onError={onFail} />
-      )}
-      {phase.kind === 'direct' && (
-        <img
-          src={imageUrl}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState({ url: imageUrl, phase: { kind: 'direct', shown: true } })}
-          onError={onFail}
-        />
-      )}
-      {phase.kind === 'loading' && <ProgressRing value={fraction(phase.progress)} />}
-      {phase.kind === 'direct' && !phase.shown && <ProgressRing value={null} />}
     </span>
   )
 }

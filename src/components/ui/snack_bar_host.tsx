@@ -1,58 +1,49 @@
 import '@/components/ui/snack_bar_host.css'
 
-import { IonIcon } from '@ionic/react'
-import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons'
-import { type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react'
 
-import { type SnackBarController, snackBarController, type SnackBarKind } from '@/core/helpers/snackbars'
+import { devLog } from '@/core/debug/dev_log'
+import { type SnackBarController, snackBarController } from '@/core/helpers/snackbars'
 
-const icons: Record<SnackBarKind, string> = {
-  success: checkmarkCircle,
-  error: alertCircle,
-  info: informationCircle,
+import type { SnackBarViewProps } from '@/components/ui/snack_bar_view'
+
+type View = ComponentType<SnackBarViewProps>
+
+// the bar's view is fetched with the first message, not with the first screen
+let loading: Promise<View> | null = null
+function loadView(): Promise<View> {
+  loading ??= import('@/components/ui/snack_bar_view').then(
+    (m) => m.SnackBarView,
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
 }
-
-// a downward swipe longer than this dismisses the bar
-const swipeDistance = 40
 
 /** Shows the messenger's snack bar at the bottom of the app; mounted once, in the root view. */
 export function SnackBarHost({ controller = snackBarController }: { controller?: SnackBarController }) {
   useEffect(() => controller.attachHost(), [controller])
   const { current, leaving } = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
-  const start = useRef<number | null>(null)
-  const [drag, setDrag] = useState(0)
+  const [view, setView] = useState<{ readonly View: View } | null>(null)
+  const needed = current !== null && view === null
 
-  if (!current) return null
+  useEffect(() => {
+    if (!needed) return
+    let live = true
+    loadView().then(
+      (View) => {
+        if (live) setView({ View })
+      },
+      // a message that cannot be drawn is only lost, never the app
+      (e: unknown) => devLog(`Snack bar not shown: ${String(e)}`),
+    )
+    return () => {
+      live = false
+    }
+  }, [needed])
 
-  const onPointerDown = (e: PointerEvent) => {
-    start.current = e.clientY
-  }
-  const onPointerMove = (e: PointerEvent) => {
-    if (start.current !== null) setDrag(Math.max(0, e.clientY - start.current))
-  }
-  const onPointerEnd = () => {
-    if (drag > swipeDistance) controller.hide()
-    start.current = null
-    setDrag(0)
-  }
-
-  return (
-    <div className="snack-bar-host">
-      <div
-        key={current.id}
-        className={`snack-bar snack-bar--${current.kind}${leaving ? ' snack-bar--leaving' : ''}`}
-        role={current.kind === 'error' ? 'alert' : 'status'}
-        data-testid="snack-bar"
-        data-kind={current.kind}
-        style={drag > 0 ? { transform: `translateY(${drag}px)` } : undefined}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
-        <IonIcon className="snack-bar__icon" icon={icons[current.kind]} aria-hidden="true" />
-        <span className="snack-bar__text">{current.text}</span>
-      </div>
-    </div>
-  )
+  if (!current || !view) return null
+  return <view.View controller={controller} current={current} leaving={leaving} />
 }

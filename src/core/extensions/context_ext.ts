@@ -76,18 +76,39 @@ function subscribeScale(listener: () => void): () => void {
   }
 }
 
+// Read when the window changes size, never while views render: reading the size of a page whose
+// layout is out of date makes the browser lay it out there and then, once for every view that asks.
 let windowSize = { width: 0, height: 0 }
+const windowListeners = new Set<() => void>()
 
-function readWindowSize(): { width: number; height: number } {
+function measureWindow(): void {
   const width = window.innerWidth
   const height = window.innerHeight
   if (width !== windowSize.width || height !== windowSize.height) windowSize = { width, height }
+}
+
+function onResize(): void {
+  measureWindow()
+  windowListeners.forEach((l) => l())
+}
+
+if (typeof window !== 'undefined') measureWindow()
+
+function readWindowSize(): { width: number; height: number } {
   return windowSize
 }
 
 function subscribeWindow(listener: () => void): () => void {
-  window.addEventListener('resize', listener)
-  return () => window.removeEventListener('resize', listener)
+  if (windowListeners.size === 0) {
+    // the window may have changed while nobody was listening
+    measureWindow()
+    window.addEventListener('resize', onResize)
+  }
+  windowListeners.add(listener)
+  return () => {
+    windowListeners.delete(listener)
+    if (windowListeners.size === 0) window.removeEventListener('resize', onResize)
+  }
 }
 
 function isDarkTheme(): boolean {

@@ -266,9 +266,23 @@ describe('loading', () => {
     expect(loaded).not.toBe(before)
   })
 
-  it('is done before the promise settles', () => {
-    void locale.S.load(en)
+  it('fetches English on its first load and makes it current once it has arrived', async () => {
+    const loading = locale.S.load(en)
+    expect(locale.S.current.cancel).toBe('إلغاء')
+    expect(locale.registeredLocales()).toEqual([])
+    await loading
     expect(locale.S.current.cancel).toBe('Cancel')
+    expect(locale.registeredLocales()).toEqual(['en'])
+  })
+
+  it.each([
+    ['Arabic', ar, 'إلغاء'],
+    ['English, once fetched', en, 'Cancel'],
+  ])('loads %s before the promise settles', async (_name, target, cancel) => {
+    await locale.S.load(en)
+    await locale.S.load(ar)
+    void locale.S.load(target)
+    expect(locale.S.current.cancel).toBe(cancel)
   })
 
   it('takes a locale whose country is empty by its language alone', async () => {

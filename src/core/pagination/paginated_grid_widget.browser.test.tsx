@@ -104,7 +104,6 @@ describe('PaginatedGridWidget', () => {
     )
     ;(await list.request(0)).resolve(pageOf(adsFrom(1, 300), { has_more: false }))
     await expect.element(screen.getByText('إعلان 1', { exact: true })).toBeVisible()
-    const kept = screen.getByText('إعلان 3', { exact: true }).element()
     const scroller = await contentScroller()
     const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
 
@@ -115,12 +114,14 @@ describe('PaginatedGridWidget', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(built).toEqual([])
 
-    // a screen's height brings in new rows, and only those are drawn
+    // a screen's height brings in new rows, and only those are drawn; a cell drawn ahead of the
+    // screen, which the scroll brings into view, is the same element
     const drawnBefore = new Set([...cells()].map((cell) => cell.textContent))
+    const ahead = [...cells()].at(-1)
     scroller.scrollTop += scroller.clientHeight
     await vi.waitFor(() => expect(built.length).toBeGreaterThan(0))
     expect(built.filter((title) => drawnBefore.has(title))).toEqual([])
-    expect(screen.getByText('إعلان 3', { exact: true }).element()).toBe(kept)
+    expect(ahead?.isConnected).toBe(true)
   })
 
   it('offers a retry that starts over when the first page fails', async () => {

@@ -59,7 +59,8 @@ describe('RootScreen', () => {
 
   it('shows nothing when the store has no newer version', async () => {
     const screen = await shell()
-    await vi.waitFor(() => expect(store.lookUps).toBe(1))
+    // the check runs once the page is idle and its code has arrived
+    await vi.waitFor(() => expect(store.lookUps).toBe(1), { timeout: 5000 })
     await new Promise((r) => setTimeout(r, 100))
     expect(screen.getByTestId('app-update-dialog').query()).toBeNull()
   })
@@ -80,7 +81,8 @@ describe('RootScreen', () => {
     await screen.unmount()
 
     const again = await shell()
-    await vi.waitFor(() => expect(store.lookUps).toBe(2))
+    // the check runs once the page is idle and its code has arrived
+    await vi.waitFor(() => expect(store.lookUps).toBe(2), { timeout: 5000 })
     await new Promise((r) => setTimeout(r, 100))
     expect(again.getByTestId('app-update-dialog').query()).toBeNull()
   })

@@ -28,7 +28,8 @@ function setSystemBars(style: SystemBarsStyle): void {
     .catch((e: unknown) => devLog(`System bars unchanged: ${String(e)}`))
 }
 
-function onboardingSeen(): boolean {
+/** Whether the onboarding was seen, so that the splash leads to the home screen. */
+export function onboardingSeen(): boolean {
   try {
     return locator.get(StorageService).readBool(StorageKeys.onboarding)
   } catch (e) {

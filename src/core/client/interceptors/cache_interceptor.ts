@@ -1,8 +1,8 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import axios, { AxiosHeaders, isAxiosError } from 'axios'
-import { LRUCache } from 'lru-cache'
 
 import type { Interceptor } from '@/core/client/interceptors/interceptor'
+import { LruStore } from '@/core/client/interceptors/lru_store'
 import { byteLength, decodeBody } from '@/core/client/response_body'
 
 /** `forceCache` answers from the store while the entry is fresh; `noCache` always goes to the network. */
@@ -26,7 +26,7 @@ export interface CachedAnswer {
 }
 
 export interface CacheOptions {
-  readonly store: LRUCache<string, CachedAnswer>
+  readonly store: LruStore<CachedAnswer>
   readonly policy: CachePolicy
   /** Error answers with these statuses are replaced by a stored answer when one exists. */
   readonly hitCacheOnErrorCodes: readonly number[]
@@ -42,10 +42,10 @@ const maxEntryBytes = 512_000
 /** Options over a new, empty store; the app's clients share the one `cacheOptions`, a test makes its own. */
 export function createCacheOptions(): CacheOptions {
   return {
-    store: new LRUCache<string, CachedAnswer>({
+    store: new LruStore<CachedAnswer>({
       maxSize: maxStoreBytes,
       maxEntrySize: maxEntryBytes,
-      sizeCalculation: (entry) => entry.size,
+      sizeOf: (entry) => entry.size,
     }),
     policy: 'forceCache',
     hitCacheOnErrorCodes: [401, 403, 404, 422, 500, 304],

@@ -32,7 +32,7 @@ import {
   adsSortProvider,
   adsStatusProvider,
 } from './ads_providers'
-import { homeAdsProvider, homeFeedKeyProvider } from './home_feed_provider'
+import { homeAdsProvider, homeFeedKeyProvider, startHomeFeedFirstPage } from './home_feed_provider'
 import { adsNearestProvider } from './nearest_providers'
 
 type Store = ReturnType<typeof createStore>
@@ -232,5 +232,63 @@ describe('restarting the feed', () => {
     unmount = store.sub(homeAdsProvider, () => undefined)
     expect(store.get(homeAdsProvider)).not.toBe(before)
     expect(store.get(homeAdsProvider).getSnapshot().currentPage).toBe(1)
+  })
+})
+
+describe('page 1 asked for ahead of the home screen', () => {
+  it('is the one request of the grid’s first page', async () => {
+    startHomeFeedFirstPage(store)
+    expect(getAds).toHaveBeenCalledTimes(1)
+
+    const feed = store.get(homeAdsProvider)
+    await feed.loadNextPage()
+
+    expect(getAds).toHaveBeenCalledTimes(1)
+    expect(lastArgs()).toEqual(untouched)
+    expect(feed.getSnapshot()).toMatchObject({ status: PaginationStatus.success, currentPage: 2 })
+  })
+
+  it('is handed over once: a refresh sends a new request for page 1', async () => {
+    startHomeFeedFirstPage(store)
+    const feed = store.get(homeAdsProvider)
+    await feed.loadNextPage()
+
+    await feed.refresh()
+
+    expect(getAds.mock.calls.map(([args]) => args.page)).toEqual([1, 1])
+  })
+
+  it('is never answered again to a list built anew', async () => {
+    startHomeFeedFirstPage(store)
+    await store.get(homeAdsProvider).loadNextPage()
+    unmount()
+    unmount = store.sub(homeAdsProvider, () => undefined)
+
+    await store.get(homeAdsProvider).loadNextPage()
+
+    expect(getAds.mock.calls.map(([args]) => args.page)).toEqual([1, 1])
+  })
+
+  it('is not handed to a feed whose filters changed before it asked', async () => {
+    startHomeFeedFirstPage(store)
+    store.set(adsSearchProvider, 'دراجة')
+
+    await store.get(homeAdsProvider).loadNextPage()
+
+    expect(getAds).toHaveBeenCalledTimes(2)
+    expect(lastArgs()).toEqual({ ...untouched, search: 'دراجة' })
+  })
+
+  it('hands its failure to the grid, whose retry sends a new request', async () => {
+    getAds.mockRejectedValueOnce(new Error('offline'))
+    startHomeFeedFirstPage(store)
+    const feed = store.get(homeAdsProvider)
+
+    await feed.loadNextPage()
+    expect(feed.getSnapshot().status).toBe(PaginationStatus.error)
+    await feed.refresh()
+
+    expect(getAds).toHaveBeenCalledTimes(2)
+    expect(feed.getSnapshot().status).toBe(PaginationStatus.success)
   })
 })

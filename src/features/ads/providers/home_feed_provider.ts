@@ -1,6 +1,7 @@
 import { atom, type Getter } from 'jotai'
 import { selectAtom } from 'jotai/utils'
 
+import type { AppStore } from '@/core/debug/observers'
 import { AccountType } from '@/core/enums/account_type'
 import { AdStatus } from '@/core/enums/ad_status'
 import { AdsSortOptions } from '@/core/enums/ads_sort_options'
@@ -10,12 +11,17 @@ import { OrderOption } from '@/core/enums/order_options'
 import { PriceNature } from '@/core/enums/price_nature'
 import { TransactionType } from '@/core/enums/transaction_type'
 import type { NavItem } from '@/core/helpers/nav_item'
+import { EarlyPage } from '@/core/pagination/early_page'
 import { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
+import type { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { autoDisposeAtom } from '@/core/utils/providers'
+
+import { preloadImage } from '@/components/images/preload_image'
 
 import { addressFilterStateProvider } from '@/features/drawer/providers/address_filter_controller'
 import { categoriesFilterStateProvider } from '@/features/drawer/providers/categories_filter_controller'
 
+import { AdExt } from '../extensions/ad_ext'
 import type { Advertisement } from '../models/advertisement'
 import type { AttributeFilter } from '../models/attribute_filter'
 import type { NearestRequest } from '../models/nearest_request'
@@ -186,12 +192,44 @@ const feedRequest = selectAtom(
 export const homeFeedKeyProvider = atom((get) => get(feedRequest).key)
 homeFeedKeyProvider.debugLabel = 'homeFeedKeyProvider'
 
+/** Page 1 of the home feed when it was asked for ahead of the home screen (`startHomeFeedFirstPage`). */
+export const homeFeedEarlyPageProvider = atom(() => new EarlyPage<PaginatedResponse<Advertisement>>())
+homeFeedEarlyPageProvider.debugLabel = 'homeFeedEarlyPageProvider'
+
 /**
  * The home feed: a fresh list, starting at page 1, for every new `homeFeedKeyProvider`, and dropped with
- * its last watcher. A page asked for by a replaced list lands in that list only.
+ * its last watcher. A page asked for by a replaced list lands in that list only. The first ask for
+ * page 1 takes the early request when one was started for the same key; every other ask goes out.
  */
 export const homeAdsProvider = autoDisposeAtom((get) => {
-  const { values } = get(feedRequest)
+  const { key, values } = get(feedRequest)
   const service = get(adsServiceProvider)
-  return new PaginatedListNotifier<Advertisement>((page) => service.getAds(feedArgs(values, page)))
+  const early = get(homeFeedEarlyPageProvider)
+  return new PaginatedListNotifier<Advertisement>(
+    (page) => (page === 1 ? early.take(key) : null) ?? service.getAds(feedArgs(values, page)),
+  )
 }, 'homeAdsProvider')
+
+/**
+ * Sends the request for page 1 of the home feed, with the filters as they stand, before the home
+ * screen is drawn; the feed's grid still asks for page 1 after its first frame and is handed this one.
+ */
+export function startHomeFeedFirstPage(store: AppStore): void {
+  const { key, values } = store.get(feedRequest)
+  const service = store.get(adsServiceProvider)
+  store.get(homeFeedEarlyPageProvider).start(key, async () => {
+    const first = await service.getAds(feedArgs(values, 1))
+    // the first cards' pictures are fetched with the answer, not once the cards are drawn
+    first.items.slice(0, firstScreenCards).forEach(preloadCardPictures)
+    return first
+  })
+}
+
+// as many cards as a phone shows before it is scrolled, in either presentation
+const firstScreenCards = 4
+
+/** The pictures a card draws first: the main one (cards) and the first of the strip (list). */
+function preloadCardPictures(ad: Advertisement): void {
+  const pictures = new Set([AdExt.image(ad), ad.images?.[0] ?? ''])
+  pictures.forEach(preloadImage)
+}

@@ -13,6 +13,7 @@ import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
 import { type AppRouter, routerProvider } from '@/core/router/app_router'
 import { Listenable } from '@/core/utils/listenable'
+import { onSessionChange } from '@/core/utils/session_change'
 
 import { PhoneInputController } from '@/components/form/phone_input_controller'
 
@@ -21,7 +22,6 @@ import { PhoneVerifyOtpRequest } from '../requests/phone_verify_otp_request'
 import { RegisterRequest } from '../requests/register_request'
 import { type AuthService, authServiceProvider } from '../services/auth_service'
 import { type AuthNotifier, authNotifierProvider } from './auth_provider'
-import { onSessionChange } from './session_change'
 import { saveSession, type SessionSaveDeps } from './session_save'
 
 export interface RegisterFieldErrors {

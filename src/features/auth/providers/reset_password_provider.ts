@@ -4,11 +4,11 @@ import { emailValidator } from '@/core/functions/validators'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { type AppRouter, routerProvider } from '@/core/router/app_router'
 import { Listenable } from '@/core/utils/listenable'
+import { onSessionChange } from '@/core/utils/session_change'
 
 import { ResetPasswordRequest } from '../requests/reset_password_request'
 import { type AuthService, authServiceProvider } from '../services/auth_service'
 import { type AuthNotifier, authNotifierProvider } from './auth_provider'
-import { onSessionChange } from './session_change'
 
 export interface ResetPasswordState {
   readonly email: string

@@ -4,14 +4,23 @@ import { addLocale, initializeInternalMessageLookup, verifiedLocale } from '@/co
 import type { MessageLookupByLibrary } from '@/core/locale/message_lookup'
 
 import { messages as messagesAr } from './messages_ar'
-import { messages as messagesEn } from './messages_en'
 
 type LibraryLoader = () => Promise<void>
 
-// the tables are part of the app: every loader settles at once, and the map names the languages with a table
+// English is fetched the first time it is loaded; until then it has no table to find
+let messagesEn: (() => MessageLookupByLibrary) | null = null
+
+// Arabic, the app's language, is part of the app and its loader settles at once; the map names the
+// languages with a table
 const _deferredLibraries: Readonly<Record<string, LibraryLoader>> = {
   ar: () => Promise.resolve(),
-  en: () => Promise.resolve(),
+  en: async () => {
+    messagesEn ??= (await import('./messages_en')).messages
+  },
+}
+
+function _libraryArrived(localeName: string): boolean {
+  return localeName !== 'en' || messagesEn !== null
 }
 
 function _findExact(localeName: string): MessageLookupByLibrary | null {
@@ -19,7 +28,7 @@ function _findExact(localeName: string): MessageLookupByLibrary | null {
     case 'ar':
       return messagesAr()
     case 'en':
-      return messagesEn()
+      return messagesEn?.() ?? null
     default:
       return null
   }
@@ -38,15 +47,34 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
   return actualLocale === null ? null : _findExact(actualLocale)
 }
 
-/**
- * Registers the table for a locale name (the name itself, its canonical form or its language); settles
- * with whether there is one. The registration is done before this returns.
- */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name))
-  if (availableLocale === null) return Promise.resolve(false)
-  void _deferredLibraries[availableLocale]?.()
+function _availableLocale(localeName: string): string | null {
+  return verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name))
+}
+
+function _register(availableLocale: string): boolean {
   initializeInternalMessageLookup()
   addLocale(availableLocale, _findGeneratedMessagesFor)
-  return Promise.resolve(true)
+  return true
+}
+
+/**
+ * Whether the table for a locale name needs no fetching: Arabic, a table fetched before, or a name
+ * without a table. Then `initializeMessages` has registered it before it returns.
+ */
+export function messagesArrived(localeName: string): boolean {
+  const availableLocale = _availableLocale(localeName)
+  return availableLocale === null || _libraryArrived(availableLocale)
+}
+
+/**
+ * Registers the table for a locale name (the name itself, its canonical form or its language); settles
+ * with whether there is one. A table that has arrived is registered before this returns; English is
+ * fetched first the first time.
+ */
+export function initializeMessages(localeName: string): Promise<boolean> {
+  const availableLocale = _availableLocale(localeName)
+  if (availableLocale === null) return Promise.resolve(false)
+  const loader = _deferredLibraries[availableLocale]
+  if (_libraryArrived(availableLocale) || loader === undefined) return Promise.resolve(_register(availableLocale))
+  return loader().then(() => _register(availableLocale))
 }

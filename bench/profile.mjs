@@ -1,0 +1,184 @@
+// Where the cold start's main-thread time goes: `node bench/profile.mjs [path]` (default /home).
+// Builds the app unminified (each module keeps the bundler's comment naming it, so samples map back to their source
+// file), starts the stub back end and a preview server on STUB_PORT and APP_PORT, opens the path once
+// in Debian's chromium at a Pixel 7 viewport with the CPU slowed four times, records a CPU profile
+// until the first ad card's picture is painted, and prints the time per source module and per 100 ms
+// slice. The raw profile is left in bench/.out/cold_start.cpuprofile (open it in DevTools).
+import { spawn } from 'node:child_process'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { chromium, devices } from 'playwright'
+import { build, loadConfigFromFile, preview } from 'vite'
+
+const path = process.argv[2] ?? '/home'
+const stubPort = Number(process.env.STUB_PORT ?? 8797)
+const appPort = Number(process.env.APP_PORT ?? 4183)
+const stubOrigin = `http://127.0.0.1:${stubPort}`
+const projectDir = fileURLToPath(new URL('..', import.meta.url))
+const outDir = fileURLToPath(new URL('./.out/app_unminified', import.meta.url))
+
+Object.assign(process.env, {
+  VITE_BACKEND_ORIGIN: stubOrigin,
+  VITE_WEBSITE_ORIGIN: stubOrigin,
+  VITE_GEOCODING_ORIGIN: `${stubOrigin}/geocoding`,
+  VITE_MAP_TILE_URL: `${stubOrigin}/tiles/{z}/{x}/{y}.png`,
+})
+// the project's configuration without the start-up budget, which unminified code would exceed
+const { config } = await loadConfigFromFile({ command: 'build', mode: 'production' }, undefined, projectDir)
+await build({
+  ...config,
+  configFile: false,
+  root: projectDir,
+  logLevel: 'warn',
+  plugins: config.plugins.flat().filter((p) => p && p.name !== 'initial-chunk-budget'),
+  build: { ...config.build, outDir, emptyOutDir: true, minify: false },
+})
+
+const stub = spawn('npx', ['tsx', 'stub-server/main.ts'], {
+  stdio: 'ignore',
+  detached: true,
+  cwd: projectDir,
+  env: { ...process.env, STUB_PORT: String(stubPort) },
+})
+const stopStub = () => {
+  try {
+    process.kill(-stub.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopStub)
+const server = await preview({
+  root: projectDir,
+  logLevel: 'silent',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: appPort, strictPort: true, open: false },
+})
+for (let i = 0; i < 150; i++) {
+  try {
+    if ((await fetch(`${stubOrigin}/health`)).ok) break
+  } catch {
+    // not up yet
+  }
+  await new Promise((r) => setTimeout(r, 200))
+}
+
+const chromiumPath =
+  process.env.CHROMIUM_PATH ??
+  ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p)) ??
+  'chromium'
+const browser = await chromium.launch({ executablePath: chromiumPath })
+const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ar' })
+await context.addInitScript(() => {
+  localStorage.setItem('AppStorage.onboardingKey', 'true')
+  localStorage.setItem('AppStorage.home_tour_seen', 'true')
+  window.__card = null
+  // a marker the profile can place on the page's clock: it runs at a known performance.now()
+  window.__markAt = performance.now()
+  const end = window.__markAt + 3
+  ;(function benchClockMark() {
+    while (performance.now() < end);
+  })()
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__card ??= e.renderTime || e.loadTime
+  }).observe({ type: 'element', buffered: true })
+  new MutationObserver(() => {
+    for (const img of document.querySelectorAll('[data-testid="ad-card"] img:not([elementtiming])'))
+      img.setAttribute('elementtiming', 'ad-card')
+  }).observe(document, { childList: true, subtree: true })
+})
+const page = await context.newPage()
+const cdp = await context.newCDPSession(page)
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+await cdp.send('Profiler.enable')
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+await cdp.send('Profiler.start')
+await page.goto(`http://127.0.0.1:${appPort}${path}`)
+await page.waitForFunction(() => window.__card !== null, null, { polling: 100, timeout: 60_000 })
+const { profile } = await cdp.send('Profiler.stop')
+const card = await page.evaluate(() => window.__card)
+const markAt = await page.evaluate(() => window.__markAt)
+await browser.close()
+await server.close()
+stopStub()
+writeFileSync(
+  fileURLToPath(new URL('./.out/cold_start.cpuprofile', import.meta.url)),
+  JSON.stringify(profile),
+)
+
+// ---- which source module each sample ran in ----
+
+const regionsOf = new Map()
+/** The module comments of a built script: line number → source module. */
+function regions(url) {
+  if (!regionsOf.has(url)) {
+    const file = `${outDir}${new URL(url).pathname}`
+    const marks = []
+    if (existsSync(file)) {
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .forEach((line, i) => {
+          const m = /^\/\/ (\S+\.[cm]?[jt]sx?)$/.exec(line)
+          if (m) marks.push([i, m[1].replace(/^.*node_modules\//, '')])
+        })
+    }
+    regionsOf.set(url, marks)
+  }
+  return regionsOf.get(url)
+}
+function moduleOf(frame) {
+  if (!frame.url) return frame.functionName || '(native)'
+  if (!frame.url.includes(`:${appPort}/`)) return new URL(frame.url).pathname
+  let found = new URL(frame.url).pathname
+  for (const [line, name] of regions(frame.url)) {
+    if (line > frame.lineNumber) break
+    found = name
+  }
+  return found
+}
+
+const nodes = new Map(profile.nodes.map((n) => [n.id, n]))
+// the profile's clock at the page's navigation start, from the first sample inside the marker
+let navigationStart = null
+{
+  let t = profile.startTime
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i]
+    if (navigationStart === null && nodes.get(id).callFrame.functionName === 'benchClockMark')
+      navigationStart = t - markAt * 1000
+  })
+}
+const selfMs = new Map()
+const slices = new Map()
+let at = profile.startTime
+const cardUs = navigationStart + card * 1000
+profile.samples.forEach((id, i) => {
+  at += profile.timeDeltas[i]
+  const node = nodes.get(id)
+  const name = moduleOf(node.callFrame)
+  if (name === '(idle)' || at > cardUs) return
+  const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000
+  selfMs.set(name, (selfMs.get(name) ?? 0) + ms)
+  const slice = Math.floor((at - navigationStart) / 100_000)
+  const inSlice = slices.get(slice) ?? new Map()
+  inSlice.set(name, (inSlice.get(name) ?? 0) + ms)
+  slices.set(slice, inSlice)
+})
+
+const busy = [...selfMs.values()].reduce((a, b) => a + b, 0)
+console.log(`first ad picture at ${Math.round(card)} ms; main thread busy ${Math.round(busy)} ms before it`)
+console.log('\nbusiest modules (self time, ms):')
+for (const [name, ms] of [...selfMs].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+  console.log(`${ms.toFixed(0).padStart(6)}  ${name}`)
+}
+console.log('\nper 100 ms (busy ms: the three busiest modules):')
+for (const [slice, inSlice] of [...slices].sort((a, b) => a[0] - b[0])) {
+  const total = [...inSlice.values()].reduce((a, b) => a + b, 0)
+  const top = [...inSlice]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3)
+    .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
+    .join(', ')
+  console.log(`${String(slice * 100).padStart(5)} ms  ${total.toFixed(0).padStart(3)}: ${top}`)
+}
+process.exit(0)
