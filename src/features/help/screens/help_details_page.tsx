@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react'
-import { calendarOutline } from 'ionicons/icons'
+import calendarOutline from 'ionicons-svg/calendar-outline.svg?url'
 import { useMemo } from 'react'
 
 import { ErrorHandler } from '@/core/errors/error_handler'

@@ -1,12 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react'
-import {
-  arrowUp,
-  callOutline,
-  cameraOutline,
-  logoFacebook,
-  mailOutline,
-  playCircleOutline,
-} from 'ionicons/icons'
+import arrowUp from 'ionicons-svg/arrow-up.svg?url'
+import callOutline from 'ionicons-svg/call-outline.svg?url'
+import cameraOutline from 'ionicons-svg/camera-outline.svg?url'
+import logoFacebook from 'ionicons-svg/logo-facebook.svg?url'
+import mailOutline from 'ionicons-svg/mail-outline.svg?url'
+import playCircleOutline from 'ionicons-svg/play-circle-outline.svg?url'
 import { useAtomValue } from 'jotai'
 import { Fragment, useState } from 'react'
 

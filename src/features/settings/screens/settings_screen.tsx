@@ -1,13 +1,11 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react'
-import {
-  idCardOutline,
-  keyOutline,
-  logOutOutline,
-  mailOutline,
-  personOutline,
-  personRemoveOutline,
-  refreshOutline,
-} from 'ionicons/icons'
+import idCardOutline from 'ionicons-svg/id-card-outline.svg?url'
+import keyOutline from 'ionicons-svg/key-outline.svg?url'
+import logOutOutline from 'ionicons-svg/log-out-outline.svg?url'
+import mailOutline from 'ionicons-svg/mail-outline.svg?url'
+import personOutline from 'ionicons-svg/person-outline.svg?url'
+import personRemoveOutline from 'ionicons-svg/person-remove-outline.svg?url'
+import refreshOutline from 'ionicons-svg/refresh-outline.svg?url'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 
