@@ -14,6 +14,7 @@ import { controlRoutes } from './routes/control'
 import { favoritesRoutes } from './routes/favorites'
 import { geocodingRoutes } from './routes/geocoding'
 import { homeRoutes } from './routes/home'
+import { locationsRoutes } from './routes/locations'
 import { mediaRoutes } from './routes/media'
 import { pagesRoutes } from './routes/pages'
 import { profileRoutes } from './routes/profile'
@@ -35,6 +36,7 @@ const API_ROUTES: FastifyPluginAsync[] = [
   categoriesRoutes,
   addressesRoutes,
   homeRoutes,
+  locationsRoutes,
 ]
 
 /** Headers the app sends; preflights must allow them from any origin (the web build and the device). */
