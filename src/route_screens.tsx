@@ -34,6 +34,29 @@ const FavoritesScreen = lazyView(
 const NotificationScreen = lazyView(
   async () => (await import('@/features/notification/screens/notifications_screen')).NotificationScreen,
 )
+const SettingsScreen = lazyView(
+  async () => (await import('@/features/settings/screens/settings_screen')).SettingsScreen,
+)
+const AboutAppScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).AboutAppScreen,
+)
+const AboutUsScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).AboutUsScreen,
+)
+const SupportScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).SupportScreen,
+)
+const ContactScreen = lazyView(
+  async () => (await import('@/features/settings/screens/contact_screen')).ContactScreen,
+)
+const HelpsPage = lazyView(async () => (await import('@/features/help/screens/helps_page')).HelpsPage)
+const HelpDetailsPage = lazyView(
+  async () => (await import('@/features/help/screens/help_details_page')).HelpDetailsPage,
+)
+const ReportScreen = lazyView(
+  async () => (await import('@/features/report/screens/report_screen')).ReportScreen,
+)
+const WalletsPage = lazyView(async () => (await import('@/features/wallet/screens/wallets_page')).WalletsPage)
 const ProfileScreen = lazyView(
   async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
 )
@@ -73,6 +96,15 @@ export const routeScreens: RouteScreens = {
   ),
   favorites: () => <FavoritesScreen />,
   notifications: () => <NotificationScreen />,
+  settings: () => <SettingsScreen />,
+  aboutApp: () => <AboutAppScreen />,
+  aboutUs: () => <AboutUsScreen />,
+  support: () => <SupportScreen />,
+  contact: () => <ContactScreen />,
+  helps: () => <HelpsPage />,
+  helpDetails: ({ pathParameters }) => <HelpDetailsPage helpId={pathParameters.helpId ?? ''} />,
+  wallet: () => <WalletsPage />,
+  report: () => <ReportScreen />,
   // the point travels with the push; opened by its address there is none
   location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
   profile: () => <ProfileScreen />,

@@ -18,6 +18,7 @@ import { locationsRoutes } from './routes/locations'
 import { mediaRoutes } from './routes/media'
 import { pagesRoutes } from './routes/pages'
 import { profileRoutes } from './routes/profile'
+import { supportRoutes } from './routes/support'
 import { StubState } from './state'
 
 export interface StubServerOptions {
@@ -29,6 +30,7 @@ export interface StubServerOptions {
 const API_ROUTES: FastifyPluginAsync[] = [
   authRoutes,
   profileRoutes,
+  supportRoutes,
   adsRoutes,
   favoritesRoutes,
   categoriesRoutes,
