@@ -23,6 +23,7 @@ const browserDeps = [
   'lru-cache',
   'leaflet',
   'driver.js',
+  'dompurify',
   'libphonenumber-js/max',
   'dompurify',
   'input-otp',

@@ -111,7 +111,7 @@ test('a card opens its ad, and coming back finds the feed where it was', async (
   const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? ''
   await card.click({ position: { x: 20, y: 20 } })
   await expect(page).toHaveURL(/\/ad-details\/\d+$/)
-  await expectShown(page.getByTestId('not-found'))
+  await expectShown(page.getByTestId('ad-details-screen').getByRole('heading', { name: title, exact: true }))
 
   await page.goBack()
   await expect(page).toHaveURL(/\/home$/)

@@ -57,6 +57,7 @@ const ReportScreen = lazyView(
   async () => (await import('@/features/report/screens/report_screen')).ReportScreen,
 )
 const WalletsPage = lazyView(async () => (await import('@/features/wallet/screens/wallets_page')).WalletsPage)
+const BrowseScreen = lazyView(async () => (await import('@/browse_screens')).BrowseScreen)
 const ProfileScreen = lazyView(
   async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
 )
@@ -107,6 +108,10 @@ export const routeScreens: RouteScreens = {
   report: () => <ReportScreen />,
   // the point travels with the push; opened by its address there is none
   location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
+  adDetails: (args) => <BrowseScreen route="adDetails" args={args} />,
+  seller: (args) => <BrowseScreen route="seller" args={args} />,
+  videoPlayer: (args) => <BrowseScreen route="videoPlayer" args={args} />,
+  VideoSlider: (args) => <BrowseScreen route="VideoSlider" args={args} />,
   profile: () => <ProfileScreen />,
   updateProfile: () => <UpdateProfileScreen />,
   changePassword: () => <ChangePasswordScreen />,

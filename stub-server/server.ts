@@ -18,6 +18,7 @@ import { locationsRoutes } from './routes/locations'
 import { mediaRoutes } from './routes/media'
 import { pagesRoutes } from './routes/pages'
 import { profileRoutes } from './routes/profile'
+import { sellersRoutes } from './routes/sellers'
 import { supportRoutes } from './routes/support'
 import { StubState } from './state'
 
@@ -37,6 +38,7 @@ const API_ROUTES: FastifyPluginAsync[] = [
   addressesRoutes,
   homeRoutes,
   locationsRoutes,
+  sellersRoutes,
 ]
 
 /** Headers the app sends; preflights must allow them from any origin (the web build and the device). */

@@ -25,11 +25,13 @@ import { FavoritesService } from '@/features/favorites/services/favorites_servic
 import { HomeService } from '@/features/home/services/home_service'
 import { LocationRequest } from '@/features/location/requests/location_request'
 import { LocationsService } from '@/features/location/services/locations_service'
+import { SellerService } from '@/features/seller/services/seller_service'
 
 import { clientDeps } from '@/test/client_fixture'
 import { installTestStorage, setTestToken } from '@/test/storage_fixture'
 
 import { SEEDED_AD_IDS } from '../../stub-server/data/ad_records'
+import { SEEDED_SELLER_IDS } from '../../stub-server/data/sellers'
 import { SEEDED_LOGINS, STUB_CODE } from '../../stub-server/data/users'
 import { buildStubServer } from '../../stub-server/server'
 
@@ -214,6 +216,41 @@ describe('the stub saved addresses and ad submissions', () => {
       })
       await expect(new CreateAdService(client).createAd(request)).resolves.toBeUndefined()
     }))
+})
+
+describe('the stub sellers read by the app', () => {
+  const sellers = () => new SellerService(client)
+
+  it('reads a seller’s record and counters', async () => {
+    const seller = await sellers().getSeller(String(SEEDED_SELLER_IDS.showroom))
+    expect(seller.provider?.id).toBe(SEEDED_SELLER_IDS.showroom)
+    expect(seller.provider?.shamcashImage).toMatch(/shamcash-102\.png$/)
+    expect(seller.totalAdsCount).toBeGreaterThan(0)
+    expect(seller.providerTotalViews).toMatch(/^\d+$/)
+  })
+
+  it('pages a seller’s ads', async () => {
+    const page = await sellers().getSellerAds(1, String(SEEDED_SELLER_IDS.user2))
+    expect(page.items.length).toBeGreaterThan(0)
+    expect(page.items.every((ad) => ad.customer?.id === SEEDED_SELLER_IDS.user2)).toBe(true)
+    expect(page.meta?.currentPage).toBe(1)
+  })
+
+  it('turns an unknown seller into the back end’s message', async () => {
+    const error = await sellers()
+      .getSeller('999')
+      .catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(AppException)
+    expect((error as AppException).message).toBe('المعلن غير موجود')
+  })
+
+  it.each(['', '..'])('never sends the malformed seller id "%s" into the path', async (id) => {
+    const error = await sellers()
+      .getSeller(id)
+      .catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(AppException)
+    expect((error as AppException).code).toBe(StatusCode.unknown)
+  })
 })
 
 describe('the stub account flows read by the app', () => {

@@ -92,3 +92,18 @@ describe('generated pictures', () => {
     )
   })
 })
+
+describe('the sample video', () => {
+  it('serves the same small WebM for every address, never from a cache', async () => {
+    const [a, b] = await Promise.all(
+      ['/videos/intro.webm', '/videos/other.webm'].map((url) => app.inject({ method: 'GET', url })),
+    )
+    expect(a?.statusCode).toBe(200)
+    expect(a?.headers['content-type']).toBe('video/webm')
+    expect(a?.headers['cache-control']).toBe('no-store')
+    expect(Number(a?.headers['content-length'])).toBeGreaterThan(1000)
+    // the EBML signature of a Matroska / WebM file
+    expect(a?.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
+    expect(b?.rawPayload).toEqual(a?.rawPayload)
+  })
+})

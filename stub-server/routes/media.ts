@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { StubError } from '../lib/errors'
@@ -33,7 +34,10 @@ function intParam(text: string, min: number, max: number): number | null {
   return n >= min && n <= max ? n : null
 }
 
-/** Generated map tiles and placeholder pictures. */
+/** A one-second 320×180 WebM clip, the same for every video address. */
+const SAMPLE_VIDEO = readFileSync(new URL('../data/sample_video.webm', import.meta.url))
+
+/** Generated map tiles, placeholder pictures and the sample video. */
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', async (request, reply) => {
     const z = intParam(request.params.z, 0, MAX_ZOOM)
@@ -55,5 +59,10 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
         renderPlaceholder(name, width, height),
       )
     },
+  )
+
+  // Not cached, so each download of a test reaches the stub (and its request log and faults).
+  app.get<{ Params: { name: string } }>('/videos/:name.webm', async (_request, reply) =>
+    reply.header('cache-control', 'no-store').type('video/webm').send(SAMPLE_VIDEO),
   )
 }

@@ -95,7 +95,7 @@ export function accountTypeOf(state: StubState, customerId: number): string | nu
   )
 }
 
-function socialMediasOf(view: AdView, customerId: number): SocialMediaWire[] {
+export function socialMediasOf(view: AdView, customerId: number): SocialMediaWire[] {
   const user = view.state.users.byId(customerId)
   if (user) return user.wire.social_media.map((s) => ({ ...s }))
   const a = view.state.ads.advertiser(customerId)

@@ -6,6 +6,7 @@ import { Fragment, type ReactNode, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
+import { popOrGoHome } from '@/core/router/pop_or_home'
 
 const toolbarHeight = 56
 
@@ -21,23 +22,31 @@ export interface MainAppBarProps {
   bottom?: ReactNode
   /** Show the back button when the screen can go back; true when missing. */
   automaticallyImplyLeading?: boolean
+  /** A page that can be opened by its address keeps its back button there too: it goes home. */
+  backHome?: boolean
 }
 
 /** The app bar of the inner screens: the back button, the title at the start, the actions at the end. */
-export function MainAppBar({ title, actions, bottom, automaticallyImplyLeading = true }: MainAppBarProps) {
+export function MainAppBar({
+  title,
+  actions,
+  bottom,
+  automaticallyImplyLeading = true,
+  backHome = false,
+}: MainAppBarProps) {
   const s = S.of()
   const canPop = useSyncExternalStore(appRouter.subscribe, () => appRouter.canPop())
   const hasBottom = bottom !== undefined && bottom !== null
   return (
     <IonHeader className="main-appbar" style={{ height: mainAppBarHeight(hasBottom) }}>
       <IonToolbar>
-        {automaticallyImplyLeading && canPop && (
+        {automaticallyImplyLeading && (canPop || backHome) && (
           <IonButtons slot="start">
             <IonButton
               className="main-appbar__back"
               aria-label={s.back}
               data-testid="appbar-back"
-              onClick={() => void appRouter.pop()}
+              onClick={() => void popOrGoHome()}
             >
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>

@@ -83,6 +83,17 @@ describe('the contact launchers', () => {
     expect(fake.opened).toEqual([{ url: 'tel:+963944', mode: 'platformDefault' }])
   })
 
+  it.each([
+    [() => openCaller('+963 944#21?x'), 'tel:+963%20944%2321%3Fx'],
+    [
+      () => openEmailApp('a@example.com?bcc=b@example.com&body=hi'),
+      'mailto:a@example.com%3Fbcc%3Db@example.com%26body%3Dhi',
+    ],
+  ])('puts the number or the address into its link as data', async (open, url) => {
+    await open()
+    expect(fake.opened.map((o) => o.url)).toEqual([url])
+  })
+
   it('opens the e-mail app at once, without asking and without a message when nothing takes it', async () => {
     fake.answers = false
     fake.open = async () => false

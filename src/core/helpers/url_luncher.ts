@@ -44,16 +44,22 @@ export async function openWhatsApp(phoneNumber: string): Promise<void> {
   await launch(link, 'externalApplication', `Cannot open WhatsApp for: ${phoneNumber}`)
 }
 
+// a number or an address goes into its link as data: "?", "#", "&" and the like cannot add a query or
+// headers to it; the signs these links show as themselves ("+" of a number, "@" of an address) stay
+function encodedContact(value: string, keep: string): string {
+  return encodeURIComponent(value).replaceAll(encodeURIComponent(keep), keep)
+}
+
 /** Opens the dialer with the number. */
 export async function openCaller(phoneNumber: string): Promise<void> {
-  const link = `tel:${phoneNumber}`
+  const link = `tel:${encodedContact(phoneNumber, '+')}`
   devLog(`Caller URI: ${link}`)
   await launch(link, 'platformDefault', `Cannot open caller for: ${phoneNumber}`)
 }
 
 /** Opens the e-mail app on a new message to the address; nothing is said when no app takes it. */
 export async function openEmailApp(email: string): Promise<void> {
-  const link = `mailto:${email}`
+  const link = `mailto:${encodedContact(email, '@')}`
   devLog(`Email URI: ${link}`)
   const url = launchableUrl(link)
   if (url === null) return

@@ -19,8 +19,23 @@ export interface ScreenArgs {
 /** The screen of each route, built from its location; the app assembles it. */
 export type RouteScreens = Partial<Record<RouteName, (args: ScreenArgs) => ReactElement>>
 
+/** The router decodes only the "/" of a parameter and leaves the rest of its encoding in place. */
+function decodedParameters(raw: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  const decoded: Record<string, string> = {}
+  for (const [key, value] of Object.entries(raw)) {
+    if (value === undefined) continue
+    try {
+      decoded[key] = decodeURIComponent(value)
+    } catch {
+      decoded[key] = value
+    }
+  }
+  return decoded
+}
+
 function RouteScreen({ name, screens }: { name: RouteName; screens: RouteScreens }) {
-  const pathParameters = useParams() as Record<string, string>
+  // each page's own parameters: a page kept under the one pushed over it keeps the ones it was opened with
+  const pathParameters = decodedParameters(useParams())
   const location = useLocation()
   const build = screens[name]
   if (!build) return <NotFoundPage />

@@ -8,6 +8,7 @@ import { CapacitorCrashReporter } from '@/platform/capacitor/crash_reporter'
 import { CapacitorDeviceSetup } from '@/platform/capacitor/device_setup'
 import { CapacitorDirectories } from '@/platform/capacitor/directories'
 import { CapacitorFilePicker } from '@/platform/capacitor/file_picker'
+import { CapacitorFileSystem } from '@/platform/capacitor/file_system'
 import { CapacitorGeolocation } from '@/platform/capacitor/geolocation'
 import { CapacitorGoogleSignIn } from '@/platform/capacitor/google_sign_in'
 import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
@@ -23,6 +24,7 @@ import { crashReporter } from '@/platform/crash_reporter'
 import { deviceSetup } from '@/platform/device_setup'
 import { directories } from '@/platform/directories'
 import { filePicker } from '@/platform/file_picker'
+import { fileSystem } from '@/platform/file_system'
 import { geolocation } from '@/platform/geolocation'
 import { googleSignIn } from '@/platform/google_sign_in'
 import { guidedTour } from '@/platform/guided_tour'
@@ -41,6 +43,7 @@ export async function installDevicePorts(): Promise<void> {
   crashReporter.use(new CapacitorCrashReporter())
   deviceSetup.use(new CapacitorDeviceSetup())
   directories.use(new CapacitorDirectories())
+  fileSystem.use(new CapacitorFileSystem())
   geolocation.use(new CapacitorGeolocation())
   filePicker.use(new CapacitorFilePicker())
   googleSignIn.use(new CapacitorGoogleSignIn(AppSettings.googleServerClientId))

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test'
+
+import { expectAccessible } from './support/a11y'
+import { collectConsoleErrors } from './support/console'
+import { expectShown } from './support/shown'
+import { expect, test } from './support/stub'
+
+test.beforeEach(async ({ page, stub }) => {
+  await stub.reset()
+  await page.addInitScript(() => {
+    localStorage.setItem('AppStorage.onboardingKey', 'true')
+    localStorage.setItem('AppStorage.home_tour_seen', 'true')
+  })
+})
+
+const details = (page: Page) => page.getByTestId('ad-details-screen').last()
+
+async function feedScrollTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('ion-content.home-content')
+    return (await content?.getScrollElement())?.scrollTop ?? -1
+  })
+}
+
+async function scrollFeedTo(page: Page, top: number): Promise<void> {
+  await page.evaluate(async (y) => {
+    const content = document.querySelector<HTMLIonContentElement>('ion-content.home-content')
+    ;(await content?.getScrollElement())?.scrollTo({ top: y })
+  }, top)
+}
+
+// a guest's session restore is refused with 401, which the browser reports on its own
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('status of 401'))
+
+test('from the feed to an ad, through its tabs, to its seller and back to the same place in the feed', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page)
+  await page.goto('/home')
+  const cards = page.getByTestId('ad-card')
+  await expect(cards.first()).toBeVisible()
+  await scrollFeedTo(page, 1200)
+  await expect.poll(() => feedScrollTop(page)).toBe(1200)
+  const card = cards.filter({ hasText: /\S/ }).nth(1)
+  await card.scrollIntoViewIfNeeded()
+  const place = await feedScrollTop(page)
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? ''
+  await card.click({ position: { x: 20, y: 20 } })
+
+  await expect(page).toHaveURL(/\/ad-details\/\d+$/)
+  const screen = details(page)
+  await expectShown(screen.getByRole('heading', { name: title, exact: true }))
+  await expectShown(screen.getByTestId('details-pictures'))
+  // the feed under it is checked by its own journey; once covered, it is out of the page's reach
+  await expect(page.getByTestId('home-screen')).toHaveClass(/ion-page-hidden/)
+  await expectAccessible(page)
+
+  await screen.getByRole('tab', { name: 'الخريطة' }).click()
+  await expectShown(screen.getByTestId('ad-map-tab'))
+  await screen.getByRole('tab', { name: 'الإعلانات المشابهة' }).click()
+  await expectShown(screen.getByTestId('ad-similar-tab'))
+  await screen.getByRole('tab', { name: 'المعلومات الأساسية' }).click()
+  await expectShown(screen.getByTestId('details-info-tab'))
+
+  const advertiser = screen.getByTestId('advertiser-card')
+  const name = (await advertiser.locator('.advertiser-card__name').textContent()) ?? ''
+  await advertiser.click()
+  await expect(page).toHaveURL(/\/seller\/\d+$/)
+  const seller = page.getByTestId('seller-screen')
+  await expectShown(seller.getByTestId('seller-name'))
+  await expect(seller.getByTestId('seller-name')).toHaveText(name.trim())
+  await expectShown(seller.getByTestId('ad-card').first())
+  await expectAccessible(page)
+
+  await seller.getByTestId('appbar-back').click()
+  await expect(page).toHaveURL(/\/ad-details\/\d+$/)
+  await expectShown(details(page).getByTestId('details-info-tab'))
+  await details(page).getByTestId('details-back').click()
+  await expect(page).toHaveURL(/\/home$/)
+  await expectShown(page.getByTestId('home-screen'))
+  expect(await feedScrollTop(page)).toBe(place)
+  await expect(
+    page.getByTestId('ads-grid').getByRole('button', { name: title, exact: true }),
+  ).toBeInViewport()
+  expect(unexpected(errors)).toEqual([])
+})
+
+test('an ad opened by its address is shown, again after a reload, and its back button goes home', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/ad-details/1')
+  const screen = details(page)
+  await expectShown(screen.getByRole('heading', { name: 'كيا سيراتو موديل 2010' }))
+  await expectShown(screen.getByTestId('contact-share'))
+  await page.reload()
+  await expectShown(details(page).getByRole('heading', { name: 'كيا سيراتو موديل 2010' }))
+  expect(await stub.requests({ method: 'GET', path: '/advertisement/1' })).toHaveLength(2)
+  await details(page).getByTestId('details-back').click()
+  await expect(page).toHaveURL(/\/home$/)
+  await expectShown(page.getByTestId('home-screen'))
+})
+
+test('an ad that fails to load offers a retry, which shows it', async ({ page, stub }) => {
+  await stub.fault({ method: 'GET', path: '/advertisement/:id', status: 500, times: 1 })
+  await page.goto('/ad-details/2')
+  const retry = details(page).getByRole('button', { name: 'حاول مرة أخرى' })
+  await expectShown(retry)
+  await retry.click()
+  await expectShown(details(page).getByTestId('details-info-tab'))
+})
+
+test('a seller page opened by its address is shown, with a biography stripped of its scripts', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page)
+  let alerted = false
+  page.on('dialog', (dialog) => {
+    alerted = true
+    void dialog.dismiss()
+  })
+  await page.goto('/seller/102')
+  const seller = page.getByTestId('seller-screen')
+  await expectShown(seller.getByTestId('seller-name'))
+  await expect(seller.getByTestId('seller-name')).toHaveText('معرض النجمة للسيارات')
+  const bio = seller.getByTestId('seller-bio')
+  await expectShown(bio)
+  expect(await bio.innerHTML()).not.toMatch(/<script|onerror|javascript:/i)
+  await expect(seller.getByRole('link', { name: 'موقعنا' })).toHaveAttribute(
+    'href',
+    'https://example.com/alnajma',
+  )
+  await expectShown(seller.getByTestId('contact-landline'))
+  await expectAccessible(page)
+  expect(alerted).toBe(false)
+
+  await seller.getByTestId('appbar-back').click()
+  await expect(page).toHaveURL(/\/home$/)
+  expect(unexpected(errors)).toEqual([])
+})
+
+test('a seller whose ads fail to load is offered a retry for them', async ({ page, stub }) => {
+  await stub.fault({ method: 'GET', path: '/providerAd/:id', status: 500, times: 1 })
+  await page.goto('/seller/2')
+  const ads = page.getByTestId('seller-ads')
+  const retry = ads.getByRole('button', { name: 'حاول مرة أخرى' })
+  await expectShown(retry)
+  await retry.click()
+  await expectShown(ads.getByTestId('ad-card').first())
+})

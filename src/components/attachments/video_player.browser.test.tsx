@@ -1,0 +1,98 @@
+import { IonApp } from '@ionic/react'
+import { describe, expect, it } from 'vitest'
+import { render } from 'vitest-browser-react'
+
+import { type AppFile, type DownloadProgress, FakeFileSystem } from '@/platform/file_system'
+
+import { VideoDownloads } from '@/components/attachments/video_downloads'
+import { VideoPlayerComponent } from '@/components/attachments/video_player'
+import { SnackBarHost } from '@/components/ui/snack_bar_host'
+
+import { sampleVideo } from '@/test/sample_video'
+
+/** The browser's files, with downloads the test can hold, fail or let through. */
+class HeldFiles extends FakeFileSystem {
+  failures = 0
+  private release: (() => void) | null = null
+  progress: ((p: DownloadProgress) => void) | null = null
+
+  hold(): () => void {
+    let open = () => undefined as void
+    const gate = new Promise<void>((resolve) => {
+      open = resolve
+    })
+    this.release = open
+    this.gate = gate
+    return open
+  }
+
+  private gate: Promise<void> = Promise.resolve()
+
+  override async download(
+    url: string,
+    file: AppFile,
+    onProgress: (p: DownloadProgress) => void,
+  ): Promise<void> {
+    this.progress = onProgress
+    await this.gate
+    if (this.failures > 0) {
+      this.failures--
+      throw new Error('connection reset')
+    }
+    await super.download(url, file, onProgress)
+  }
+}
+
+function mount(files: HeldFiles, url = new URL(sampleVideo, location.href).href) {
+  const downloads = new VideoDownloads(() => files)
+  return render(
+    <IonApp>
+      <VideoPlayerComponent videoUrl={url} downloads={downloads} />
+      <SnackBarHost />
+    </IonApp>,
+  )
+}
+
+describe('VideoPlayerComponent', () => {
+  it('shows the share downloaded, then plays the video from the device', async () => {
+    const files = new HeldFiles()
+    const release = files.hold()
+    const screen = await mount(files)
+    await expect.element(screen.getByText('جاري التحميل... 0%')).toBeVisible()
+    files.progress?.({ received: 50, total: 200 })
+    await expect.element(screen.getByText('جاري التحميل... 25%')).toBeVisible()
+    release()
+    const video = screen.getByTestId('video-element')
+    await expect.element(video).toHaveAttribute('data-ready', 'true')
+    await expect.element(video).toBeVisible()
+    const element = video.element() as HTMLVideoElement
+    expect(element.src).toMatch(/^blob:/)
+    expect(element.readyState).toBeGreaterThanOrEqual(1)
+    // the box takes the video's own shape
+    const box = element.getBoundingClientRect()
+    expect(box.width / box.height).toBeCloseTo(320 / 180, 1)
+  })
+
+  it('says that the download failed and offers a retry, which plays the video', async () => {
+    const files = new HeldFiles()
+    files.failures = 1
+    const screen = await mount(files)
+    await expect
+      .element(screen.getByTestId('video-error'))
+      .toHaveTextContent('فشل تحميل الفيديو : connection reset')
+    await expect.element(screen.getByRole('alert').last()).toBeVisible()
+    await screen.getByTestId('video-retry').click()
+    await expect.element(screen.getByTestId('video-element')).toHaveAttribute('data-ready', 'true')
+  })
+
+  it('plays a video kept from an earlier visit without downloading it again', async () => {
+    const files = new HeldFiles()
+    const first = await mount(files)
+    await expect.element(first.getByTestId('video-element')).toHaveAttribute('data-ready', 'true')
+    await first.unmount()
+    files.failures = 1
+    const second = await mount(files)
+    await expect.element(second.getByTestId('video-element')).toHaveAttribute('data-ready', 'true')
+    expect(files.failures).toBe(1)
+  })
+})

@@ -1,0 +1,106 @@
+import '@/components/attachments/video_player.css'
+
+import { IonButton } from '@ionic/react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
+
+import { devLog } from '@/core/debug/dev_log'
+import { AppSnackBar } from '@/core/helpers/snackbars'
+import { S } from '@/core/locale/generated/l10n'
+
+import {
+  type VideoDownloads,
+  videoDownloads,
+  type VideoLoadState,
+} from '@/components/attachments/video_downloads'
+import { LoadingWidget } from '@/components/loading/loading_widget'
+
+const starting: VideoLoadState = { kind: 'downloading', progress: 0 }
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+export interface VideoPlayerComponentProps {
+  videoUrl: string
+  /** Where the downloads run; tests hand their own. */
+  downloads?: VideoDownloads
+}
+
+/**
+ * Plays the video at an address from the device: downloaded once, with its progress, then played with
+ * the player's controls. A failure says so and offers to try again.
+ */
+export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: VideoPlayerComponentProps) {
+  const s = S.of()
+  // a second view of the same address joins the download under way
+  useEffect(() => downloads.ensure(videoUrl), [downloads, videoUrl])
+  const state = useSyncExternalStore(downloads.subscribe, () => downloads.stateOf(videoUrl)) ?? starting
+  const [playback, setPlayback] = useState<{ src: string; ratio: number | null; error: Error | null } | null>(
+    null,
+  )
+  const src = state.kind === 'ready' ? state.src : null
+  const shown = playback !== null && playback.src === src ? playback : null
+  const failure = state.kind === 'failed' ? state.error : (shown?.error ?? null)
+
+  useEffect(() => {
+    if (failure === null) return
+    devLog(`Error downloading or initializing video: ${errorText(failure)}`)
+    AppSnackBar.error(`${s.failedToLoadVideo} : ${errorText(failure)}`)
+  }, [failure, s])
+
+  const retry = () => {
+    // a kept file that would not play is fetched again
+    const discard = shown?.error ? downloads.discard(videoUrl) : Promise.resolve()
+    void discard.finally(() => {
+      setPlayback(null)
+      downloads.ensure(videoUrl)
+    })
+  }
+
+  if (failure !== null) {
+    return (
+      <div className="video-player video-player--state" role="alert" data-testid="video-error">
+        <p className="video-player__message">{`${s.failedToLoadVideo} : ${errorText(failure)}`}</p>
+        <IonButton data-testid="video-retry" onClick={retry}>
+          {s.retry}
+        </IonButton>
+      </div>
+    )
+  }
+
+  const ready = src !== null && shown?.ratio !== null && shown?.ratio !== undefined
+  return (
+    <div className="video-player" data-testid="video-player">
+      {!ready && (
+        <div className="video-player--state" data-testid="video-progress">
+          <LoadingWidget />
+          <span className="video-player__progress">
+            {`${s.downloading}... ${Math.round((state.kind === 'downloading' ? state.progress : 1) * 100)}%`}
+          </span>
+        </div>
+      )}
+      {src !== null && (
+        <video
+          key={src}
+          className={ready ? 'video-player__video' : 'video-player__video video-player__video--starting'}
+          style={ready ? { aspectRatio: String(shown.ratio) } : undefined}
+          src={src}
+          controls
+          autoPlay
+          playsInline
+          data-testid="video-element"
+          data-ready={ready}
+          onLoadedMetadata={(e) => {
+            const { videoWidth, videoHeight } = e.currentTarget
+            const ratio = videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 16 / 9
+            setPlayback({ src, ratio, error: null })
+          }}
+          onError={(e) => {
+            const message = e.currentTarget.error?.message
+            setPlayback({ src, ratio: null, error: new Error(message || s.failedToLoadVideo) })
+          }}
+        />
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,120 @@
+import { IonContent, IonPage } from '@ionic/react'
+import { useAtomValue, useStore } from 'jotai'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
+
+import { AppErrorWidget } from '@/core/errors/app_error_widget'
+import { ErrorHandler } from '@/core/errors/error_handler'
+import { useContextExtensionss } from '@/core/extensions/context_ext'
+import { useContentScroll } from '@/core/pagination/use_scroll_element'
+import { useAsync } from '@/core/utils/providers'
+
+import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
+import { ImageSlider } from '@/components/images/image_slider'
+
+import { collapsedBarHeight, detailsHeaderHeight, nextScrollRatio } from '../helpers/header_collapse'
+import type { AdData } from '../models/ad_data'
+import { adDetailsProvider, scrollRatioProvider } from '../providers/ad_details_providers'
+import { AdContactBar } from './widgets/ad_contact_bar'
+import { AdDetailsBasicInfoTab } from './widgets/ad_details_basic_info_tab'
+import { AdDetailsMapTab } from './widgets/ad_details_map_tab'
+import { AdDetailsShimmer } from './widgets/ad_details_shimmer'
+import { AdDetailsSimilarAdsTab } from './widgets/ad_details_similar_ads_tab'
+import { AdDetailsTabBar, detailsTabCount } from './widgets/ad_details_tab_bar'
+import { BackkButton } from './widgets/backk_button'
+import { useTabSwipe } from './widgets/use_tab_swipe'
+
+import './ad_details_screen.css'
+
+/** Writes the header's collapse switch as the page scrolls; one listener for the screen's life. */
+function useCollapseTracking(scrollElement: HTMLElement | null, distance: number): void {
+  const store = useStore()
+  const latest = useRef(distance)
+  useEffect(() => {
+    latest.current = distance
+  }, [distance])
+  useEffect(() => {
+    if (!scrollElement) return
+    const onScroll = () => {
+      const next = nextScrollRatio(scrollElement.scrollTop, latest.current, store.get(scrollRatioProvider))
+      if (next !== null) store.set(scrollRatioProvider, next)
+    }
+    scrollElement.addEventListener('scroll', onScroll, { passive: true })
+    return () => scrollElement.removeEventListener('scroll', onScroll)
+  }, [scrollElement, store])
+}
+
+function TabPage({ index, adData }: { index: number; adData: AdData }) {
+  // each tab is made afresh whenever it is shown
+  if (index === 1) return <AdDetailsMapTab adData={adData} />
+  if (index === 2)
+    return <AdDetailsSimilarAdsTab adId={adData.ad?.id === null || !adData.ad ? '' : String(adData.ad.id)} />
+  return <AdDetailsBasicInfoTab adData={adData} />
+}
+
+function AdDetailsView({ adData }: { adData: AdData }) {
+  const ad = adData.ad
+  const { height } = useContextExtensionss()
+  const headerHeight = detailsHeaderHeight(height)
+  const ratio = useAtomValue(scrollRatioProvider)
+  const { contentRef, scrollElement } = useContentScroll()
+  const [tab, setTab] = useState(0)
+  const swipe = useTabSwipe(tab, detailsTabCount, setTab)
+  useCollapseTracking(scrollElement, headerHeight - collapsedBarHeight)
+
+  const collapsed = ratio === 1
+  const sizes = { '--details-header-height': `${headerHeight}px` } as CSSProperties
+  return (
+    <>
+      <IonContent ref={contentRef} className="ad-details__content" style={sizes}>
+        <div
+          className={collapsed ? 'ad-details__bar ad-details__bar--collapsed' : 'ad-details__bar'}
+          data-testid="details-bar"
+          data-collapsed={collapsed}
+        >
+          <BackkButton ratio={ratio} inset={8} />
+          <span className="ad-details__bar-end">
+            <FavoriteIconButton
+              adId={ad?.id === null || !ad ? '' : String(ad.id)}
+              iconSize={24}
+              initialCount={ad?.favoritesCount ?? 0}
+              collapseProgress={ratio}
+            />
+          </span>
+        </div>
+        <div className="ad-details__pictures" data-testid="details-pictures">
+          <ImageSlider images={ad?.images} height="fill" />
+        </div>
+        <div className="ad-details__tabs">
+          <AdDetailsTabBar index={tab} onSelect={setTab} />
+        </div>
+        <div
+          id="details-tab-panel"
+          role="tabpanel"
+          aria-labelledby={`details-tab-${tab}`}
+          className="ad-details__body"
+          onTouchStart={swipe.onTouchStart}
+          onTouchEnd={swipe.onTouchEnd}
+        >
+          <TabPage index={tab} adData={adData} />
+        </div>
+      </IonContent>
+      <AdContactBar ad={ad} />
+    </>
+  )
+}
+
+/** One ad in full: the pictures in a collapsing header, three tabs and the contact bar. */
+export function AdDetailsScreen({ adId }: { adId: string }) {
+  const [state, refresh] = useAsync(adDetailsProvider(adId))
+  return (
+    <IonPage className="ad-details" data-testid="ad-details-screen">
+      {state.state === 'loading' && <AdDetailsShimmer />}
+      {state.state === 'error' && (
+        <IonContent>
+          <AppErrorWidget error={ErrorHandler.handle(state.error)} onRetry={refresh} />
+        </IonContent>
+      )}
+      {state.state === 'data' && <AdDetailsView adData={state.data} />}
+    </IonPage>
+  )
+}
