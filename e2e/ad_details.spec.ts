@@ -32,6 +32,8 @@ async function scrollFeedTo(page: Page, top: number): Promise<void> {
 // a guest's session restore is refused with 401, which the browser reports on its own
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('status of 401'))
 
+// The pages' accessibility is checked where each is opened by its address: a check with the feed
+// hidden under them would disturb the feed's scroll place, which this journey measures.
 test('from the feed to an ad, through its tabs, to its seller and back to the same place in the feed', async ({
   page,
 }) => {
@@ -51,9 +53,6 @@ test('from the feed to an ad, through its tabs, to its seller and back to the sa
   const screen = details(page)
   await expectShown(screen.getByRole('heading', { name: title, exact: true }))
   await expectShown(screen.getByTestId('details-pictures'))
-  // the feed under it is checked by its own journey; once covered, it is out of the page's reach
-  await expect(page.getByTestId('home-screen')).toHaveClass(/ion-page-hidden/)
-  await expectAccessible(page)
 
   await screen.getByRole('tab', { name: 'الخريطة' }).click()
   await expectShown(screen.getByTestId('ad-map-tab'))
@@ -70,7 +69,6 @@ test('from the feed to an ad, through its tabs, to its seller and back to the sa
   await expectShown(seller.getByTestId('seller-name'))
   await expect(seller.getByTestId('seller-name')).toHaveText(name.trim())
   await expectShown(seller.getByTestId('ad-card').first())
-  await expectAccessible(page)
 
   await seller.getByTestId('appbar-back').click()
   await expect(page).toHaveURL(/\/ad-details\/\d+$/)
@@ -93,6 +91,7 @@ test('an ad opened by its address is shown, again after a reload, and its back b
   const screen = details(page)
   await expectShown(screen.getByRole('heading', { name: 'كيا سيراتو موديل 2010' }))
   await expectShown(screen.getByTestId('contact-share'))
+  await expectAccessible(page)
   await page.reload()
   await expectShown(details(page).getByRole('heading', { name: 'كيا سيراتو موديل 2010' }))
   expect(await stub.requests({ method: 'GET', path: '/advertisement/1' })).toHaveLength(2)

@@ -4,8 +4,9 @@ import type { NodeResult } from 'axe-core'
 
 // Texts whose colour the design fixes below the 4.5:1 contrast ratio and that stay as designed: the
 // onboarding subtitle is the brand amber #FFB500 on white (1.8:1), large and bold beside its dark
-// title. Only the contrast rule passes over them; every other rule still checks them.
-const designFixedColours = '.onboarding-page__subtitle'
+// title; an ad's price is the amber #FFB600 of the price style, bold. Only the contrast rule passes
+// over them; every other rule still checks them.
+const designFixedColours = '.onboarding-page__subtitle, .ad-card__price'
 
 async function hasDesignFixedColour(page: Page, node: NodeResult): Promise<boolean> {
   const [selector, ...inShadow] = node.target
