@@ -3,7 +3,7 @@ import '@/components/web/html_content.css'
 import { type MouseEvent, useMemo } from 'react'
 
 import { openUrl } from '@/core/helpers/url_luncher'
-import { sanitizeHtml } from '@/core/utils/sanitize_html'
+import { sanitizeHtml } from '@/core/helpers/sanitize_html'
 
 // a link inside the text opens outside the app, never in place of it
 function openLinkOutside(event: MouseEvent<HTMLDivElement>): void {
