@@ -48,7 +48,8 @@ const MB = 1024 * 1024
 
 /** The stand-in back end, ready for `listen` or `inject`. Every instance starts from the seed. */
 export function buildStubServer(options: StubServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * MB })
+  // closing drops open keep-alive connections too, so a test run's teardown never waits on a browser
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * MB, forceCloseConnections: true })
   app.decorate('stub', new StubState())
   // clients send a JSON content type with a bodiless POST; an empty body is no body, not bad JSON
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body: string, done) => {
