@@ -84,7 +84,7 @@ function ValueView({ value }: { value: AttributeValue }) {
 /** The ad's attribute values, one row each, rows alternately white and light grey. */
 export function SpecificationsTable({ values }: { values: readonly AttributeValue[] }) {
   return (
-    <div className="attribute-table" role="table" data-testid="specifications">
+    <div className="attribute-table" role="table" data-testid="attribute-table">
       {values.map((value, i) => (
         <div key={value.id ?? `i${i}`} className="attribute-table__row" role="row">
           <span className="attribute-table__name" role="rowheader">
