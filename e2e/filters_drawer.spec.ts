@@ -140,7 +140,7 @@ test('a page opened from the drawer comes back to the drawer, and the back butto
   await page.getByTestId('filters-tab-price').click()
   await page.getByTestId('filters-help').click()
   await expect(page).toHaveURL(/\/helps$/)
-  await expectShown(page.getByTestId('not-found'))
+  await expectShown(page.getByTestId('helps-page'))
   await expect(drawer(page)).not.toHaveClass(/show-menu/)
 
   await pressHardwareBack(page)

@@ -38,6 +38,8 @@ async function main(): Promise<void> {
   }
   await initializeApp()
   const store = createAppStore()
+  // the messages that came while the app was closed wait in the device's list until this has loaded
+  void import('@/features/notification/services/missed_messages').then((m) => m.recordMissedMessages(store))
   // on their way while the first render runs
   if (opensAtHome()) startHomeRequests(store)
   await loadAppLanguage(store.get(localeProvider))

@@ -1,87 +1,56 @@
-import { MapPoint } from '@/core/map/map_point'
-import type { RouteScreens } from '@/core/router/router_view'
+import type { RouteScreens, ScreenArgs } from '@/core/router/router_view'
 import { lazyView } from '@/core/utils/lazy_view'
 
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
 
-const OnboardingScreen = lazyView(
-  async () => (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
-)
-const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
-const RegisterScreen = lazyView(
-  async () => (await import('@/features/auth/screens/register_screen')).RegisterScreen,
-)
-const RegisterConfirmScreen = lazyView(
-  async () => (await import('@/features/auth/screens/register_confirm_screen')).RegisterConfirmScreen,
-)
-const PasswordResetScreen = lazyView(
-  async () => (await import('@/features/auth/screens/password_reset_screen')).PasswordResetScreen,
-)
-const ConfirmPasswordScreen = lazyView(
-  async () => (await import('@/features/auth/screens/confirm_password_screen')).ConfirmPasswordScreen,
-)
-const UpdatePasswordScreen = lazyView(
-  async () => (await import('@/features/auth/screens/update_password_screen')).UpdatePasswordScreen,
-)
-const LocationScreen = lazyView(
-  async () => (await import('@/features/location/screens/location_screen')).LocationScreen,
-)
-const FavoritesScreen = lazyView(
-  async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
-)
-const BrowseScreen = lazyView(async () => (await import('@/browse_screens')).BrowseScreen)
-const ProfileScreen = lazyView(
-  async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
-)
-const UpdateProfileScreen = lazyView(
-  async () => (await import('@/features/profile/screens/update_profile_screen')).UpdateProfileScreen,
-)
-const ChangePasswordScreen = lazyView(
-  async () => (await import('@/features/profile/screens/change_password_screen')).ChangePasswordScreen,
-)
-const UpdateEmailScreen = lazyView(
-  async () => (await import('@/features/profile/screens/update_email_screen')).UpdateEmailScreen,
-)
-const UpdateEmailConfirmScreen = lazyView(
-  async () =>
-    (await import('@/features/profile/screens/update_email_confirm_screen')).UpdateEmailConfirmScreen,
-)
-const SocialAccountsScreen = lazyView(
-  async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
-)
+/** The routes whose screens load on demand, behind one loader so that the start carries no entry of theirs. */
+const onDemandRoutes = [
+  'onboarding',
+  'login',
+  'register',
+  'registerConfirm',
+  'resetPassword',
+  'resetPasswordConfirm',
+  'updatePassword',
+  'favorites',
+  'notifications',
+  'settings',
+  'aboutApp',
+  'aboutUs',
+  'support',
+  'contact',
+  'helps',
+  'helpDetails',
+  'wallet',
+  'report',
+  'location',
+  'adDetails',
+  'seller',
+  'videoPlayer',
+  'VideoSlider',
+  'profile',
+  'updateProfile',
+  'changePassword',
+  'updateEmail',
+  'updateEmailConfirm',
+  'socialAccounts',
+] as const
+export type OnDemandRoute = (typeof onDemandRoutes)[number]
+
+const OnDemandScreen = lazyView(async () => (await import('@/on_demand_screens')).OnDemandScreen)
 
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
-  // the screens a start draws first are in the initial bundle; every other screen is loaded on demand
-  // (the onboarding, shown once, included)
+  // the screens a start draws first are in the initial bundle; every other one, the onboarding
+  // (shown once) included, is loaded on demand
   splash: () => <SplashScreen />,
-  onboarding: () => <OnboardingScreen />,
   home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
-  login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
-  register: () => <RegisterScreen />,
-  registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
-  resetPassword: () => <PasswordResetScreen />,
-  resetPasswordConfirm: ({ queryParameters }) => (
-    <ConfirmPasswordScreen email={queryParameters.email ?? null} />
+  ...Object.fromEntries(
+    onDemandRoutes.map((route) => [
+      route,
+      (args: ScreenArgs) => <OnDemandScreen route={route} args={args} />,
+    ]),
   ),
-  updatePassword: ({ queryParameters }) => (
-    <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
-  ),
-  favorites: () => <FavoritesScreen />,
-  // the point travels with the push; opened by its address there is none
-  location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
-  adDetails: (args) => <BrowseScreen route="adDetails" args={args} />,
-  seller: (args) => <BrowseScreen route="seller" args={args} />,
-  videoPlayer: (args) => <BrowseScreen route="videoPlayer" args={args} />,
-  VideoSlider: (args) => <BrowseScreen route="VideoSlider" args={args} />,
-  profile: () => <ProfileScreen />,
-  updateProfile: () => <UpdateProfileScreen />,
-  changePassword: () => <ChangePasswordScreen />,
-  updateEmail: () => <UpdateEmailScreen />,
-  updateEmailConfirm: ({ queryParameters }) => (
-    <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
-  ),
-  socialAccounts: () => <SocialAccountsScreen />,
 }

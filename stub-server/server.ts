@@ -14,10 +14,12 @@ import { controlRoutes } from './routes/control'
 import { favoritesRoutes } from './routes/favorites'
 import { geocodingRoutes } from './routes/geocoding'
 import { homeRoutes } from './routes/home'
+import { locationsRoutes } from './routes/locations'
 import { mediaRoutes } from './routes/media'
 import { pagesRoutes } from './routes/pages'
 import { profileRoutes } from './routes/profile'
 import { sellersRoutes } from './routes/sellers'
+import { supportRoutes } from './routes/support'
 import { StubState } from './state'
 
 export interface StubServerOptions {
@@ -29,11 +31,13 @@ export interface StubServerOptions {
 const API_ROUTES: FastifyPluginAsync[] = [
   authRoutes,
   profileRoutes,
+  supportRoutes,
   adsRoutes,
   favoritesRoutes,
   categoriesRoutes,
   addressesRoutes,
   homeRoutes,
+  locationsRoutes,
   sellersRoutes,
 ]
 
@@ -44,7 +48,8 @@ const MB = 1024 * 1024
 
 /** The stand-in back end, ready for `listen` or `inject`. Every instance starts from the seed. */
 export function buildStubServer(options: StubServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * MB })
+  // closing drops open keep-alive connections too, so a test run's teardown never waits on a browser
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * MB, forceCloseConnections: true })
   app.decorate('stub', new StubState())
   // clients send a JSON content type with a bodiless POST; an empty body is no body, not bad JSON
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body: string, done) => {

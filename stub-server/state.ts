@@ -8,6 +8,7 @@ import { AddressesStore } from './stores/addresses_store'
 import { AdsStore } from './stores/ads_store'
 import { CategoriesStore } from './stores/categories_store'
 import { FavoritesStore } from './stores/favorites_store'
+import { LocationsStore } from './stores/locations_store'
 import { UsersStore } from './stores/users_store'
 
 declare module 'fastify' {
@@ -28,6 +29,7 @@ export class StubState {
   categories!: CategoriesStore
   ads!: AdsStore
   favorites!: FavoritesStore
+  locations!: LocationsStore
   sliders!: readonly SliderWire[]
 
   constructor() {
@@ -44,6 +46,7 @@ export class StubState {
     now.setUTCMinutes(0, 0, 0)
     const ads = seedAds(now, categories, addresses)
     this.addresses = new AddressesStore(addresses)
+    this.locations = new LocationsStore(this.addresses)
     this.categories = new CategoriesStore(categories)
     this.ads = new AdsStore(ads)
     this.favorites = new FavoritesStore(ads.favorites)

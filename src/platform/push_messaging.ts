@@ -8,6 +8,13 @@ export interface FirebaseOptions {
   storageBucket: string
 }
 
+/** A received push message; `notification` is absent for a data-only message. */
+export interface PushMessage {
+  id: string
+  data: Record<string, string>
+  notification: { title: string | null; body: string | null } | null
+}
+
 /** The Firebase platform and its push messaging. */
 export interface PushMessaging {
   initializeFirebase(options: FirebaseOptions): Promise<void>
@@ -15,6 +22,12 @@ export interface PushMessaging {
   initialize(): Promise<void>
   /** The messaging token; empty or none when the platform has none. May fail or never answer. */
   getToken(): Promise<string | null>
+  /**
+   * Hands over the messages that arrived while the app was not in the foreground: those still
+   * shown by the device, now and at every resume, and the one whose tap opened the app. The same
+   * message may be handed over more than once. Returns the way to stop.
+   */
+  watchMissedMessages(listener: (messages: PushMessage[]) => void): () => void
 }
 
 export class FakePushMessaging implements PushMessaging {
@@ -34,9 +47,21 @@ export class FakePushMessaging implements PushMessaging {
     if (this.failInitialize) throw this.failInitialize
   }
 
+  private readonly missedListeners = new Set<(messages: PushMessage[]) => void>()
+
   getToken(): Promise<string | null> {
     if (this.silent) return new Promise(() => undefined)
     return this.tokenFailure ? Promise.reject(this.tokenFailure) : Promise.resolve(this.token)
+  }
+
+  watchMissedMessages(listener: (messages: PushMessage[]) => void): () => void {
+    this.missedListeners.add(listener)
+    return () => this.missedListeners.delete(listener)
+  }
+
+  /** Acts as the device handing over messages that arrived in the background. */
+  deliverMissed(messages: PushMessage[]): void {
+    this.missedListeners.forEach((listener) => listener(messages))
   }
 }
 

@@ -8,7 +8,7 @@ import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store
 import { FakeSecureStore, secureStore } from '@/platform/secure_store'
 
 /**
- * Registers `StorageService` and `SecureStorageService` over fresh in-memory stores (nothing shared
+ * Registers the "AppStorage" container, `StorageService` and `SecureStorageService` over fresh in-memory stores (nothing shared
  * with localStorage or sessionStorage, nothing left from an earlier test), with the given values
  * stored in "AppStorage" under their keys: `await installTestStorage({ languageCodeKey: 'en' })`.
  */
@@ -20,6 +20,7 @@ export async function installTestStorage(
   const box = await KeyValueContainer.open(appStorageName)
   for (const [key, value] of Object.entries(values)) await box.put(key, value)
   const storage = new StorageService(box)
+  locator.registerSingleton(KeyValueContainer, box)
   locator.registerSingleton(StorageService, storage)
   locator.registerSingleton(SecureStorageService, new SecureStorageService())
   return storage

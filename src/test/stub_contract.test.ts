@@ -19,8 +19,12 @@ import { ResetPasswordRequest } from '@/features/auth/requests/reset_password_re
 import { UpdatePasswordRequest } from '@/features/auth/requests/update_password_request'
 import { AuthService } from '@/features/auth/services/auth_service'
 import { CategoryService } from '@/features/category/services/category_service'
+import { CreateAdRequest } from '@/features/create_ad/requests/create_ad_request'
+import { CreateAdService } from '@/features/create_ad/services/create_ad_service'
 import { FavoritesService } from '@/features/favorites/services/favorites_service'
 import { HomeService } from '@/features/home/services/home_service'
+import { LocationRequest } from '@/features/location/requests/location_request'
+import { LocationsService } from '@/features/location/services/locations_service'
 import { SellerService } from '@/features/seller/services/seller_service'
 
 import { clientDeps } from '@/test/client_fixture'
@@ -125,6 +129,93 @@ describe('the stub catalogue read by the app', () => {
       await setTestToken(null)
     }
   })
+})
+
+describe('the stub saved addresses and ad submissions', () => {
+  async function asSignedIn(run: () => Promise<void>): Promise<void> {
+    const session = await new AuthService(client).login(
+      new LoginRequest(SEEDED_LOGINS.email.email, SEEDED_LOGINS.email.password, null),
+    )
+    await setTestToken(session.token)
+    try {
+      await run()
+    } finally {
+      await setTestToken(null)
+    }
+  }
+
+  it('reads, adds, changes and removes saved addresses', () =>
+    asSignedIn(async () => {
+      const locations = new LocationsService(client)
+      const forAd = await locations.getLocationsForAd()
+      expect(forAd.find((l) => l.isDefault)).toMatchObject({ governorateName: 'دمشق', governorateId: 1 })
+      const request = new LocationRequest({
+        name: 'البيت الجديد',
+        latitude: 33.5,
+        longitude: 36.3,
+        address: 'المالكي',
+        governorateId: 1,
+        cityId: 1,
+        areaId: null,
+        isDefault: true,
+        isActive: true,
+      })
+      const created = await locations.createLocation(request)
+      const id = String(created.id)
+      expect((await locations.getLocation(id)).latitude).toBe('33.5')
+      await expect(locations.updateLocation(id, request)).resolves.toBeDefined()
+      expect(await locations.toggleStatus(id)).toBe(false)
+      await expect(locations.makeDefault(id)).resolves.toBeDefined()
+      const statistics = await locations.getStatistics()
+      expect(statistics.defaultCount).toBe(1)
+      expect((await locations.getLocations(1)).items.length).toBe(statistics.total)
+      await locations.deleteLocation(id)
+      await expect(locations.getLocation(id)).rejects.toBeInstanceOf(AppException)
+    }))
+
+  it('accepts a new ad as the form the app sends', () =>
+    asSignedIn(async () => {
+      const request = new CreateAdRequest({
+        categoryId: 12,
+        governorateId: 1,
+        cityId: 1,
+        areaId: 1,
+        title: 'دراجة هوائية',
+        description: 'بحالة ممتازة',
+        listingType: null,
+        operationType: 'sell',
+        advertiserType: 'owner',
+        price: 150000,
+        currency: 'SYP',
+        hasDiscount: false,
+        discountType: null,
+        discountValue: null,
+        priceNature: 'fixed',
+        priceUnit: 'piece',
+        address: 'المزة',
+        latitude: 33.5,
+        longitude: 36.25,
+        phoneNumber: null,
+        phoneCountryIso2: null,
+        showPhoneNumber: false,
+        isWhatsapp: null,
+        email: null,
+        showEmail: false,
+        contactName: 'أحمد',
+        phoneHome: null,
+        showPhoneHome: false,
+        categoryType: 'product',
+        attributes: null,
+        mainImage: null,
+        images: [],
+        saveAsDraft: false,
+        invitationCode: '',
+        suggestionType: null,
+        suggestionText: '',
+        isUpdate: false,
+      })
+      await expect(new CreateAdService(client).createAd(request)).resolves.toBeUndefined()
+    }))
 })
 
 describe('the stub sellers read by the app', () => {

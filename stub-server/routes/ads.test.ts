@@ -415,3 +415,88 @@ async function everyMine(token: string): Promise<Ad[]> {
   })) as unknown as Page
   return body.data
 }
+
+describe('submitting an ad', () => {
+  const adForm = (overrides: Array<[string, string]> = []): Call['form'] => {
+    const fields = new Map<string, string>([
+      ['category_id', '12'],
+      ['governorate_id', '1'],
+      ['city_id', '4'],
+      ['title', 'شقة للبيع'],
+      ['description', 'شقة واسعة'],
+      ['save_as_draft', '0'],
+      ...overrides,
+    ])
+    return [...fields, ['images[]', { filename: 'a.png', size: 3 }]]
+  }
+
+  it('asks a guest to sign in', async () => {
+    const response = await send(app, {
+      method: 'POST',
+      url: '/api/advertisements?smart_filter=1',
+      form: adForm(),
+    })
+    expect(response.statusCode).toBe(401)
+  })
+
+  it('accepts a new ad and records its parts in order', async () => {
+    const token = await signIn()
+    await send(app, { method: 'DELETE', url: '/__stub/requests' })
+    const response = await send(app, {
+      method: 'POST',
+      url: '/api/advertisements?smart_filter=1',
+      form: adForm(),
+      token,
+    })
+    expect(response.statusCode).toBe(201)
+    expect(response.json()).toMatchObject({
+      success: true,
+      message: arabicText,
+      data: { title: 'شقة للبيع' },
+    })
+    const [logged] = (await sendOk(app, { method: 'GET', url: '/__stub/requests' })) as unknown as Array<{
+      body: unknown
+    }>
+    expect(logged?.body).toEqual([
+      ['category_id', '12'],
+      ['governorate_id', '1'],
+      ['city_id', '4'],
+      ['title', 'شقة للبيع'],
+      ['description', 'شقة واسعة'],
+      ['save_as_draft', '0'],
+      ['images[]', { filename: 'a.png', size: 3 }],
+    ])
+  })
+
+  it('refuses an unfinished ad with the fields at fault, but saves it as a draft', async () => {
+    const token = await signIn()
+    const unfinished: Array<[string, string]> = [
+      ['title', ' '],
+      ['category_id', '0'],
+    ]
+    const refused = await send(app, {
+      method: 'POST',
+      url: '/api/advertisements',
+      form: adForm(unfinished),
+      token,
+    })
+    expect(refused.statusCode).toBe(422)
+    expect(Object.keys(refused.json<{ errors: object }>().errors)).toEqual(['title', 'category_id'])
+    const draft = await send(app, {
+      method: 'POST',
+      url: '/api/advertisements',
+      form: adForm([...unfinished, ['save_as_draft', '1']]),
+      token,
+    })
+    expect(draft.statusCode).toBe(201)
+  })
+
+  it("updates the owner's ad and no one else's", async () => {
+    const token = await signIn()
+    const [own] = await everyMine(token)
+    const update = (id: number) =>
+      send(app, { method: 'PUT', url: `/api/advertisements/${id}`, form: adForm(), token })
+    expect((await update((own as Ad).id)).statusCode).toBe(200)
+    expect((await update(SEEDED_AD_IDS.showcase)).statusCode).toBe(403)
+  })
+})

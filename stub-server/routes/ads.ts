@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { StubAd } from '../data/ad_records'
 import type { StubUser } from '../data/users'
 import { requireUser } from '../lib/auth'
-import { readJson } from '../lib/body'
+import { type FormFields, readForm, readJson } from '../lib/body'
 import { StubError } from '../lib/errors'
 import { distanceKm } from '../lib/geo'
 import { pageOf, readPageRequest } from '../lib/paging'
@@ -29,7 +29,26 @@ const TEXT = {
   imageRequired: 'مسار الصورة مطلوب',
   imageUnknown: 'الصورة غير موجودة في هذا الإعلان',
   imageRemoved: 'تم حذف الصورة بنجاح',
+  created: 'تم إنشاء الإعلان بنجاح',
+  updated: 'تم تحديث الإعلان بنجاح',
+  titleRequired: 'عنوان الإعلان مطلوب',
+  descriptionRequired: 'وصف الإعلان مطلوب',
+  categoryRequired: 'يرجى اختيار التصنيف',
+  placeRequired: 'يرجى اختيار المحافظة والمدينة',
 } as const
+
+/** The fields a published ad cannot do without; a draft may be saved unfinished. */
+function checkAdForm(form: FormFields): void {
+  if (form.text('save_as_draft') === '1') return
+  const chosen = (name: string) => Number(form.text(name)) > 0
+  new Checks()
+    .required('title', form.text('title'), TEXT.titleRequired)
+    .required('description', form.text('description'), TEXT.descriptionRequired)
+    .check('category_id', chosen('category_id'), TEXT.categoryRequired)
+    .check('governorate_id', chosen('governorate_id'), TEXT.placeRequired)
+    .check('city_id', chosen('city_id'), TEXT.placeRequired)
+    .done()
+}
 
 /** The statuses an owner may set from "my ads"; the others are the back office's. */
 const OWNER_STATUSES = ['inactive', 'sold', 'draft', 'pending', 'active'] as const
@@ -168,6 +187,24 @@ export async function adsRoutes(app: FastifyInstance): Promise<void> {
       .done()
     request.server.stub.ads.setStatus(ad, status as (typeof OWNER_STATUSES)[number])
     return { success: true, message: TEXT.statusChanged, data: adJson(adView(request), ad) }
+  })
+
+  // The parts of a submitted ad are kept, in order, by the request log of the control API.
+  app.post('/advertisements', async (request, reply) => {
+    requireUser(request)
+    const form = readForm(request)
+    checkAdForm(form)
+    const id = request.server.stub.ads.newAdId()
+    return reply
+      .code(201)
+      .send({ success: true, message: TEXT.created, data: { id, title: form.text('title') } })
+  })
+
+  app.put<IdParams>('/advertisements/:id', async (request) => {
+    const { ad } = ownAd(request, request.params.id)
+    const form = readForm(request)
+    checkAdForm(form)
+    return { success: true, message: TEXT.updated, data: { id: ad.id, title: form.text('title') } }
   })
 
   app.delete<IdParams>('/advertisements/:id', async (request) => {

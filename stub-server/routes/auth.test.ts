@@ -161,9 +161,9 @@ describe('sign-in endpoints', () => {
       phoneLogin(SEEDED_LOGINS.phone.phoneNumber, SEEDED_LOGINS.phone.password),
       authModel(1),
     ],
-    ['e-mail registration', [], register(NEW_EMAIL), { message: anyText, user_id: 3, email: NEW_EMAIL }],
+    ['e-mail registration', [], register(NEW_EMAIL), { message: anyText, user_id: 4, email: NEW_EMAIL }],
     ['phone registration', [], phoneRegister(NEW_PHONE), phoneRegisterResponse],
-    ['phone code', [phoneRegister(NEW_PHONE)], verifyOtp(NEW_PHONE, STUB_CODE), authModel(3)],
+    ['phone code', [phoneRegister(NEW_PHONE)], verifyOtp(NEW_PHONE, STUB_CODE), authModel(4)],
     [
       'phone code resend',
       [phoneRegister(NEW_PHONE)],

@@ -33,6 +33,7 @@ const TEXT = {
   emailChanged: 'تم تغيير البريد الإلكتروني بنجاح',
   platformsRequired: 'قائمة الحسابات مطلوبة',
   socialUpdated: 'تم تحديث حسابات التواصل الاجتماعي بنجاح',
+  accountDeleted: 'تم حذف الحساب بنجاح',
 } as const
 
 /** The platforms the social-accounts form writes; others a user has are left as they are. */
@@ -195,5 +196,15 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     }
     user.wire.social_media = kept
     return { success: true, message: TEXT.socialUpdated, data: socialMap(user) }
+  })
+
+  // JSON body {"password", "deactivate": true}; the account and its tokens go at once
+  app.delete('/profile', async (request) => {
+    const user = requireUser(request)
+    const password = readJson(request).text('password').trim()
+    new Checks().required('password', password, TEXT.passwordRequired).done()
+    if (!samePassword(password, user.password)) throw new StubError(422, TEXT.passwordWrong)
+    request.server.stub.users.remove(user)
+    return { status: true, message: TEXT.accountDeleted }
   })
 }

@@ -13,6 +13,17 @@ export class AdsStore {
     this.advertisers = seed.advertisers
   }
 
+  private createdCount = 0
+
+  /**
+   * The id a newly submitted ad is given. The stub records what was submitted (the request log) but
+   * keeps no ad of its own for it: a new ad waits for the back office's review before it is listed.
+   */
+  newAdId(): number {
+    this.createdCount++
+    return Math.max(0, ...this.ads.map((a) => a.id)) + this.createdCount
+  }
+
   all(): readonly StubAd[] {
     return this.ads
   }

@@ -91,6 +91,13 @@ export class UsersStore {
     for (const [token, id] of this.tokens) if (id === user.wire.id) this.tokens.delete(token)
   }
 
+  /** Deletes the account and every token it holds. */
+  remove(user: StubUser): void {
+    this.revokeTokens(user)
+    const index = this.users.indexOf(user)
+    if (index >= 0) this.users.splice(index, 1)
+  }
+
   create(input: NewUser): StubUser {
     const id = this.nextId++
     const now = wireDate(new Date())

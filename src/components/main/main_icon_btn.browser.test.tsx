@@ -96,8 +96,10 @@ describe('AuthIconBtn', () => {
     const screen = await inApp(
       <AuthIconBtn image="https://cdn.test/me.png" size={38} label="الحساب" onTap={() => undefined} />,
     )
-    await vi.waitFor(() =>
-      expect(screen.container.querySelector('.placeholder-image--profile')).not.toBeNull(),
+    // the picture's download view is fetched on demand, which a loaded machine takes its time over
+    await vi.waitFor(
+      () => expect(screen.container.querySelector('.placeholder-image--profile')).not.toBeNull(),
+      { timeout: 10_000 },
     )
     fetchSpy.mockRestore()
   })

@@ -28,6 +28,8 @@ export interface MainConfirmDialogProps {
   content?: ReactNode
   /** Progress in the confirm button; neither button answers meanwhile. */
   isLoading?: boolean
+  /** False for a dialog whose confirm action closes it itself once its work is done; true when missing. */
+  closeOnConfirm?: boolean
 }
 
 /**
@@ -43,6 +45,7 @@ export function MainConfirmDialog({
   onConfirm,
   content,
   isLoading = false,
+  closeOnConfirm = true,
 }: MainConfirmDialogProps) {
   const close = useDialogClose()
   const titleId = useDialogTitleId()
@@ -78,7 +81,7 @@ export function MainConfirmDialog({
           aria-label={isLoading ? confirmText : undefined}
           data-testid="dialog-confirm"
           onClick={() => {
-            close(true)
+            if (closeOnConfirm) close(true)
             onConfirm?.()
           }}
         >

@@ -2,8 +2,8 @@ import '@/components/web/html_content.css'
 
 import { type MouseEvent, useMemo } from 'react'
 
+import { sanitizeHtml } from '@/core/helpers/sanitize_html'
 import { openUrl } from '@/core/helpers/url_luncher'
-import { sanitizeHtml } from '@/core/utils/sanitize_html'
 
 // a link inside the text opens outside the app, never in place of it
 function openLinkOutside(event: MouseEvent<HTMLDivElement>): void {

@@ -24,6 +24,8 @@ export const AppSettings = {
   geocodingProductName: setting('VITE_GEOCODING_PRODUCT', 'DubrelApp/1.0'),
   geocodingContact: setting('VITE_GEOCODING_CONTACT', 'support@example.com'),
   mapTileUrl: setting('VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
+  /** The app's page in the app store, sent by "share the app". */
+  storePageUrl: setting('VITE_STORE_PAGE_URL', 'https://example.com/app'),
   googleServerClientId: setting('VITE_GOOGLE_SERVER_CLIENT_ID', ''),
   firebase: {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),

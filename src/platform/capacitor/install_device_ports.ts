@@ -15,6 +15,7 @@ import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
 import { CapacitorHardwareBackButton } from '@/platform/capacitor/hardware_back_button'
 import { CapacitorKeyValueBackend } from '@/platform/capacitor/key_value_store'
 import { CapacitorLauncher } from '@/platform/capacitor/launcher'
+import { CapacitorLocalNotifications } from '@/platform/capacitor/local_notifications'
 import { CapacitorNetworkStatus } from '@/platform/capacitor/network_status'
 import { CapacitorPushMessaging } from '@/platform/capacitor/push_messaging'
 import { CapacitorSecureStore } from '@/platform/capacitor/secure_store'
@@ -30,6 +31,7 @@ import { guidedTour } from '@/platform/guided_tour'
 import { hardwareBackButton } from '@/platform/hardware_back_button'
 import { keyValueBackend } from '@/platform/key_value_store'
 import { launcher } from '@/platform/launcher'
+import { localNotifications } from '@/platform/local_notifications'
 import { networkStatus } from '@/platform/network_status'
 import { pushMessaging } from '@/platform/push_messaging'
 import { secureStore } from '@/platform/secure_store'
@@ -48,6 +50,7 @@ export async function installDevicePorts(): Promise<void> {
   keyValueBackend.use(new CapacitorKeyValueBackend())
   networkStatus.use(await CapacitorNetworkStatus.create())
   pushMessaging.use(new CapacitorPushMessaging())
+  localNotifications.use(new CapacitorLocalNotifications())
   secureStore.use(new CapacitorSecureStore())
   appUpdate.use(new CapacitorAppUpdate())
   guidedTour.use(new DriverGuidedTour())

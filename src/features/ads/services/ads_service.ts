@@ -6,12 +6,15 @@ import { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { formatDecimal, readObject } from '@/core/utils/json_reader'
 import { pathSegment } from '@/core/utils/path_segment'
 
-import { AdData } from '../models/ad_data'
+import type { AdData } from '../models/ad_data'
 import { Advertisement } from '../models/advertisement'
 import type { AttributeFilter } from '../models/attribute_filter'
-import { NearbyAdsModel } from '../models/nearby_ads_model'
-import { SimilarAdsModel } from '../models/similar_ads_model'
-import { StatisticsModel } from '../models/statistics_model'
+import type { NearbyAdsModel } from '../models/nearby_ads_model'
+import type { SimilarAdsModel } from '../models/similar_ads_model'
+import type { StatisticsModel } from '../models/statistics_model'
+
+// the readers of the details, similar, nearby and statistics answers come with the first such
+// request, not with the feed at start
 
 /** The feed's arguments; `page` and the three nearby values are always given, null when unset. */
 export interface GetAdsArgs {
@@ -145,7 +148,10 @@ export class AdsService {
 
   async getAdDetails(id: string): Promise<AdData> {
     try {
-      const res = await this.client.get(`/advertisement/${pathSegment(id)}`)
+      const [res, { AdData }] = await Promise.all([
+        this.client.get(`/advertisement/${pathSegment(id)}`),
+        import('../models/ad_data'),
+      ])
       return AdData.fromJson(readObject(res.data).data)
     } catch (e) {
       throw ErrorHandler.handle(e)
@@ -154,7 +160,10 @@ export class AdsService {
 
   async similarByCategory(id: string): Promise<SimilarAdsModel> {
     try {
-      const res = await this.client.get(`/advertisement/${pathSegment(id)}/similar-by-category`)
+      const [res, { SimilarAdsModel }] = await Promise.all([
+        this.client.get(`/advertisement/${pathSegment(id)}/similar-by-category`),
+        import('../models/similar_ads_model'),
+      ])
       return SimilarAdsModel.fromJson(readObject(res.data).data)
     } catch (e) {
       throw ErrorHandler.handle(e)
@@ -163,12 +172,15 @@ export class AdsService {
 
   async nearbyAds(args: NearbyAdsArgs = {}): Promise<NearbyAdsModel> {
     try {
-      const res = await this.client.get('/nearby-advertisements', {
-        lat: args.lat,
-        lon: args.lon,
-        radius: args.radius,
-        category: args.category,
-      })
+      const [res, { NearbyAdsModel }] = await Promise.all([
+        this.client.get('/nearby-advertisements', {
+          lat: args.lat,
+          lon: args.lon,
+          radius: args.radius,
+          category: args.category,
+        }),
+        import('../models/nearby_ads_model'),
+      ])
       return NearbyAdsModel.fromJson(res.data)
     } catch (e) {
       throw ErrorHandler.handle(e)
@@ -177,7 +189,10 @@ export class AdsService {
 
   async getStatistics(): Promise<StatisticsModel> {
     try {
-      const res = await this.client.get('/advertisements/statistics')
+      const [res, { StatisticsModel }] = await Promise.all([
+        this.client.get('/advertisements/statistics'),
+        import('../models/statistics_model'),
+      ])
       return StatisticsModel.fromJson(res.data)
     } catch (e) {
       throw ErrorHandler.handle(e)

@@ -111,7 +111,7 @@ describe('AdDetailsBasicInfoTab', () => {
     expect(screen.getByRole('button', { name: 'اقرأ المزيد' }).query()).toBeNull()
   })
 
-  it('shows each kind of specification value by its type', async () => {
+  it('shows each kind of attribute value by its type', async () => {
     const fake = new FakeLauncher()
     launcher.use(fake)
     const screen = await show({

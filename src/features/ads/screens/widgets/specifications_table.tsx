@@ -5,7 +5,7 @@ import { openUrl } from '@/core/helpers/url_luncher'
 
 import { CardSymbols, SymbolIcon } from '@/components/cards/ad/ad_card_icons'
 
-import { multiselectText, ratingOf, valueText, webLinkOf } from '../../helpers/specification_values'
+import { multiselectText, ratingOf, valueText, webLinkOf } from '../../helpers/attribute_value_text'
 import type { AttributeValue } from '../../models/attribute_value'
 
 const fileGlyph = 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11z'
@@ -22,13 +22,13 @@ function open(url: string) {
 function Rating({ text }: { text: string }) {
   const n = ratingOf(text)
   return (
-    <span className="specifications__rating" role="img" aria-label={`${n}/5`}>
+    <span className="attribute-table__rating" role="img" aria-label={`${n}/5`}>
       {[0, 1, 2, 3, 4].map((i) => (
         <SymbolIcon
           key={i}
           path={i < n ? CardSymbols.star : starOutline}
           size={18}
-          className={i < n ? 'specifications__star--on' : 'specifications__star'}
+          className={i < n ? 'attribute-table__star--on' : 'attribute-table__star'}
         />
       ))}
       <span aria-hidden="true">{`(${n}/5)`}</span>
@@ -40,16 +40,16 @@ function FileValue({ text }: { text: string }) {
   const name = text.slice(text.lastIndexOf('/') + 1)
   const content = (
     <>
-      <SymbolIcon path={fileGlyph} size={18} className="specifications__file-icon" />
-      <span className="specifications__file-name">{name}</span>
+      <SymbolIcon path={fileGlyph} size={18} className="attribute-table__file-icon" />
+      <span className="attribute-table__file-name">{name}</span>
     </>
   )
   // a file opens only through the link rules: an address of any other kind is shown, not opened
   const url = webLinkOf(text)
-  if (url === null) return <span className="specifications__file">{content}</span>
+  if (url === null) return <span className="attribute-table__file">{content}</span>
   return (
     <a
-      className="specifications__file"
+      className="attribute-table__file"
       href={url}
       target="_blank"
       rel="noopener noreferrer"
@@ -70,7 +70,7 @@ function ValueView({ value }: { value: AttributeValue }) {
   if (url === null) return <span>{text}</span>
   return (
     <a
-      className="specifications__link"
+      className="attribute-table__link"
       href={url}
       target="_blank"
       rel="noopener noreferrer"
@@ -84,13 +84,13 @@ function ValueView({ value }: { value: AttributeValue }) {
 /** The ad's attribute values, one row each, rows alternately white and light grey. */
 export function SpecificationsTable({ values }: { values: readonly AttributeValue[] }) {
   return (
-    <div className="specifications" role="table" data-testid="specifications">
+    <div className="attribute-table" role="table" data-testid="attribute-table">
       {values.map((value, i) => (
-        <div key={value.id ?? `i${i}`} className="specifications__row" role="row">
-          <span className="specifications__name" role="rowheader">
+        <div key={value.id ?? `i${i}`} className="attribute-table__row" role="row">
+          <span className="attribute-table__name" role="rowheader">
             {value.name ?? '-'}
           </span>
-          <span className="specifications__value" role="cell">
+          <span className="attribute-table__value" role="cell">
             <ValueView value={value} />
           </span>
         </div>

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 
 import { AttributeValue } from '../models/attribute_value'
-import { multiselectText, ratingOf, valueText, webLinkOf } from './specification_values'
+import { multiselectText, ratingOf, valueText, webLinkOf } from './attribute_value_text'
 
 const value = (json: Record<string, unknown>) => AttributeValue.fromJson(json)
 
-describe('the values of the specifications table', () => {
+describe('the values of an ad’s attribute table', () => {
   it.each<[Record<string, unknown>, string]>([
     [{ value: '2010', formatted_value: '2,010' }, '2,010'],
     [{ value: '2010', formatted_value: '' }, '2010'],

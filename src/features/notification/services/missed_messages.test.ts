@@ -1,0 +1,53 @@
+import { createStore } from 'jotai'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { StorageKeys } from '@/core/constants/storage_keys'
+
+import { FakeLocalNotifications, localNotifications } from '@/platform/local_notifications'
+import { FakePushMessaging, type PushMessage, pushMessaging } from '@/platform/push_messaging'
+
+import { installTestStorage } from '@/test/storage_fixture'
+
+import { notificationStorageProvider } from '../providers/notification_providers'
+import { recordMissedMessages } from './missed_messages'
+
+const offer: PushMessage = {
+  id: 'm-1',
+  data: { adId: '15' },
+  notification: { title: 'عرض جديد', body: null },
+}
+const dataOnly: PushMessage = { id: 'm-2', data: { sync: '1' }, notification: null }
+const last: PushMessage = { id: 'm-3', data: {}, notification: { title: null, body: 'آخر رسالة' } }
+
+let push: FakePushMessaging
+let channels: FakeLocalNotifications
+let store: ReturnType<typeof createStore>
+let stop: () => void
+
+beforeEach(async () => {
+  await installTestStorage({ [StorageKeys.localUser]: JSON.stringify({ data: { id: 7 } }) })
+  push = pushMessaging.use(new FakePushMessaging()) as FakePushMessaging
+  channels = localNotifications.use(new FakeLocalNotifications()) as FakeLocalNotifications
+  store = createStore()
+  stop = recordMissedMessages(store)
+})
+
+afterEach(() => stop())
+
+describe('recordMissedMessages', () => {
+  it('records a message from the background once under the stored user and ignores a data-only one', async () => {
+    const notifications = store.get(notificationStorageProvider)
+    // shown at start-up, again at a resume, then the tap on it opens the app
+    push.deliverMissed([offer, dataOnly])
+    push.deliverMissed([offer])
+    push.deliverMissed([last])
+
+    await vi.waitFor(async () => expect(await notifications.getNotificationsByUserId('7')).toHaveLength(2))
+    const list = await notifications.getNotificationsByUserId('7')
+    expect(list.map((n) => [n.id, n.title, n.message, n.data, n.isRead])).toEqual([
+      ['m-3', '', 'آخر رسالة', {}, false],
+      ['m-1', 'عرض جديد', '', { adId: '15' }, false],
+    ])
+    expect(channels.channels.map((c) => c.id)).toEqual(['high_importance_channel'])
+  })
+})

@@ -1,0 +1,34 @@
+import {
+  type JsonObject,
+  readIntOrNull,
+  readStrictDateOrNull,
+  readTextOrNull,
+} from '@/core/utils/json_reader'
+
+/** One setting of the back end's panel. */
+export class SettingModel {
+  constructor(
+    readonly id: number | null,
+    readonly key: string | null,
+    readonly value: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): SettingModel {
+    readTextOrNull(json, 'type')
+    readStrictDateOrNull(json, 'created_at')
+    readStrictDateOrNull(json, 'updated_at')
+    return new SettingModel(readIntOrNull(json, 'id'), readTextOrNull(json, 'key'), valueText(json.value))
+  }
+}
+
+// a value sent as a number or a boolean is read as its text, so one setting cannot fail the whole panel
+function valueText(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return null
+}
+
+/** The value of the first setting with the key; none when there is none or it has no value. */
+export function settingValue(settings: readonly SettingModel[], key: string): string | null {
+  return settings.find((s) => s.key === key)?.value ?? null
+}

@@ -1,0 +1,123 @@
+import type { ReactElement } from 'react'
+
+import { MapPoint } from '@/core/map/map_point'
+import type { ScreenArgs } from '@/core/router/router_view'
+import { lazyView } from '@/core/utils/lazy_view'
+
+import type { OnDemandRoute } from '@/route_screens'
+
+const OnboardingScreen = lazyView(
+  async () => (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
+)
+const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
+const RegisterScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_screen')).RegisterScreen,
+)
+const RegisterConfirmScreen = lazyView(
+  async () => (await import('@/features/auth/screens/register_confirm_screen')).RegisterConfirmScreen,
+)
+const PasswordResetScreen = lazyView(
+  async () => (await import('@/features/auth/screens/password_reset_screen')).PasswordResetScreen,
+)
+const ConfirmPasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/confirm_password_screen')).ConfirmPasswordScreen,
+)
+const UpdatePasswordScreen = lazyView(
+  async () => (await import('@/features/auth/screens/update_password_screen')).UpdatePasswordScreen,
+)
+const LocationScreen = lazyView(
+  async () => (await import('@/features/location/screens/location_screen')).LocationScreen,
+)
+const FavoritesScreen = lazyView(
+  async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+)
+const NotificationScreen = lazyView(
+  async () => (await import('@/features/notification/screens/notifications_screen')).NotificationScreen,
+)
+const SettingsScreen = lazyView(
+  async () => (await import('@/features/settings/screens/settings_screen')).SettingsScreen,
+)
+const AboutAppScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).AboutAppScreen,
+)
+const AboutUsScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).AboutUsScreen,
+)
+const SupportScreen = lazyView(
+  async () => (await import('@/features/settings/screens/about_screens')).SupportScreen,
+)
+const ContactScreen = lazyView(
+  async () => (await import('@/features/settings/screens/contact_screen')).ContactScreen,
+)
+const HelpsPage = lazyView(async () => (await import('@/features/help/screens/helps_page')).HelpsPage)
+const HelpDetailsPage = lazyView(
+  async () => (await import('@/features/help/screens/help_details_page')).HelpDetailsPage,
+)
+const ReportScreen = lazyView(
+  async () => (await import('@/features/report/screens/report_screen')).ReportScreen,
+)
+const WalletsPage = lazyView(async () => (await import('@/features/wallet/screens/wallets_page')).WalletsPage)
+const BrowseScreen = lazyView(async () => (await import('@/browse_screens')).BrowseScreen)
+const ProfileScreen = lazyView(
+  async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
+)
+const UpdateProfileScreen = lazyView(
+  async () => (await import('@/features/profile/screens/update_profile_screen')).UpdateProfileScreen,
+)
+const ChangePasswordScreen = lazyView(
+  async () => (await import('@/features/profile/screens/change_password_screen')).ChangePasswordScreen,
+)
+const UpdateEmailScreen = lazyView(
+  async () => (await import('@/features/profile/screens/update_email_screen')).UpdateEmailScreen,
+)
+const UpdateEmailConfirmScreen = lazyView(
+  async () =>
+    (await import('@/features/profile/screens/update_email_confirm_screen')).UpdateEmailConfirmScreen,
+)
+const SocialAccountsScreen = lazyView(
+  async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
+)
+
+const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement> = {
+  onboarding: () => <OnboardingScreen />,
+  login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
+  register: () => <RegisterScreen />,
+  registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
+  resetPassword: () => <PasswordResetScreen />,
+  resetPasswordConfirm: ({ queryParameters }) => (
+    <ConfirmPasswordScreen email={queryParameters.email ?? null} />
+  ),
+  updatePassword: ({ queryParameters }) => (
+    <UpdatePasswordScreen email={queryParameters.email ?? ''} resetCode={queryParameters.resetCode ?? ''} />
+  ),
+  favorites: () => <FavoritesScreen />,
+  notifications: () => <NotificationScreen />,
+  settings: () => <SettingsScreen />,
+  aboutApp: () => <AboutAppScreen />,
+  aboutUs: () => <AboutUsScreen />,
+  support: () => <SupportScreen />,
+  contact: () => <ContactScreen />,
+  helps: () => <HelpsPage />,
+  helpDetails: ({ pathParameters }) => <HelpDetailsPage helpId={pathParameters.helpId ?? ''} />,
+  wallet: () => <WalletsPage />,
+  report: () => <ReportScreen />,
+  // the point travels with the push; opened by its address there is none
+  location: ({ extra }) => <LocationScreen point={extra instanceof MapPoint ? extra : null} />,
+  adDetails: (args) => <BrowseScreen route="adDetails" args={args} />,
+  seller: (args) => <BrowseScreen route="seller" args={args} />,
+  videoPlayer: (args) => <BrowseScreen route="videoPlayer" args={args} />,
+  VideoSlider: (args) => <BrowseScreen route="VideoSlider" args={args} />,
+  profile: () => <ProfileScreen />,
+  updateProfile: () => <UpdateProfileScreen />,
+  changePassword: () => <ChangePasswordScreen />,
+  updateEmail: () => <UpdateEmailScreen />,
+  updateEmailConfirm: ({ queryParameters }) => (
+    <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
+  ),
+  socialAccounts: () => <SocialAccountsScreen />,
+}
+
+/** Every screen but the first ones a start draws; each screen's own code is fetched when it is first shown. */
+export function OnDemandScreen({ route, args }: { route: OnDemandRoute; args: ScreenArgs }) {
+  return onDemandScreens[route](args)
+}
