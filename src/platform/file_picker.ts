@@ -57,3 +57,17 @@ export class BrowserFilePicker implements FilePicker {
 }
 
 export const filePicker = new Port<FilePicker>(new BrowserFilePicker())
+
+const pickedNames = new Map<string, string>()
+
+/** An address the web view reads a picked file from, as the wizard holds its pictures; its name stays known. */
+export function localPathOf(file: PickedFile): string {
+  const path = URL.createObjectURL(file.blob)
+  pickedNames.set(path, file.name)
+  return path
+}
+
+/** The file's own name for a path of `localPathOf`, else the last segment of the path. */
+export function localFileName(path: string): string {
+  return pickedNames.get(path) ?? path.slice(path.lastIndexOf('/') + 1)
+}

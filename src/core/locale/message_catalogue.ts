@@ -306,6 +306,10 @@ export const messageCatalogue = {
   discountAvailable: { ar: 'يوجد تخفيض على هذا الإعلان', en: 'There is a discount on this ad' },
   discountType: { ar: 'نوع التخفيض', en: 'Discount type' },
   discountValue: { ar: 'قيمة التخفيض', en: 'Discount value' },
+  discountPercentageTooHigh: {
+    ar: 'لا يمكن أن تتجاوز نسبة التخفيض 100',
+    en: "A percentage discount can't pass 100",
+  },
   discountValueRequired: { ar: 'لا يمكن ان تكون قيمة التخفيض فارغة', en: "Discount value can't be empty" },
   displayedAds: { ar: 'الإعلانات المعروضة', en: 'Displayed ads' },
   doYouHaveAnAccount: { ar: 'هل لديك حساب؟', en: 'Do you have an account?' },

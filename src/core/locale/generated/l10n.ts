@@ -225,6 +225,7 @@ export type MessageKey =
   | 'dirNotExist'
   | 'discount'
   | 'discountAvailable'
+  | 'discountPercentageTooHigh'
   | 'discountType'
   | 'discountValue'
   | 'discountValueRequired'

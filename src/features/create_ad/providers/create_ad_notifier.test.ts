@@ -134,7 +134,7 @@ describe('the setters', () => {
       vi.fn(() => Promise.reject(new AppException('تعذر الحذف', StatusCode.unprocessableContent))),
     )
     n.addImages(['https://stub/images/1.jpg'])
-    await n.removeImage(0, '42')
+    await n.removeImage('https://stub/images/1.jpg', '42')
     expect(n.images).toEqual(['https://stub/images/1.jpg'])
     expect(error).toHaveBeenCalledWith('تعذر الحذف')
   })

@@ -1,3 +1,4 @@
+import { AdStatus } from '@/core/enums/ad_status'
 import { AdvertiserAttribute } from '@/core/enums/advertiser_attribute'
 import { CategoryType } from '@/core/enums/category_type'
 import { CurrencyType } from '@/core/enums/currency_type'
@@ -11,10 +12,14 @@ import { S } from '@/core/locale/generated/l10n'
 import { MapPoint } from '@/core/map/map_point'
 import { Listenable } from '@/core/utils/listenable'
 
+import type { AdData } from '@/features/ads/models/ad_data'
 import type { UserData } from '@/features/auth/models/user_data'
+import type { Category } from '@/features/category/models/category'
+import type { CategoryAttribute } from '@/features/category/models/category_attribute'
 import type { LocationModel } from '@/features/location/models/location_model'
 import { LocationRequest } from '@/features/location/requests/location_request'
 
+import { attributeEntriesOf, groupDigits, readDecimal, wholeDigits } from '../helpers/ad_edit_values'
 import type { AttributeEntry } from '../models/attribute_entry'
 import { CreateAdRequest } from '../requests/create_ad_request'
 import type { CreateAdService } from '../services/create_ad_service'
@@ -57,6 +62,21 @@ export interface PickerEffects {
   readonly showLabel: (label: string) => void
 }
 
+/** What loading an ad into the wizard writes outside it: the pickers, and the way out when it fails. */
+export interface EditEffects extends PickerEffects {
+  readonly loadAd: (adId: string) => Promise<AdData>
+  readonly setPickerType: (type: CategoryType) => void
+  /** Rebuilds the category picker's walk on the ad's category. */
+  readonly initCategoryPicker: (category: Category) => void
+  /** Opens the address picker on the ad's place: ids and names of governorate, city and area. */
+  readonly initAddressPicker: (
+    ids: readonly [number | null, number | null, number | null],
+    names: readonly [string | null, string | null, string | null],
+  ) => void
+  /** The ad could not be loaded: the error is shown and the wizard left without its exit question. */
+  readonly loadFailed: (error: unknown) => void
+}
+
 /** What a successful save does outside the wizard: refresh the user's ads, then leave past the guard. */
 export interface SaveEffects {
   readonly refreshAds: () => void
@@ -65,13 +85,6 @@ export interface SaveEffects {
 
 const FREE_OPERATIONS: readonly TransactionType[] = ['donation']
 const FREE_LISTINGS: readonly TransactionType[] = ['volunteer', 'advertisement']
-
-/** Reads a decimal text; none when it is not one. */
-function readDecimal(text: string): number | null {
-  const trimmed = text.trim()
-  if (trimmed === '' || !/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(trimmed)) return null
-  return Number(trimmed)
-}
 
 /** The state of an ad being written: its values, its step machine and its submission. */
 export class CreateAdNotifier extends Listenable {
@@ -116,6 +129,9 @@ export class CreateAdNotifier extends Listenable {
   attributes: Map<number, AttributeEntry> | null = null
   suggestionType: SuggestionType | null = null
   typeOfOperation: string[] | null = null
+  /** The attributes the chosen category defines, once loaded: only their values are sent. */
+  private categoryAttributes: { readonly categoryId: number; readonly ids: ReadonlySet<number> } | null =
+    null
 
   constructor(private readonly deps: CreateAdDeps) {
     super()
@@ -386,6 +402,27 @@ export class CreateAdNotifier extends Listenable {
     this.changed()
   }
 
+  /** The attribute list of a category has loaded (none while it loads or after a failure). */
+  setCategoryAttributes(categoryId: number, attributes: readonly CategoryAttribute[] | null): void {
+    const ids = attributes === null ? null : new Set(attributes.map((a) => a.id))
+    const held = this.categoryAttributes
+    if (ids === null ? held === null : held?.categoryId === categoryId && sameIds(held.ids, ids)) return
+    this.categoryAttributes = ids === null ? null : { categoryId, ids }
+    this.changed()
+  }
+
+  /** Whether the chosen category's attribute list is loaded, so that its values can be sent. */
+  get attributesLoaded(): boolean {
+    return this.categoryId !== null && this.categoryAttributes?.categoryId === this.categoryId
+  }
+
+  /** The values of the chosen category's own attributes; those of an earlier category are dropped. */
+  private sentAttributes(): ReadonlyMap<number, AttributeEntry> | null {
+    if (this.attributes === null) return null
+    const loaded = this.attributesLoaded ? this.categoryAttributes : null
+    return new Map([...this.attributes].filter(([id]) => loaded?.ids.has(id) ?? false))
+  }
+
   // Price
 
   setSelectedCurrencyType(currency: CurrencyType | null): void {
@@ -432,19 +469,30 @@ export class CreateAdNotifier extends Listenable {
     this.changed()
   }
 
-  async removeImage(index: number, adId: string | null): Promise<void> {
-    const entry = this.images[index]
-    if (entry === undefined) return
-    if (!(await this.removeUploaded(entry, adId))) return
-    this.images.splice(index, 1)
+  /** Takes the further images in the order the picker shows them, which is the order sent. */
+  setImages(paths: readonly string[]): void {
+    this.images = [...new Set(paths)]
     this.changed()
   }
 
-  async removeMainImage(index: number, adId: string | null): Promise<void> {
-    const main = this.mainImages?.[0]
-    if (main !== undefined && !(await this.removeUploaded(main, adId))) return
-    if (this.mainImages && index >= 0 && index < this.mainImages.length) this.mainImages.splice(index, 1)
+  /**
+   * Removes a further image by its own entry, as a reorder moves positions. False when the back end
+   * refused to remove an uploaded picture: the image stays.
+   */
+  async removeImage(entry: string, adId: string | null): Promise<boolean> {
+    if (!this.images.includes(entry)) return true
+    if (!(await this.removeUploaded(entry, adId))) return false
+    this.images = this.images.filter((path) => path !== entry)
     this.changed()
+    return true
+  }
+
+  async removeMainImage(entry: string, adId: string | null): Promise<boolean> {
+    if (!this.mainImages?.includes(entry)) return true
+    if (!(await this.removeUploaded(entry, adId))) return false
+    this.mainImages = this.mainImages.filter((path) => path !== entry)
+    this.changed()
+    return true
   }
 
   /** False when the back end refused to remove an uploaded picture (the error is shown). */
@@ -479,6 +527,78 @@ export class CreateAdNotifier extends Listenable {
     this.showPhoneNumber = user.phoneNumber !== null
     this.showEmail = user.email !== null
     this.showPhoneHome = user.phoneHome !== null
+  }
+
+  /** Fills every value from the ad being edited; a failed load leaves the wizard. */
+  async initializeFromAd(adId: string, effects: EditEffects): Promise<void> {
+    this.setInitializing(true)
+    try {
+      const data = await effects.loadAd(adId)
+      const ad = data.ad
+      if (!ad) throw new Error(`The ad ${adId} came without its record`)
+      this.isDraftAd = AdStatus.fromValue(ad.status) === 'draft'
+      this.texts.set('title', ad.title ?? '')
+      this.texts.set('description', ad.description ?? '')
+      this.texts.set('contactName', ad.contactName ?? '')
+      this.phoneCountryIso2 = ad.phoneCountryIso2
+      this.showPhoneNumber = ad.showPhoneNumber === 1
+      this.phoneNumber = this.showPhoneNumber ? (ad.phoneNumber ?? null) : ''
+      this.texts.set('phone', this.phoneNumber ?? '')
+      this.contactViaWhatsApp =
+        this.showPhoneNumber && (this.phoneNumber ?? '').trim() !== '' && ad.isWhatsapp === true
+      this.showEmail = ad.showEmail === 1
+      this.texts.set('email', this.showEmail ? (ad.email ?? '') : '')
+      this.showPhoneHome = ad.showPhoneHome === 1
+      this.phoneHome = ad.phoneHome
+      this.texts.set('price', groupDigits(wholeDigits(ad.price)))
+      this.texts.set('discountValue', wholeDigits(ad.discountValue))
+      this.texts.set('detailedAddress', ad.address ?? '')
+      this.advertiserAttribute = AdvertiserAttribute.fromValue(ad.advertiserType)
+      if (ad.operationType !== null) {
+        this.categoryType = 'product'
+        this.operationType = TransactionType.fromValue(ad.operationType)
+        this.listingType = null
+        effects.setPickerType('product')
+      } else if (ad.listingType !== null) {
+        this.categoryType = 'service'
+        this.listingType = TransactionType.fromValue(ad.listingType)
+        this.operationType = null
+        effects.setPickerType('service')
+      }
+      this.typeOfOperation = [...(ad.category?.typeOfOperation ?? [])]
+      this.categoryId = ad.category?.id ?? ad.categoryId
+      if (ad.category) effects.initCategoryPicker(ad.category)
+      this.currency = CurrencyType.fromValue(ad.currency) ?? 'syp'
+      this.priceUnit = PriceUnit.fromValue(ad.priceUnit)
+      this.priceNature = PriceNature.fromValue(ad.priceNature)
+      this.hasDiscount = ad.hasDiscount ?? false
+      this.discountType = DiscountType.fromValue(ad.discountType)
+      this.discountValue = ad.discountValue === null ? null : readDecimal(ad.discountValue)
+      const governorate = ad.city?.governorate ?? null
+      this.governorateId = governorate?.id ?? null
+      this.cityId = ad.city?.id ?? null
+      this.areaId = ad.area?.id ?? null
+      const names = [governorate?.name ?? null, ad.city?.name ?? null, ad.area?.name ?? null] as const
+      this.addressNames = names.filter((n): n is string => n !== null)
+      effects.initAddressPicker([this.governorateId, this.cityId, this.areaId], names)
+      const latitude = ad.latitude === null ? null : readDecimal(ad.latitude)
+      const longitude = ad.longitude === null ? null : readDecimal(ad.longitude)
+      if (latitude !== null && longitude !== null) {
+        this.location = new MapPoint(latitude, longitude)
+        effects.showPoint(this.location)
+        await this.performReverseGeocode(latitude, longitude, effects)
+      }
+      this.attributes = attributeEntriesOf(data.attributeValues ?? [])
+      if (ad.firstImage !== null) this.mainImages = [ad.firstImage]
+      for (const image of (ad.images ?? []).slice(1)) {
+        if (!this.images.includes(image)) this.images.push(image)
+      }
+      this.changed()
+    } catch (e) {
+      effects.loadFailed(e)
+    } finally {
+      this.setInitializing(false)
+    }
   }
 
   /** Publishes the new ad, or saves it as a draft; a press while one runs is ignored. */
@@ -565,7 +685,7 @@ export class CreateAdNotifier extends Listenable {
       phoneHome: showPhoneHome ? phoneHome : null,
       showPhoneHome,
       categoryType: wireOr(this.categoryType, CategoryType.wire, '') ?? '',
-      attributes: this.attributes,
+      attributes: this.sentAttributes(),
       mainImage: this.mainImages?.[0] ?? null,
       images: this.images,
       saveAsDraft: asDraft,
@@ -579,4 +699,8 @@ export class CreateAdNotifier extends Listenable {
   dispose(): void {
     this.removeListeners()
   }
+}
+
+function sameIds(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  return a.size === b.size && [...a].every((id) => b.has(id))
 }

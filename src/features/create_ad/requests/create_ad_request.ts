@@ -1,6 +1,8 @@
 import { type FilePart, filePart, type FormFieldValue, multipartForm } from '@/core/client/multipart'
 import { formatDecimal } from '@/core/utils/json_reader'
 
+import { localFileName } from '@/platform/file_picker'
+
 import { AttributeDateTime, type AttributeEntry, RealNumber } from '../models/attribute_entry'
 
 /** Reads a picked picture from its local path. */
@@ -55,8 +57,6 @@ export interface CreateAdRequestValues {
 const flag = (value: boolean): string => (value ? '1' : '0')
 
 const isLocal = (path: string): boolean => !path.startsWith('http')
-
-const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0')
@@ -164,10 +164,10 @@ export class CreateAdRequest {
     const files = await Promise.all(localImages.map(readFile))
     let index = 0
     if (v.mainImage !== null && isLocal(v.mainImage)) {
-      parts.push(['main_image_file', filePart(files[index++] as Blob, fileName(v.mainImage))])
+      parts.push(['main_image_file', filePart(files[index++] as Blob, localFileName(v.mainImage))])
     }
     for (const path of v.images.filter(isLocal)) {
-      parts.push(['images[]', filePart(files[index++] as Blob, fileName(path))])
+      parts.push(['images[]', filePart(files[index++] as Blob, localFileName(path))])
     }
     parts.push(...attributeFiles)
     return multipartForm(parts)

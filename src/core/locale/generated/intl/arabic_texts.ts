@@ -213,6 +213,7 @@ export const arabicTexts = {
   dirNotExist: 'المجلد غير موجود',
   discount: 'تخفيض',
   discountAvailable: 'يوجد تخفيض على هذا الإعلان',
+  discountPercentageTooHigh: 'لا يمكن أن تتجاوز نسبة التخفيض 100',
   discountType: 'نوع التخفيض',
   discountValue: 'قيمة التخفيض',
   discountValueRequired: 'لا يمكن ان تكون قيمة التخفيض فارغة',

@@ -279,6 +279,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       dirNotExist: simpleMessage('The folder does not exist'),
       discount: simpleMessage('Discount'),
       discountAvailable: simpleMessage('There is a discount on this ad'),
+      discountPercentageTooHigh: simpleMessage('A percentage discount can\'t pass 100'),
       discountType: simpleMessage('Discount type'),
       discountValue: simpleMessage('Discount value'),
       discountValueRequired: simpleMessage('Discount value can\'t be empty'),

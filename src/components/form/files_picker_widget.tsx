@@ -1,0 +1,149 @@
+import '@/components/form/file_picker.css'
+import '@/components/form/files_picker_widget.css'
+
+import { IonIcon } from '@ionic/react'
+import { close, imageOutline } from 'ionicons/icons'
+import { useState } from 'react'
+
+import { S } from '@/core/locale/generated/l10n'
+
+import { filePicker, localPathOf } from '@/platform/file_picker'
+
+import { inlineIconSrc } from '@/components/images/inline_icon'
+import { DottedBorderContainer } from '@/components/ui/dotted_border_container'
+
+export interface FilesPickerWidgetProps {
+  /** The whole list as it now stands, after a pick or a reorder. */
+  readonly onChanged: (entries: string[]) => void
+  /** Asked before a tile goes: false keeps it (a picture the back end would not remove). */
+  readonly onRemove: (entry: string) => Promise<boolean> | boolean
+  /** Without the dot: "png", "jpg". */
+  readonly extensions: readonly string[]
+  readonly title: string
+  readonly subtitle: string
+  readonly maxFiles: number
+  /** Read once, when the picker starts: addresses of pictures on the server or local paths. */
+  readonly initial?: readonly string[]
+  readonly testId?: string
+}
+
+/** Adds the new paths the list does not hold, in their order, then keeps the first `max` entries. */
+export function withPicked(entries: readonly string[], picked: readonly string[], max: number): string[] {
+  const next = [...entries]
+  for (const path of picked) if (!next.includes(path)) next.push(path)
+  return next.slice(0, max)
+}
+
+/** The entry at `from` put in at `to`. */
+export function moved(entries: readonly string[], from: number, to: number): string[] {
+  const next = [...entries]
+  const [entry] = next.splice(from, 1)
+  if (entry !== undefined) next.splice(to, 0, entry)
+  return next
+}
+
+function Tile({ entry, onRemove }: { entry: string; onRemove: () => void }) {
+  const s = S.of()
+  const [broken, setBroken] = useState(false)
+  return (
+    <span className="files-picker__tile">
+      {broken ? (
+        <IonIcon className="files-picker__broken" icon={imageOutline} aria-hidden="true" />
+      ) : (
+        <img className="file-picker__preview" src={entry} alt="" onError={() => setBroken(true)} />
+      )}
+      <button
+        type="button"
+        className="files-picker__remove"
+        aria-label={s.delete}
+        onClick={(e) => {
+          e.stopPropagation()
+          onRemove()
+        }}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </span>
+  )
+}
+
+/**
+ * A dashed box of up to `maxFiles` pictures: picked several at once, dragged into a new order and
+ * removed. It keeps its own list, started from `initial`.
+ */
+export function FilesPickerWidget({
+  onChanged,
+  onRemove,
+  extensions,
+  title,
+  subtitle,
+  maxFiles,
+  initial,
+  testId,
+}: FilesPickerWidgetProps) {
+  const [entries, setEntries] = useState<readonly string[]>(() => [...(initial ?? [])])
+  const [dragged, setDragged] = useState<number | null>(null)
+
+  const update = (next: string[]) => {
+    setEntries(next)
+    onChanged([...next])
+  }
+
+  const pick = async () => {
+    const files = await filePicker.get().pickFiles(extensions, true)
+    if (files.length === 0) return
+    update(withPicked(entries, files.map(localPathOf), maxFiles))
+  }
+
+  const remove = async (entry: string) => {
+    if ((await onRemove(entry)) === false) return
+    setEntries((held) => held.filter((e) => e !== entry))
+  }
+
+  return (
+    <div className="file-picker files-picker" data-testid={testId}>
+      <DottedBorderContainer>
+        {entries.length === 0 ? (
+          <button type="button" className="file-picker__box" aria-label={title} onClick={() => void pick()}>
+            <IonIcon className="file-picker__icon" icon={inlineIconSrc('cloudUpload')} aria-hidden="true" />
+            <span className="file-picker__title">{title}</span>
+            <span className="file-picker__subtitle">{subtitle}</span>
+          </button>
+        ) : (
+          <div className="files-picker__content">
+            <ul className="files-picker__tiles">
+              {entries.map((entry, index) => (
+                <li
+                  key={entry}
+                  className="files-picker__item"
+                  data-testid="files-picker-tile"
+                  data-entry={entry}
+                  draggable
+                  onDragStart={() => setDragged(index)}
+                  onDragOver={(e) => e.preventDefault()}
+                  onDrop={(e) => {
+                    e.preventDefault()
+                    if (dragged !== null && dragged !== index) update(moved(entries, dragged, index))
+                    setDragged(null)
+                  }}
+                >
+                  <Tile entry={entry} onRemove={() => void remove(entry)} />
+                </li>
+              ))}
+            </ul>
+            {entries.length < maxFiles ? (
+              <button
+                type="button"
+                className="files-picker__add"
+                aria-label={title}
+                onClick={() => void pick()}
+              >
+                <IonIcon icon={inlineIconSrc('cloudUpload')} aria-hidden="true" />
+              </button>
+            ) : null}
+          </div>
+        )}
+      </DottedBorderContainer>
+    </div>
+  )
+}

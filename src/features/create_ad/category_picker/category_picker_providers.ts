@@ -1,0 +1,64 @@
+import { atom } from 'jotai'
+
+import type { CategoryType } from '@/core/enums/category_type'
+import { type AsyncAtom, asyncAtom } from '@/core/utils/providers'
+import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
+
+import { CategoriesFilterController } from '@/features/drawer/providers/categories_filter_controller'
+import type { Category } from '@/features/category/models/category'
+import type { CategoryAttribute } from '@/features/category/models/category_attribute'
+import { categoryServiceProvider } from '@/features/category/services/category_service'
+
+/**
+ * The wizard's walk down the category tree: the same drill-down as the drawer's, with its own state.
+ * Going back a level also takes the applied category out of the wizard; the sheet does that beside
+ * `pop`, as the wizard's state lives only while the wizard is open.
+ */
+export class CategoriesPickerController extends CategoriesFilterController {}
+
+// Kept for the app's run: a second ad opens the picker where the first one left it.
+export const categoriesPickerNavProvider = atom(() => new CategoriesPickerController())
+categoriesPickerNavProvider.debugLabel = 'categoriesPickerNavProvider'
+
+export const categoriesPickerStateProvider = notifierSnapshotAtom(
+  categoriesPickerNavProvider,
+  'categoriesPickerStateProvider',
+)
+
+export const categoryPickerTypeProvider = atom<CategoryType | null>(null)
+categoryPickerTypeProvider.debugLabel = 'categoryPickerTypeProvider'
+
+export const categorySearchProvider = atom<string | null>(null)
+categorySearchProvider.debugLabel = 'categorySearchProvider'
+
+export const categoryShowSearchProvider = atom(false)
+categoryShowSearchProvider.debugLabel = 'categoryShowSearchProvider'
+
+/** The categories on show: the level the walk stands on, or the search's hits over the whole tree. */
+export const categoriesPickerProvider = asyncAtom<readonly Category[]>((get) => {
+  const { stack } = get(categoriesPickerStateProvider)
+  const parent = stack.at(-1)?.id ?? 0
+  return get(categoryServiceProvider).getCreateAdCategories({
+    parentId: parent === 0 ? null : String(parent),
+    search: get(categorySearchProvider),
+    type: get(categoryPickerTypeProvider),
+  })
+}, 'categoriesPickerProvider')
+
+const attributeMembers = new Map<string, AsyncAtom<readonly CategoryAttribute[]>>()
+
+/** A category's attribute definitions by its id as text, kept for the app's run; "" gives none. */
+export function categoryAttributesProvider(categoryId: string): AsyncAtom<readonly CategoryAttribute[]> {
+  let member = attributeMembers.get(categoryId)
+  if (!member) {
+    member = asyncAtom(
+      (get) =>
+        categoryId === ''
+          ? Promise.resolve([])
+          : get(categoryServiceProvider).getCategoryAttributes(categoryId),
+      `categoryAttributesProvider(${categoryId})`,
+    )
+    attributeMembers.set(categoryId, member)
+  }
+  return member
+}

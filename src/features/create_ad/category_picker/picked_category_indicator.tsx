@@ -1,0 +1,29 @@
+import { useAtomValue } from 'jotai'
+
+import { S } from '@/core/locale/generated/l10n'
+
+import { MainIconBtn } from '@/components/main/main_icon_btn'
+
+import type { CreateAdNotifier } from '../providers/create_ad_notifier'
+import { showCategoriesPicker } from './categories_picker'
+import { CategoryPath } from './category_path'
+import { categoriesPickerStateProvider } from './category_picker_providers'
+
+/** The picker's walk to the chosen category, with a button that opens the picker again. */
+export function PickedCategoryIndicator({ notifier }: { notifier: CreateAdNotifier }) {
+  const s = S.of()
+  const { stack, selectedItem } = useAtomValue(categoriesPickerStateProvider)
+  if (stack.length === 0 && selectedItem === null) return null
+  return (
+    <div className="picked-category-indicator">
+      <CategoryPath />
+      <MainIconBtn
+        image="assets/images/filter/edit.png"
+        size={36}
+        label={s.edit}
+        onTap={() => void showCategoriesPicker(notifier)}
+        testId="picked-category-edit"
+      />
+    </div>
+  )
+}
