@@ -29,7 +29,13 @@ const nameOf = (file: File | string | null | undefined): string => {
 }
 
 /** A read-only field naming one attached picture or PDF, picked from the device. */
-export function AttachmentField({ onChanged, required, initial, validated = false, label }: AttachmentFieldProps) {
+export function AttachmentField({
+  onChanged,
+  required,
+  initial,
+  validated = false,
+  label,
+}: AttachmentFieldProps) {
   const s = S.of()
   const errorId = useId()
   const [name, setName] = useState(() => nameOf(initial))
@@ -60,7 +66,9 @@ export function AttachmentField({ onChanged, required, initial, validated = fals
         aria-describedby={message ? errorId : undefined}
         onClick={() => void pick()}
       >
-        <span className={name ? 'attachment-field__name' : 'attachment-field__hint'}>{name || s.selectFile}</span>
+        <span className={name ? 'attachment-field__name' : 'attachment-field__hint'}>
+          {name || s.selectFile}
+        </span>
         <IonIcon className="attachment-field__icon" icon={attachOutline} aria-hidden="true" />
       </button>
       {message ? (

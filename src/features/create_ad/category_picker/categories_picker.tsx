@@ -1,5 +1,3 @@
-import './categories_picker.css'
-
 import { IonIcon } from '@ionic/react'
 import { checkmark, chevronForward, gitNetworkOutline } from 'ionicons/icons'
 import { useAtom, useAtomValue, useSetAtom } from 'jotai'
@@ -14,8 +12,8 @@ import { useAsync } from '@/core/utils/providers'
 import { GradientButton } from '@/components/buttons/gradient_button'
 import { CategoryCardShimmer } from '@/components/cards/category_card_shimmer'
 import { TabItemCard } from '@/components/cards/tab_item_card'
-import { assetUrl } from '@/components/images/asset_url'
 import { DebouncedSearch } from '@/components/form/debounced_search'
+import { assetUrl } from '@/components/images/asset_url'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { MainIcon, MainIconBtn } from '@/components/main/main_icon_btn'
 import { showDialog, useDialogClose } from '@/components/ui/dialog_host'
@@ -32,6 +30,8 @@ import {
   categorySearchProvider,
   categoryShowSearchProvider,
 } from './category_picker_providers'
+
+import './categories_picker.css'
 
 const logo = 'assets/images/black_logo.png'
 const filterImage = (name: string) => `assets/images/filter/${name}`
@@ -141,7 +141,12 @@ function LevelList({ notifier }: { notifier: CreateAdNotifier }) {
               <MainIcon image={category.image ?? logo} size={36} />
               <span className="categories-picker__name">{category.name ?? ''}</span>
               {category.hasChildren === true ? (
-                <IonIcon className="categories-picker__forward" icon={chevronForward} flipRtl aria-hidden="true" />
+                <IonIcon
+                  className="categories-picker__forward"
+                  icon={chevronForward}
+                  flipRtl
+                  aria-hidden="true"
+                />
               ) : null}
             </button>
           </li>
@@ -164,11 +169,14 @@ function SearchResults({ notifier }: { notifier: CreateAdNotifier }) {
       </div>
     )
   }
-  if (state.data.length === 0) return <EmptyStateWidgets.noData title={s.noResultsFound} onRefresh={refresh} />
+  if (state.data.length === 0)
+    return <EmptyStateWidgets.noData title={s.noResultsFound} onRefresh={refresh} />
 
   const choose = (hit: Category) => {
     if (hit.id === null || hit.canAddAdvertisement === false) return
-    const parents = hit.parents.flatMap((p) => (p.id === null ? [] : [new NavItem({ id: p.id, name: p.name ?? '' })]))
+    const parents = hit.parents.flatMap((p) =>
+      p.id === null ? [] : [new NavItem({ id: p.id, name: p.name ?? '' })],
+    )
     if (parents.length !== hit.parents.length) return
     const self = new NavItem({ id: hit.id, name: hit.name ?? '' })
     if (hit.parents.length > 0) {
@@ -196,7 +204,13 @@ function SearchResults({ notifier }: { notifier: CreateAdNotifier }) {
               <span className="categories-picker__hit-head">
                 <MainIcon image={hit.image ?? logo} size={32} />
                 <span className="categories-picker__name">{hit.name ?? ''}</span>
-                {kind ? <img className="categories-picker__kind" src={assetUrl(CategoryType.picture(kind))} alt="" /> : null}
+                {kind ? (
+                  <img
+                    className="categories-picker__kind"
+                    src={assetUrl(CategoryType.picture(kind))}
+                    alt=""
+                  />
+                ) : null}
               </span>
               <span className="categories-picker__hit-path">
                 <IonIcon icon={gitNetworkOutline} aria-hidden="true" />
@@ -217,7 +231,13 @@ function ApplyBar({ notifier }: { notifier: CreateAdNotifier }) {
   if (selectedItem?.canAddAdvertisement !== true || selectedItem.hasChildren) return null
   return (
     <div className="categories-picker__apply">
-      <GradientButton label={s.apply} height={40} onTap={apply} isLoading={false} testId="category-picker-apply" />
+      <GradientButton
+        label={s.apply}
+        height={40}
+        onTap={apply}
+        isLoading={false}
+        testId="category-picker-apply"
+      />
     </div>
   )
 }
@@ -245,7 +265,12 @@ export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
           style={showSearch ? 'selected' : 'primary'}
           onTap={() => setShowSearch(!showSearch)}
         />
-        <MainIconBtn image={filterImage('close.png')} size={36} label={s.cancel} onTap={() => close(undefined)} />
+        <MainIconBtn
+          image={filterImage('close.png')}
+          size={36}
+          label={s.cancel}
+          onTap={() => close(undefined)}
+        />
       </div>
       {showSearch ? (
         <DebouncedSearch

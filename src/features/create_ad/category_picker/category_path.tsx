@@ -22,7 +22,9 @@ export function CategoryPath() {
     <div ref={row} className="category-path" data-testid="category-path">
       {names.map((name, i) => (
         <span key={i} className="category-path__crumb">
-          {i > 0 ? <IonIcon className="category-path__arrow" icon={chevronForward} flipRtl aria-hidden="true" /> : null}
+          {i > 0 ? (
+            <IonIcon className="category-path__arrow" icon={chevronForward} flipRtl aria-hidden="true" />
+          ) : null}
           <span className="category-path__name">{name}</span>
         </span>
       ))}

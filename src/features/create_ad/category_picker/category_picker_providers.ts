@@ -1,13 +1,13 @@
 import { atom } from 'jotai'
 
 import type { CategoryType } from '@/core/enums/category_type'
-import { type AsyncAtom, asyncAtom } from '@/core/utils/providers'
 import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
+import { type AsyncAtom, asyncAtom } from '@/core/utils/providers'
 
-import { CategoriesFilterController } from '@/features/drawer/providers/categories_filter_controller'
 import type { Category } from '@/features/category/models/category'
 import type { CategoryAttribute } from '@/features/category/models/category_attribute'
 import { categoryServiceProvider } from '@/features/category/services/category_service'
+import { CategoriesFilterController } from '@/features/drawer/providers/categories_filter_controller'
 
 /**
  * The wizard's walk down the category tree: the same drill-down as the drawer's, with its own state.

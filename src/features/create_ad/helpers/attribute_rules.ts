@@ -7,7 +7,10 @@ import { AttributeDateTime, type AttributeEntry, RealNumber } from '../models/at
 const hasText = (value: AttributeEntry): boolean => typeof value === 'string' && value !== ''
 
 /** The message a required attribute shows for the value held, or none when the value will do. */
-export function attributeError(attribute: CategoryAttribute, value: AttributeEntry | undefined): string | null {
+export function attributeError(
+  attribute: CategoryAttribute,
+  value: AttributeEntry | undefined,
+): string | null {
   if (!attribute.isRequired) return null
   const s = S.current
   const named = (message: string) => `${attribute.name} ${message}`

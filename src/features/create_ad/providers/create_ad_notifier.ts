@@ -130,8 +130,7 @@ export class CreateAdNotifier extends Listenable {
   suggestionType: SuggestionType | null = null
   typeOfOperation: string[] | null = null
   /** The attributes the chosen category defines, once loaded: only their values are sent. */
-  private categoryAttributes: { readonly categoryId: number; readonly ids: ReadonlySet<number> } | null =
-    null
+  private categoryAttributes: { readonly categoryId: number; readonly ids: ReadonlySet<number> } | null = null
 
   constructor(private readonly deps: CreateAdDeps) {
     super()

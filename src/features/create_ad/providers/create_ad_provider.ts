@@ -1,5 +1,8 @@
 import { atom } from 'jotai'
 
+import { ErrorHandler } from '@/core/errors/error_handler'
+import { NavItem } from '@/core/helpers/nav_item'
+import { AppSnackBar } from '@/core/helpers/snackbars'
 import { routerProvider } from '@/core/router/app_router'
 import { autoDisposeAtom } from '@/core/utils/providers'
 
@@ -10,9 +13,19 @@ import { adsServiceProvider } from '@/features/ads/services/ads_service'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import { locationsServiceProvider } from '@/features/location/services/locations_service'
 
+import {
+  categoriesPickerNavProvider,
+  categoryPickerTypeProvider,
+} from '../category_picker/category_picker_providers'
+import { categoryChain } from '../helpers/ad_edit_values'
 import { createAdLocationPickerState } from '../location_picker/create_ad_location_picker_state'
 import { createAdsServiceProvider } from '../services/create_ad_service'
-import { CreateAdNotifier, type PickerEffects, type SaveEffects } from './create_ad_notifier'
+import {
+  CreateAdNotifier,
+  type EditEffects,
+  type PickerEffects,
+  type SaveEffects,
+} from './create_ad_notifier'
 import { skipCreateAdExitConfirmProvider } from './skip_exit_confirm_provider'
 
 /** The wizard's one state holder; leaving the wizard drops it, so the next ad starts afresh. */
@@ -50,3 +63,39 @@ export const createAdPickerEffectsProvider = atom(null, (_get, set): PickerEffec
   showPoint: (point) => set(createAdLocationPickerState.selectedMarkerPickerProvider, point),
   showLabel: (label) => set(createAdLocationPickerState.locationPickerSelectedProvider, label),
 }))
+
+/**
+ * `set(createAdEditEffectsProvider)` gives what loading an ad into the wizard writes: the category
+ * picker's walk on the ad's category, the location picker on its point; a failed load is shown and
+ * leaves without the exit question, so a form left at its defaults can never overwrite the ad.
+ */
+export const createAdEditEffectsProvider = atom(null, (get, set): EditEffects => {
+  const picker = set(createAdPickerEffectsProvider)
+  return {
+    ...picker,
+    loadAd: (adId) => get(adsServiceProvider).getAdDetails(adId),
+    setPickerType: (type) => set(categoryPickerTypeProvider, type),
+    initCategoryPicker: (category) => {
+      const controller = get(categoriesPickerNavProvider)
+      controller.popAll()
+      const steps = categoryChain(category).map(
+        (c) =>
+          new NavItem({
+            id: c.id ?? 0,
+            name: c.name ?? '',
+            canAddAdvertisement: c.canAddAdvertisement ?? undefined,
+          }),
+      )
+      const own = steps.pop()
+      for (const step of steps) controller.push(step)
+      if (own) controller.selectItem(own)
+    },
+    // TODO: opens the address picker on the ad's place once the wizard's address picker has landed
+    initAddressPicker: () => undefined,
+    loadFailed: (error) => {
+      AppSnackBar.error(ErrorHandler.handle(error).message)
+      set(skipCreateAdExitConfirmProvider, true)
+      void get(routerProvider).pop()
+    },
+  }
+})

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, useReducer } from 'react'
 
-import { createAdProvider } from './create_ad_provider'
 import type { CreateAdNotifier } from './create_ad_notifier'
+import { createAdProvider } from './create_ad_provider'
 
 /** The wizard's notifier; the calling view is drawn again on each of its notifications. */
 export function useCreateAd(): CreateAdNotifier {

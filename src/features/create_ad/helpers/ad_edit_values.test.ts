@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+
+import { AttributeDateTime, type AttributeEntry, RealNumber } from '../models/attribute_entry'
+import { attributeEntryOf, groupDigits, wholeDigits } from './ad_edit_values'
+
+describe('an edited ad attribute value by type', () => {
+  it.each<[string, string, AttributeEntry]>([
+    ['text', 'أحمر', 'أحمر'],
+    ['select', 'red', 'red'],
+    ['number', ' 12 ', 12],
+    ['number', '12.5', new RealNumber(12.5)],
+    ['number', 'abc', null],
+    ['multiselect', '["new","used"]', ['new', 'used']],
+    ['multiselect', '[new, , used]', ['new', 'used']],
+    ['boolean', '1', true],
+    ['boolean', 'TRUE', true],
+    ['checkbox', 'no', false],
+    ['rating', '4', new RealNumber(4)],
+    ['rating', 'x', null],
+    ['date', 'soon', null],
+    ['file', 'uploads/attributes/licence.pdf', 'uploads/attributes/licence.pdf'],
+    ['unknown', 'نص', 'نص'],
+  ])('%s %j', (type, text, entry) => {
+    expect(attributeEntryOf(type, text)).toEqual(entry)
+  })
+
+  it('reads a date-time, keeping whether it was universal', () => {
+    const entry = attributeEntryOf('date', '2026-05-01T10:30:00Z')
+    expect(entry).toEqual(new AttributeDateTime(new Date(Date.UTC(2026, 4, 1, 10, 30)), true))
+  })
+})
+
+describe('an amount sent as a decimal text', () => {
+  it.each([
+    ['1500.00', '1500'],
+    ['2500', '2500'],
+    ['99.99', '99'],
+    [null, ''],
+    ['abc', ''],
+  ])('%j fills the field as %j', (text, digits) => {
+    expect(wholeDigits(text)).toBe(digits)
+  })
+
+  it('groups digits by three', () => {
+    expect(groupDigits('1234567')).toBe('1 234 567')
+  })
+})
