@@ -78,6 +78,10 @@ const SocialAccountsScreen = lazyView(
   async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
 )
 
+const CreateAdScreen = lazyView(
+  async () => (await import('@/features/create_ad/screens/create_ad_screen')).CreateAdScreen,
+)
+
 const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement> = {
   onboarding: () => <OnboardingScreen />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
@@ -115,6 +119,7 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
     <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
   ),
   socialAccounts: () => <SocialAccountsScreen />,
+  createAd: () => <CreateAdScreen />,
 }
 
 /** Every screen but the first ones a start draws; each screen's own code is fetched when it is first shown. */
