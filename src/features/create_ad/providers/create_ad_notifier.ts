@@ -93,6 +93,8 @@ export class CreateAdNotifier extends Listenable {
   /** Set once the back end has accepted the new ad, so that it is never sent a second time. */
   private accepted = false
 
+  /** The id of the ad being edited; none for a new ad. */
+  editedAdId: string | null = null
   currentStep = 0
   isLoading = false
   isInitializing = false
@@ -530,6 +532,7 @@ export class CreateAdNotifier extends Listenable {
 
   /** Fills every value from the ad being edited; a failed load leaves the wizard. */
   async initializeFromAd(adId: string, effects: EditEffects): Promise<void> {
+    this.editedAdId = adId
     this.setInitializing(true)
     try {
       const data = await effects.loadAd(adId)

@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { render } from 'vitest-browser-react'
+
+import { BrowserFilePicker, filePicker, localFileName, type PickedFile } from '@/platform/file_picker'
+
+import { AttachmentField } from '@/components/form/attachment_field'
+import { FilesPickerWidget, moved, withPicked } from '@/components/form/files_picker_widget'
+
+const png = (name: string): PickedFile => ({ blob: new Blob(['x'], { type: 'image/png' }), name })
+
+function picks(...answers: PickedFile[][]) {
+  const pickFiles = vi.fn<(extensions: readonly string[], multiple: boolean) => Promise<PickedFile[]>>()
+  for (const answer of answers) pickFiles.mockResolvedValueOnce(answer)
+  filePicker.use({ pickImage: async () => null, pickFiles })
+  return pickFiles
+}
+
+afterEach(() => {
+  filePicker.use(new BrowserFilePicker())
+})
+
+describe('the list rules', () => {
+  it('adds only new paths and keeps the entries held first', () => {
+    expect(withPicked(['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['h', 'a', 'i', 'j', 'k', 'l'], 9)).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+      'f',
+      'g',
+      'h',
+      'i',
+    ])
+  })
+
+  it.each([
+    [0, 2, ['b', 'c', 'a']],
+    [2, 0, ['c', 'a', 'b']],
+  ])('moves the entry at %i to %i', (from, to, list) => {
+    expect(moved(['a', 'b', 'c'], from, to)).toEqual(list)
+  })
+})
+
+describe('FilesPickerWidget', () => {
+  it('shows server pictures, adds picked files with their names and removes a tile when allowed', async () => {
+    const pickFiles = picks([png('one.png'), png('two.png')])
+    const onChanged = vi.fn<(list: string[]) => void>()
+    const onRemove = vi.fn(async (entry: string) => !entry.startsWith('http'))
+    const screen = await render(
+      <FilesPickerWidget
+        extensions={['png']}
+        title="صور الإعلان"
+        subtitle="png"
+        maxFiles={9}
+        initial={['https://cdn.example.com/1.jpg']}
+        onChanged={onChanged}
+        onRemove={onRemove}
+      />,
+    )
+    await screen.getByRole('button', { name: 'صور الإعلان' }).click()
+    await expect.poll(() => screen.getByTestId('files-picker-tile').elements().length).toBe(3)
+    expect(pickFiles).toHaveBeenCalledWith(['png'], true)
+    const list = onChanged.mock.lastCall?.[0] ?? []
+    expect(list[0]).toBe('https://cdn.example.com/1.jpg')
+    expect(list.slice(1).map(localFileName)).toEqual(['one.png', 'two.png'])
+
+    // the back end keeps the server picture: its tile stays
+    await screen.getByRole('button', { name: 'حذف' }).first().click()
+    expect(onRemove).toHaveBeenCalledWith('https://cdn.example.com/1.jpg')
+    await screen.getByRole('button', { name: 'حذف' }).nth(1).click()
+    await expect.poll(() => screen.getByTestId('files-picker-tile').elements().length).toBe(2)
+    expect(onChanged).toHaveBeenCalledOnce()
+  })
+
+  it('keeps at most the maximum and hides the add tile there', async () => {
+    picks([png('a.png'), png('b.png'), png('c.png')])
+    const onChanged = vi.fn<(list: string[]) => void>()
+    const screen = await render(
+      <FilesPickerWidget
+        extensions={['png']}
+        title="الصورة الأساسية"
+        subtitle="png"
+        maxFiles={1}
+        onChanged={onChanged}
+        onRemove={() => true}
+      />,
+    )
+    await screen.getByRole('button', { name: 'الصورة الأساسية' }).click()
+    await expect.poll(() => onChanged.mock.calls.length).toBe(1)
+    expect(onChanged.mock.lastCall?.[0].map(localFileName)).toEqual(['a.png'])
+    await expect.element(screen.getByRole('button', { name: 'الصورة الأساسية' })).not.toBeInTheDocument()
+  })
+})
+
+describe('AttachmentField', () => {
+  it('shows the name of a file already uploaded and of a new pick; a cancelled pick keeps it', async () => {
+    picks([png('licence.png')], [])
+    const onChanged = vi.fn<(file: File) => void>()
+    const screen = await render(
+      <AttachmentField required initial="uploads/attributes/old.pdf" onChanged={onChanged} label="الرخصة" />,
+    )
+    const field = screen.getByRole('button', { name: 'الرخصة' })
+    await expect.element(field).toHaveTextContent('old.pdf')
+    await field.click()
+    await expect.element(field).toHaveTextContent('licence.png')
+    expect(onChanged.mock.lastCall?.[0].name).toBe('licence.png')
+    await field.click()
+    await expect.element(field).toHaveTextContent('licence.png')
+    expect(onChanged).toHaveBeenCalledOnce()
+  })
+
+  it('asks for a file when required and validated', async () => {
+    const screen = await render(<AttachmentField required validated onChanged={() => undefined} />)
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('مطلوب')
+  })
+})
