@@ -499,4 +499,20 @@ describe('submitting an ad', () => {
     expect((await update((own as Ad).id)).statusCode).toBe(200)
     expect((await update(SEEDED_AD_IDS.showcase)).statusCode).toBe(403)
   })
+
+  it('shows the edited texts and price in the details afterwards', async () => {
+    const token = await signIn()
+    const id = SEEDED_AD_IDS.firstOfUser1
+    const form = adForm([
+      ['title', 'هاتف محدث'],
+      ['price', '1750.0'],
+    ])
+    expect(
+      (await send(app, { method: 'PUT', url: `/api/advertisements/${id}`, form, token })).statusCode,
+    ).toBe(200)
+    const details = (await sendOk(app, { method: 'GET', url: `/api/advertisement/${id}` })) as {
+      data: { ad: { title: string; price: string } }
+    }
+    expect(details.data.ad).toMatchObject({ title: 'هاتف محدث', price: '1750.00' })
+  })
 })

@@ -204,6 +204,11 @@ export async function adsRoutes(app: FastifyInstance): Promise<void> {
     const { ad } = ownAd(request, request.params.id)
     const form = readForm(request)
     checkAdForm(form)
+    request.server.stub.ads.applyEdit(ad, {
+      title: form.text('title'),
+      description: form.text('description'),
+      price: form.text('price'),
+    })
     return { success: true, message: TEXT.updated, data: { id: ad.id, title: form.text('title') } }
   })
 

@@ -75,4 +75,19 @@ export class AdsStore {
     ad.updatedAt = new Date()
     return true
   }
+
+  /** Takes an owner's edit of the texts and the price, as the details then show them. */
+  applyEdit(ad: StubAd, edit: { title: string; description: string; price: string }, now = new Date()): void {
+    ad.title = edit.title
+    ad.description = edit.description
+    const price = Number(edit.price)
+    if (edit.price.trim() !== '' && Number.isFinite(price)) {
+      ad.price = price.toFixed(2)
+      ad.finalPrice = ad.price
+      ad.hasDiscount = false
+      ad.discountType = null
+      ad.discountValue = null
+    }
+    ad.updatedAt = now
+  }
 }
