@@ -119,7 +119,7 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
     <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
   ),
   socialAccounts: () => <SocialAccountsScreen />,
-  createAd: () => <CreateAdScreen />,
+  createAd: ({ queryParameters }) => <CreateAdScreen id={queryParameters.id ?? null} />,
 }
 
 /** Every screen but the first ones a start draws; each screen's own code is fetched when it is first shown. */

@@ -13,7 +13,7 @@ import { Pager } from '@/components/ui/pager'
 import { cubicBezier, PagerController } from '@/components/ui/pager_controller'
 
 import { type CreateAdNotifier, LAST_STEP } from '../providers/create_ad_notifier'
-import { createAdSaveEffectsProvider } from '../providers/create_ad_provider'
+import { createAdEditEffectsProvider, createAdSaveEffectsProvider } from '../providers/create_ad_provider'
 import { useCreateAd } from '../providers/use_create_ad'
 import { createAdSteps } from './create_ad_steps'
 
@@ -21,11 +21,12 @@ import './create_ad_screen.css'
 
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1)
 
-/** The wizard that writes a new ad in four steps; only its buttons move between them. */
-export function CreateAdScreen() {
+/** The wizard that writes a new ad, or edits the ad `id`, in four steps; only its buttons move between them. */
+export function CreateAdScreen({ id = null }: { id?: string | null }) {
   const s = S.of()
   const notifier = useCreateAd()
   const saveEffects = useSetAtom(createAdSaveEffectsProvider)
+  const editEffects = useSetAtom(createAdEditEffectsProvider)
   const [pager] = useState(
     () => new PagerController({ count: createAdSteps.length, duration: 300, curve: easeInOut }),
   )
@@ -33,9 +34,11 @@ export function CreateAdScreen() {
   const step = notifier.currentStep
   const isLast = step === LAST_STEP
 
-  // the contact fields start from the signed-in user, before the first step is drawn
+  // a new ad's contact starts from the signed-in user, before the first step is drawn; an edited
+  // ad is loaded into the wizard instead
   if (prefilledFor !== notifier) {
-    notifier.initializeUserData()
+    if (id === null) notifier.initializeUserData()
+    else void notifier.initializeFromAd(id, editEffects())
     setPrefilledFor(notifier)
   }
 
@@ -45,6 +48,8 @@ export function CreateAdScreen() {
   useEffect(() => () => pager.dispose(), [pager])
 
   const submit = (asDraft: boolean) => void notifier.submitAd(saveEffects(), { asDraft })
+  const send = () => (id === null ? submit(false) : void notifier.updateAd(id, saveEffects()))
+  const lastLabel = id === null || notifier.isDraftAd ? s.submit : s.update
 
   const draftAction = (
     <IonButton key="draft" fill="clear" data-testid="create-ad-draft" onClick={() => submit(true)}>
@@ -55,7 +60,11 @@ export function CreateAdScreen() {
 
   return (
     <IonPage data-testid="create-ad-screen">
-      <MainAppBar title={s.createAd} backHome actions={isLast ? [draftAction] : undefined} />
+      <MainAppBar
+        title={id === null ? s.createAd : s.updateAd}
+        backHome
+        actions={isLast && id === null ? [draftAction] : undefined}
+      />
       <IonContent scrollY={false}>
         {notifier.isInitializing ? (
           <LoadingWidget />
@@ -88,10 +97,10 @@ export function CreateAdScreen() {
         )}
         <div className="create-ad-screen__main">
           <GradientButton
-            label={isLast ? s.submit : s.next}
+            label={isLast ? lastLabel : s.next}
             isLoading={notifier.isLoading}
             testId="create-ad-next"
-            onTap={() => (isLast ? submit(false) : void notifier.nextStep())}
+            onTap={() => (isLast ? send() : void notifier.nextStep())}
           />
         </div>
       </IonFooter>
