@@ -34,10 +34,12 @@ categorySearchProvider.debugLabel = 'categorySearchProvider'
 export const categoryShowSearchProvider = atom(false)
 categoryShowSearchProvider.debugLabel = 'categoryShowSearchProvider'
 
+// the level on show changes only with the stack: choosing a category in it asks for nothing
+const levelIdProvider = atom((get) => get(categoriesPickerStateProvider).stack.at(-1)?.id ?? 0)
+
 /** The categories on show: the level the walk stands on, or the search's hits over the whole tree. */
 export const categoriesPickerProvider = asyncAtom<readonly Category[]>((get) => {
-  const { stack } = get(categoriesPickerStateProvider)
-  const parent = stack.at(-1)?.id ?? 0
+  const parent = get(levelIdProvider)
   return get(categoryServiceProvider).getCreateAdCategories({
     parentId: parent === 0 ? null : String(parent),
     search: get(categorySearchProvider),
