@@ -4,6 +4,7 @@ import { ErrorHandler } from '@/core/errors/error_handler'
 import { NavItem } from '@/core/helpers/nav_item'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { routerProvider } from '@/core/router/app_router'
+import { popOrGoHome } from '@/core/router/pop_or_home'
 import { autoDisposeAtom } from '@/core/utils/providers'
 
 import { GeoLocationService } from '@/services/geo_location_service'
@@ -52,7 +53,8 @@ export const createAdSaveEffectsProvider = atom(null, (get, set): SaveEffects =>
   },
   leave: () => {
     set(skipCreateAdExitConfirmProvider, true)
-    void get(routerProvider).pop()
+    // a wizard opened by its address has nothing under it: it goes home
+    void popOrGoHome(get(routerProvider))
   },
 }))
 
@@ -95,7 +97,7 @@ export const createAdEditEffectsProvider = atom(null, (get, set): EditEffects =>
     loadFailed: (error) => {
       AppSnackBar.error(ErrorHandler.handle(error).message)
       set(skipCreateAdExitConfirmProvider, true)
-      void get(routerProvider).pop()
+      void popOrGoHome(get(routerProvider))
     },
   }
 })

@@ -34,13 +34,15 @@ export function CreateAdScreen({ id = null }: { id?: string | null }) {
   const step = notifier.currentStep
   const isLast = step === LAST_STEP
 
-  // a new ad's contact starts from the signed-in user, before the first step is drawn; an edited
-  // ad is loaded into the wizard instead
+  // a new ad's contact starts from the signed-in user, before the first step is drawn
   if (prefilledFor !== notifier) {
     if (id === null) notifier.initializeUserData()
-    else void notifier.initializeFromAd(id, editEffects())
     setPrefilledFor(notifier)
   }
+  // an edited ad is loaded once the screen is up; a draw that React discards loads nothing
+  useEffect(() => {
+    if (id !== null) void notifier.initializeFromAd(id, editEffects())
+  }, [notifier, id, editEffects])
 
   useEffect(() => {
     if (pager.page !== step) pager.animateTo(step)
