@@ -9,12 +9,12 @@ import { MapPoint } from '@/core/map/map_point'
 
 import { FakeGeolocation, geolocation } from '@/platform/geolocation'
 
+import { LocationPickerSheet } from '@/components/map/location_picker_sheet'
 import {
   createLocationPickerState,
   locationPickerHost,
   type LocationPickerState,
 } from '@/components/map/location_picker_state'
-import { LocationPickerSheet } from '@/components/map/location_picker_sheet'
 import type { LocationPickerHost, ReverseGeocoder } from '@/components/map/map_picker_host'
 
 import { stubBackend } from '@/test/stub_backend'
