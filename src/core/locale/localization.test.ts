@@ -200,10 +200,10 @@ describe('tables', () => {
     'yearsAgo',
   ]
 
-  it('Arabic holds 733 rows and English the same but writeMobileNumber', () => {
+  it('Arabic holds 734 rows and English the same but writeMobileNumber', () => {
     const arabicKeys = Object.keys(locale.arabic.messages().messages)
     const englishKeys = Object.keys(locale.english.messages().messages)
-    expect(arabicKeys).toHaveLength(733)
+    expect(arabicKeys).toHaveLength(734)
     expect(arabicKeys.filter((key) => !englishKeys.includes(key))).toEqual(['writeMobileNumber'])
     expect(englishKeys.filter((key) => !arabicKeys.includes(key))).toEqual([])
   })
