@@ -31,6 +31,60 @@ test.beforeEach(async ({ page, stub }) => {
 })
 
 const wizard = (page: Page) => page.getByTestId('create-ad-screen').last()
+const step = (page: Page, index: number) => page.getByTestId(`create-ad-step-${index}`)
+const next = (page: Page) => page.getByTestId('create-ad-next').click()
+
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(name) })
+
+async function choosePictures(page: Page, picker: string, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId(picker).getByRole('button').first().click()
+  await (await chooser).setFiles(names.map(picture))
+}
+
+async function fillDetails(page: Page, title: string): Promise<void> {
+  await page.getByTestId('home-add-ad').click()
+  await expectShown(wizard(page).getByTestId('details-step'))
+  await page.getByTestId('ad-title').locator('input').fill(title)
+  await page.getByTestId('ad-description').fill('شاشة بحالة ممتازة مع جهاز التحكم')
+  await next(page)
+  await expect(step(page, 1)).toHaveAttribute('data-current', 'true')
+}
+
+async function fillCategory(page: Page): Promise<void> {
+  await page.getByTestId('select-category').click()
+  const sheet = page.locator('.categories-picker')
+  await sheet.getByRole('button', { name: 'منتج' }).click()
+  await sheet.getByRole('button', { name: 'إلكترونيات' }).click()
+  await sheet.getByRole('button', { name: 'تلفزيونات وشاشات' }).click()
+  await sheet.getByTestId('category-picker-apply').click()
+  await expect(page.getByTestId('category-type-badge')).toHaveText('منتج')
+  await page.getByRole('button', { name: 'حدد النوع' }).click()
+  await page.getByRole('button', { name: 'بيع' }).click()
+  await page.getByRole('textbox', { name: 'قياس الشاشة' }).fill('55')
+  await next(page)
+  await expect(step(page, 2)).toHaveAttribute('data-current', 'true')
+}
+
+async function fillPrice(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'السعر' }).fill('150000')
+  await expect(page.getByRole('textbox', { name: 'السعر' })).toHaveValue('150 000')
+  await page.getByRole('button', { name: 'اختر حالة السعر' }).click()
+  await page.getByRole('button', { name: 'ثابت' }).click()
+  await page.getByRole('checkbox', { name: 'يوجد تخفيض على هذا الإعلان' }).check()
+  await page.getByRole('button', { name: 'اختر نوع التخفيض' }).click()
+  await page.getByRole('button', { name: 'نسبة مئوية' }).click()
+  await page.getByRole('textbox', { name: 'قيمة التخفيض' }).fill('10')
+  await expect(page.getByTestId('final-price-card')).toContainText('135000.0 SYP')
+  await next(page)
+  await expect(step(page, 3)).toHaveAttribute('data-current', 'true')
+}
+
+type Part = [string, unknown]
+const partsOf = (body: unknown): Part[] => (Array.isArray(body) ? (body as Part[]) : [])
+const textOf = (parts: Part[], name: string) => parts.find(([n]) => n === name)?.[1]
+const filesOf = (parts: Part[], name: string) =>
+  parts.filter(([n]) => n === name).map(([, file]) => (file as { filename: string }).filename)
 
 test('an ad that cannot be loaded for editing is reported and the wizard leaves without asking', async ({
   page,
@@ -51,4 +105,78 @@ test('an ad opened for editing shows its category, price and pictures', async ({
   expect(
     await stub.requests({ method: 'GET', path: `/advertisement/${SEEDED_AD_IDS.firstOfUser1}` }),
   ).toHaveLength(1)
+})
+
+test('a new ad is filled in all four steps and published, then the wizard closes', async ({ page, stub }) => {
+  await page.goto('/home')
+  await fillDetails(page, 'شاشة سامسونج 55 بوصة')
+  await fillCategory(page)
+  await fillPrice(page)
+  await choosePictures(page, 'main-image-picker', ['main.png'])
+  await choosePictures(page, 'images-picker', ['one.png', 'two.png'])
+  await expect(page.getByTestId('images-picker').getByTestId('files-picker-tile')).toHaveCount(2)
+  await page.getByTestId('create-ad-next').click()
+
+  await expect(page).toHaveURL(/\/home$/)
+  await expectShown(page.getByTestId('home-screen'))
+  const [sent] = await stub.requests({ method: 'POST', path: '/advertisements' })
+  const parts = partsOf(sent?.body)
+  const text = (name: string) => textOf(parts, name)
+  expect([text('category_id'), text('price'), text('discount_value'), text('attributes[32]')]).toEqual([
+    '23',
+    '150000.0',
+    '10',
+    '55',
+  ])
+  expect([text('operation_type'), text('save_as_draft'), text('category_type')]).toEqual([
+    'sell',
+    '0',
+    'product',
+  ])
+  expect(filesOf(parts, 'images[]')).toEqual(['one.png', 'two.png'])
+  expect(filesOf(parts, 'main_image_file')).toEqual(['main.png'])
+})
+
+test('a new ad is saved as a draft from the last step', async ({ page, stub }) => {
+  await page.goto('/home')
+  await fillDetails(page, 'شاشة للمسودة')
+  await fillCategory(page)
+  await fillPrice(page)
+  await page.getByTestId('create-ad-draft').click()
+  await expect(page).toHaveURL(/\/home$/)
+  const [sent] = await stub.requests({ method: 'POST', path: '/advertisements' })
+  expect(textOf(partsOf(sent?.body), 'save_as_draft')).toBe('1')
+})
+
+test('an edited ad sends its update, and its details show the change', async ({ page, stub }) => {
+  const id = SEEDED_AD_IDS.firstOfUser1
+  await page.goto(`/create-ad?id=${id}`)
+  await expectShown(wizard(page).getByText('تعديل الإعلان'))
+  const title = page.getByTestId('ad-title').locator('input')
+  await expect(title).toHaveValue('مطلوب شاحن سريع أصلي 25 واط')
+  await title.fill('مطلوب شاحن سريع أصلي 30 واط')
+  await next(page)
+  await expect(page.getByTestId('category-path')).toContainText('إكسسوارات الهواتف')
+  await expect(page.getByRole('textbox', { name: 'صحة البطارية' })).toHaveValue('95')
+  await next(page)
+  const price = page.getByRole('textbox', { name: 'السعر' })
+  await expect(price).toHaveValue('25')
+  await price.fill('30')
+  await next(page)
+  await expect(page.getByTestId('main-image-picker').getByTestId('files-picker-tile')).toHaveCount(1)
+  const further = page.getByTestId('images-picker').getByTestId('files-picker-tile')
+  const before = await further.count()
+  await further.first().getByRole('button', { name: 'حذف' }).click()
+  await expect(further).toHaveCount(before - 1)
+  expect(await stub.requests({ method: 'POST', path: `/advertisements/${id}/remove-image` })).toHaveLength(1)
+  await expect(page.getByTestId('create-ad-next')).toHaveText('تحديث')
+  await page.getByTestId('create-ad-next').click()
+
+  await expect(page).toHaveURL(/\/home$/)
+  const [sent] = await stub.requests({ method: 'PUT', path: `/advertisements/${id}` })
+  const parts = partsOf(sent?.body)
+  const text = (name: string) => textOf(parts, name)
+  expect([text('price'), text('attributes[28]'), text('attributes[25]')]).toEqual(['30.0', '95', 'used'])
+  await page.goto(`/ad-details/${id}`)
+  await expectShown(page.getByRole('heading', { name: 'مطلوب شاحن سريع أصلي 30 واط' }))
 })

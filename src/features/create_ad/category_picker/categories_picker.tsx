@@ -160,6 +160,7 @@ function SearchResults({ notifier }: { notifier: CreateAdNotifier }) {
   const s = S.of()
   const [state, refresh] = useAsync(categoriesPickerProvider)
   const controller = useAtomValue(categoriesPickerNavProvider)
+  const setType = useSetAtom(categoryPickerTypeProvider)
   const close = useDialogClose()
   if (state.state === 'loading') return <LoadingWidget />
   if (state.state === 'error') {
@@ -185,8 +186,10 @@ function SearchResults({ notifier }: { notifier: CreateAdNotifier }) {
       controller.replace(self)
     }
     if (controller.currentId !== 0) {
-      // the hit's own kind, as a category picked in the tree gives it
-      notifier.setSelectedCategoryType(CategoryType.fromValue(hit.type))
+      // the hit's own kind and transaction types, as a category picked in the tree gives them
+      const kind = CategoryType.fromValue(hit.type)
+      setType(kind)
+      notifier.setSelectedCategoryType(kind)
       notifier.setCategoryId(controller.currentId)
       notifier.setTypeOfOperation([...(hit.typeOfOperation ?? [])])
     }
