@@ -16,7 +16,7 @@ const STEP = 3
 const imageExtensions = ['jpg', 'jpeg', 'png', 'gif', 'webp'] as const
 const suggestionTypes: readonly SuggestionType[] = ['address', 'category']
 
-export const SuggestionTypeLabel = (type: SuggestionType): string =>
+export const suggestionTypeLabel = (type: SuggestionType): string =>
   type === 'address' ? S.current.addressLabel : S.current.categoryLabel
 
 /** The ad's pictures and, for a new ad, an optional suggestion to the back office. */
@@ -63,7 +63,7 @@ export function CreateAdFourthStep() {
           <>
             <p className="create-ad-step__caption">{`${s.suggestionType} ${s.optional}`}</p>
             <BaseDropdown<SuggestionType>
-              items={suggestionTypes.map((t) => ({ value: t, child: SuggestionTypeLabel(t) }))}
+              items={suggestionTypes.map((t) => ({ value: t, child: suggestionTypeLabel(t) }))}
               value={notifier.suggestionType}
               hint={s.suggestionType}
               onChanged={(t) => notifier.setSuggestionType(t)}
