@@ -55,15 +55,17 @@ export interface CreateAdDeps {
   readonly createLocation: (request: LocationRequest) => Promise<unknown>
 }
 
-/** The wizard's location picker, shown on the place a saved address brings. */
+/** The wizard's pickers, shown on the place a saved address brings. */
 export interface PickerEffects {
+  /** Opens the address picker on this place next time. */
+  readonly showAddress: (saved: LocationModel) => void
   readonly reverseGeocode: (latitude: number, longitude: number) => Promise<string | null>
   readonly showPoint: (point: MapPoint | null) => void
   readonly showLabel: (label: string) => void
 }
 
 /** What loading an ad into the wizard writes outside it: the pickers, and the way out when it fails. */
-export interface EditEffects extends PickerEffects {
+export interface EditEffects extends Omit<PickerEffects, 'showAddress'> {
   readonly loadAd: (adId: string) => Promise<AdData>
   readonly setPickerType: (type: CategoryType) => void
   /** Rebuilds the category picker's walk on the ad's category. */
@@ -288,6 +290,7 @@ export class CreateAdNotifier extends Listenable {
     this.addressNames = [saved.governorateName, saved.cityName, saved.areaName].filter(
       (n): n is string => n !== null,
     )
+    picker.showAddress(saved)
     const latitude = saved.latitude === null ? null : readDecimal(saved.latitude)
     const longitude = saved.longitude === null ? null : readDecimal(saved.longitude)
     if (latitude !== null && longitude !== null) {
@@ -306,7 +309,7 @@ export class CreateAdNotifier extends Listenable {
   private async performReverseGeocode(
     latitude: number,
     longitude: number,
-    picker: PickerEffects,
+    picker: Pick<PickerEffects, 'reverseGeocode' | 'showLabel'>,
   ): Promise<void> {
     try {
       const label = await picker.reverseGeocode(latitude, longitude)

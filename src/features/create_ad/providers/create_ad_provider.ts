@@ -19,6 +19,7 @@ import {
   categoryPickerTypeProvider,
 } from '../category_picker/category_picker_providers'
 import { categoryChain } from '../helpers/ad_edit_values'
+import { createAdAddressPicker } from '../location_picker/create_ad_address_picker'
 import { createAdLocationPickerState } from '../location_picker/create_ad_location_picker_state'
 import { createAdsServiceProvider } from '../services/create_ad_service'
 import {
@@ -59,7 +60,16 @@ export const createAdSaveEffectsProvider = atom(null, (get, set): SaveEffects =>
 }))
 
 /** `set(createAdPickerEffectsProvider)` gives the wizard's location picker, for a saved address taken in. */
-export const createAdPickerEffectsProvider = atom(null, (_get, set): PickerEffects => ({
+export const createAdPickerEffectsProvider = atom(null, (get, set): PickerEffects => ({
+  showAddress: (saved) =>
+    get(createAdAddressPicker.addressPickerProvider).init({
+      governorateId: saved.governorateId,
+      governorateName: saved.governorateName,
+      cityId: saved.cityId,
+      cityName: saved.cityName,
+      areaId: saved.areaId,
+      areaName: saved.areaName,
+    }),
   reverseGeocode: (latitude, longitude) =>
     new GeoLocationService().reverseGeocodeAndSave(latitude, longitude),
   showPoint: (point) => set(createAdLocationPickerState.selectedMarkerPickerProvider, point),
@@ -92,8 +102,15 @@ export const createAdEditEffectsProvider = atom(null, (get, set): EditEffects =>
       for (const step of steps) controller.push(step)
       if (own) controller.selectItem(own)
     },
-    // TODO: opens the address picker on the ad's place once the wizard's address picker has landed
-    initAddressPicker: () => undefined,
+    initAddressPicker: ([governorateId, cityId, areaId], [governorateName, cityName, areaName]) =>
+      get(createAdAddressPicker.addressPickerProvider).init({
+        governorateId,
+        governorateName,
+        cityId,
+        cityName,
+        areaId,
+        areaName,
+      }),
     loadFailed: (error) => {
       AppSnackBar.error(ErrorHandler.handle(error).message)
       set(skipCreateAdExitConfirmProvider, true)

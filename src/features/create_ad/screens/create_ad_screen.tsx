@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react'
-import { saveOutline } from 'ionicons/icons'
+import saveOutline from 'ionicons-svg/save-outline.svg?url'
 import { useSetAtom } from 'jotai'
 import { useEffect, useState } from 'react'
 
