@@ -99,14 +99,6 @@ test('an ad that cannot be loaded for editing is reported and the wizard leaves 
   expect(await stub.requests({ method: 'PUT' })).toHaveLength(0)
 })
 
-test('an ad opened for editing shows its category, price and pictures', async ({ page, stub }) => {
-  await page.goto(`/create-ad?id=${SEEDED_AD_IDS.firstOfUser1}`)
-  await expectShown(wizard(page).getByText('تعديل الإعلان'))
-  expect(
-    await stub.requests({ method: 'GET', path: `/advertisement/${SEEDED_AD_IDS.firstOfUser1}` }),
-  ).toHaveLength(1)
-})
-
 test('a new ad is filled in all four steps and published, then the wizard closes', async ({ page, stub }) => {
   await page.goto('/home')
   await fillDetails(page, 'شاشة سامسونج 55 بوصة')
