@@ -342,17 +342,18 @@ describe('the drawer’s map', () => {
     await h.selectLocation(new MapPoint(33.5, 36))
     store.set(adsMarkersProvider, nearby)
     await h.loadNearbyAdsMarkers()
-    await h.highlightAd(nearby[0])
-    await h.highlightAd(nearby[1])
+    const [first, second] = nearby as [MapPoint, MapPoint]
+    await h.highlightAd(first)
+    await h.highlightAd(second)
     expect(map.zoom).toBe(15)
-    expect(map.markers.get(nearby[0].key)).toEqual([brown])
-    expect(map.markers.get(nearby[1].key)).toEqual([brown, red])
+    expect(map.markers.get(first.key)).toEqual([brown])
+    expect(map.markers.get(second.key)).toEqual([brown, red])
     await h.reset()
     expect(map.markers.size).toBe(0)
   })
 
   it('cannot pin an ad before the map is ready', async () => {
-    await expect(handler().highlightAd(nearby[0])).rejects.toThrow()
+    await expect(handler().highlightAd(ad)).rejects.toThrow()
   })
 
   it.each(['radius first', 'reset first'])(

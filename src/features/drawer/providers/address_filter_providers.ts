@@ -1,7 +1,7 @@
 import { atomWithReset } from 'jotai/utils'
 
 import { NavItem } from '@/core/helpers/nav_item'
-import { asyncAtom, autoDisposeAtom, autoDisposeFamily, type AutoDisposeAtom } from '@/core/utils/providers'
+import { asyncAtom, type AutoDisposeAtom, autoDisposeAtom, autoDisposeFamily } from '@/core/utils/providers'
 
 import type { Address } from '@/features/address/models/address'
 import { governoratesServiceProvider } from '@/features/address/providers/address_provider'

@@ -5,7 +5,6 @@ import { CategoryType } from '@/core/enums/category_type'
 import { asyncAtom } from '@/core/utils/providers'
 
 import { adsCategoryIdProvider } from '@/features/ads/providers/ads_providers'
-
 import type { Category } from '@/features/category/models/category'
 import type { CategoryAttribute } from '@/features/category/models/category_attribute'
 import { categoryServiceProvider } from '@/features/category/services/category_service'

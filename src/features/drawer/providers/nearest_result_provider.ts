@@ -1,8 +1,8 @@
 import { atom } from 'jotai'
 
 import { MapPoint } from '@/core/map/map_point'
-import { autoDisposeAtom } from '@/core/utils/providers'
 import { formatDecimal } from '@/core/utils/json_reader'
+import { autoDisposeAtom } from '@/core/utils/providers'
 
 import type { Advertisement } from '@/features/ads/models/advertisement'
 import { NearestRequest } from '@/features/ads/models/nearest_request'
@@ -18,6 +18,7 @@ import {
   mapCollapseProvider,
   mapReadyProvider,
   noLocationSelected,
+  selectedMarkerProvider,
 } from './location_filter_providers'
 
 /** How many nearby ads the location sheet lists: one page, never more. */
@@ -66,13 +67,14 @@ function requestAround(point: MapPoint, km: number): NearestRequest {
 }
 
 /**
- * A radius chip: the new radius, and the feed filtered with it around the chosen place. While no
+ * A radius chip: the new radius, and the feed filtered with it around the chosen place (the point
+ * marked on the map, else the map's centre, where a searched place stands). While no
  * place is chosen only the radius changes: the feed is never filtered around the map's start.
  */
 export const chooseRangeAction = atom(null, (get, set, km: number) => {
   set(locationSelectedRangeProvider, km)
   if (get(locationSelectedProvider) !== noLocationSelected) {
-    set(adsNearestProvider, requestAround(get(mapCenterProvider), km))
+    set(adsNearestProvider, requestAround(get(selectedMarkerProvider) ?? get(mapCenterProvider), km))
   }
   set(mapCollapseProvider, true)
 })
