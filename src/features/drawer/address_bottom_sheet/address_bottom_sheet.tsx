@@ -1,5 +1,7 @@
 import { IonIcon, IonProgressBar } from '@ionic/react'
-import { checkbox, chevronForward, squareOutline } from 'ionicons/icons'
+import checkbox from 'ionicons-svg/checkbox.svg?url'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
+import squareOutline from 'ionicons-svg/square-outline.svg?url'
 import { atom, useAtom, useAtomValue } from 'jotai'
 
 import { AppErrorWidget } from '@/core/errors/app_error_widget'

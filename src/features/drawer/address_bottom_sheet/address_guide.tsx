@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { chevronForward } from 'ionicons/icons'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 import { useAtomValue } from 'jotai'
 
 import { S } from '@/core/locale/generated/l10n'

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { closeCircle } from 'ionicons/icons'
+import closeCircle from 'ionicons-svg/close-circle.svg?url'
 import { useAtomValue, useSetAtom } from 'jotai'
 import { useSyncExternalStore } from 'react'
 

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react'
-import { add, remove } from 'ionicons/icons'
+import add from 'ionicons-svg/add.svg?url'
+import remove from 'ionicons-svg/remove.svg?url'
 
 import { SheetTexts } from '../helpers/sheet_texts'
 

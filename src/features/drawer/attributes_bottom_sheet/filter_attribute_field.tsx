@@ -1,14 +1,12 @@
 import { IonIcon, IonToggle } from '@ionic/react'
-import {
-  calculatorOutline,
-  calendarOutline,
-  list,
-  star,
-  starOutline,
-  text as textIcon,
-  time,
-  toggleOutline,
-} from 'ionicons/icons'
+import calculatorOutline from 'ionicons-svg/calculator-outline.svg?url'
+import calendarOutline from 'ionicons-svg/calendar-outline.svg?url'
+import list from 'ionicons-svg/list.svg?url'
+import star from 'ionicons-svg/star.svg?url'
+import starOutline from 'ionicons-svg/star-outline.svg?url'
+import textIcon from 'ionicons-svg/text.svg?url'
+import time from 'ionicons-svg/time.svg?url'
+import toggleOutline from 'ionicons-svg/toggle-outline.svg?url'
 import { type ReactNode, useId } from 'react'
 
 import type { AttributeType } from '@/core/enums/attribute_type'

@@ -1,5 +1,8 @@
 import { IonIcon } from '@ionic/react'
-import { checkbox, chevronForward, gitNetworkOutline, squareOutline } from 'ionicons/icons'
+import checkbox from 'ionicons-svg/checkbox.svg?url'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
+import gitNetworkOutline from 'ionicons-svg/git-network-outline.svg?url'
+import squareOutline from 'ionicons-svg/square-outline.svg?url'
 import { useAtom, useAtomValue, useSetAtom } from 'jotai'
 import { useSyncExternalStore } from 'react'
 

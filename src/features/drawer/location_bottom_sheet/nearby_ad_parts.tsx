@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react'
-import { close as closeIcon, locationOutline } from 'ionicons/icons'
+import closeIcon from 'ionicons-svg/close.svg?url'
+import locationOutline from 'ionicons-svg/location-outline.svg?url'
 
 import { roundDoubleToString } from '@/core/functions/rounder'
 import { S } from '@/core/locale/generated/l10n'
