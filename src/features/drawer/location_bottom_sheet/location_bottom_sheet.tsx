@@ -29,6 +29,7 @@ import {
   locationShowSearchProvider,
   mapCenterProvider,
   mapCollapseProvider,
+  mapReadyProvider,
   noLocationSelected,
   selectedAdInfoProvider,
   selectedMarkerProvider,
@@ -154,10 +155,12 @@ function NearestList({ closeSheet }: { readonly closeSheet: () => void }) {
   const [nearest, refresh] = useAsync(nearestResultProvider)
   const range = useAtomValue(locationSelectedRangeProvider)
   const showMarkers = useSetAtom(showNearestMarkersAction)
+  // a map that becomes ready after the list has loaded gets the list's pins too
+  const mapReady = useAtomValue(mapReadyProvider)
   const ads = nearest.state === 'data' ? nearest.data : null
   useEffect(() => {
-    if (ads) showMarkers(ads)
-  }, [ads, showMarkers])
+    if (ads && mapReady) showMarkers(ads)
+  }, [ads, mapReady, showMarkers])
 
   if (nearest.state === 'loading') return <LoadingWidget />
   if (nearest.state === 'error') return <AppErrorWidget.fromError error={nearest.error} onRetry={refresh} />
