@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { pressHardwareBack as pressBackInPage } from '../src/test/hardware_back'
+import { expectAccessible } from './support/a11y'
 import { expectShown } from './support/shown'
 import { expect, type StubControl, type StubRequest, test } from './support/stub'
 
@@ -58,6 +59,7 @@ test('narrows the feed by a category, then by one of its attributes', async ({ p
   await categories.getByRole('button', { name: 'عقارات' }).click()
   await categories.getByRole('button', { name: 'شقق', exact: true }).click()
   await expect(categories.getByTestId('category-guide')).toContainText('شقق')
+  await expectAccessible(page)
   await categories.getByTestId('categories-sheet-apply').click()
   await expect(categories).toHaveCount(0)
   await expect(drawer(page)).not.toHaveClass(/show-menu/)
@@ -70,6 +72,7 @@ test('narrows the feed by a category, then by one of its attributes', async ({ p
   const rooms = attributes.getByTestId('attribute-field-rooms')
   await rooms.getByRole('textbox', { name: 'من' }).fill('3')
   await expect(attributes.getByTestId('attributes-summary')).toContainText('عدد الغرف : من 3 إلى')
+  await expectAccessible(page)
   // nothing changes in the feed before apply
   await expectFeedQuery(stub, { category_id: '9' })
   await attributes.getByTestId('attributes-sheet-apply').click()
@@ -96,6 +99,7 @@ test('narrows the feed by a governorate and a city; the back button closes the s
   await address.getByRole('button', { name: 'عفرين', exact: true }).click()
   await expectFeedQuery(stub, { gov_id: '3', city_id: '14' })
   await expect(address.getByTestId('address-guide')).toContainText('عفرين')
+  await expectAccessible(page)
 
   await page.evaluate(pressBackInPage)
   await expect(address).toHaveCount(0)
@@ -132,6 +136,7 @@ test('narrows the feed to a radius around a searched place and lists the ads fou
   const list = location.getByTestId('nearest-list')
   await expect(list).toContainText('ضمن 5 كم')
   await expect(list.getByTestId('nearby-card')).toHaveCount(20)
+  await expectAccessible(page)
   await expect(async () => {
     const nearby = await stub.requests({ method: 'GET', path: '/advertisements' })
     expect(nearby.filter((r) => r.query.per_page === '20').at(-1)?.query).toEqual({

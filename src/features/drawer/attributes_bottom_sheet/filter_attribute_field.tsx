@@ -162,6 +162,7 @@ export function FilterAttributeField({ attribute, entry, onChanged }: FilterAttr
           items={options.map((o) => ({ value: o, child: o.label }))}
           value={chosen}
           hint={hintOf(attribute)}
+          labelledBy={captionId}
           onChanged={(o) => onChanged({ value: o.value, label: o.label })}
         />,
       )
@@ -200,7 +201,7 @@ export function FilterAttributeField({ attribute, entry, onChanged }: FilterAttr
         >
           <Caption attribute={attribute} id={captionId} />
           <IonToggle
-            aria-labelledby={captionId}
+            aria-label={attribute.name}
             checked={value === true}
             onIonChange={(e) => onChanged({ value: e.detail.checked })}
           />

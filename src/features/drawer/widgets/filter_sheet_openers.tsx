@@ -24,6 +24,14 @@ const loaders: Record<FilterSheet, () => Promise<Sheet>> = {
   location: () => import('../location_bottom_sheet/location_bottom_sheet').then((m) => m.LocationBottomSheet),
 }
 
+// the modal's inner dialog is named by its own label: it cannot point at the sheet's title
+const titles: Record<FilterSheet, (s: S) => string> = {
+  categories: (s) => s.categories,
+  attributes: (s) => s.properties,
+  address: (s) => s.address,
+  location: (s) => s.location,
+}
+
 /**
  * Hands the drawer's sheets their openers while the drawer is shown; each sheet closes the drawer
  * after its apply. Returns the way to take them back.
@@ -34,7 +42,10 @@ export function registerFilterSheets(closeDrawer: () => void): () => void {
     setFilterSheetOpener(sheet, () => {
       loaders[sheet]().then(
         (View) => {
-          void showDialog(<View closeDrawer={closeDrawer} />, { className: 'filter-sheet-modal' })
+          void showDialog(<View closeDrawer={closeDrawer} />, {
+            className: 'filter-sheet-modal',
+            label: titles[sheet](S.current),
+          })
         },
         (e: unknown) => {
           devLog(`Filter sheet not loaded: ${String(e)}`)
