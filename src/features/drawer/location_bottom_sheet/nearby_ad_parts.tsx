@@ -1,3 +1,5 @@
+import '@/components/cards/ad/ad_cards.css'
+
 import { IonIcon } from '@ionic/react'
 import closeIcon from 'ionicons-svg/close.svg?url'
 import locationOutline from 'ionicons-svg/location-outline.svg?url'
