@@ -154,6 +154,7 @@ clearCategoryFilterAction.debugLabel = 'clearCategoryFilterAction'
 export const applyDefaultCategoryAction = atom(null, (get, set, category: Category) => {
   dropAttributeFilters(get, set)
   set(adsCategoryIdProvider, null)
+  set(adsCategoryNamesProvider, RESET)
   const walk = get(categoriesFilterNavProvider)
   walk.popAll()
   walk.replace(new NavItem({ id: category.id ?? 0, name: category.name ?? '', hasChildren: false }))
