@@ -30,6 +30,9 @@ const categories: Record<string, unknown[]> = {
 function answer(request: { path: string; query?: Record<string, unknown> | undefined }): unknown {
   if (request.path === '/filter/ad/category') {
     if (request.query?.type === 'service') return { categories: [] }
+    if (request.query?.search === 'فلل') {
+      return { categories: [{ id: 41, name: 'فلل', type: 'product', parents: [{ id: 12, name: 'عقارات' }] }] }
+    }
     const parent = typeof request.query?.parent_id === 'string' ? request.query.parent_id : ''
     return { categories: categories[parent] ?? [] }
   }
@@ -75,6 +78,21 @@ describe('the drawer’s sheets', () => {
     expect(close).toHaveBeenCalledTimes(1)
     await expect.element(screen.getByTestId('categories-sheet')).not.toBeInTheDocument()
     await expect.element(screen.getByTestId('selected-category')).toHaveTextContent('شقق')
+  })
+
+  it('a search hit filters by it and closes only the sheet; the drawer shows its path', async () => {
+    const { screen, store, close } = await showDrawer()
+    await screen.getByTestId('filter-icon-categories').click()
+    const sheet = screen.getByTestId('categories-sheet')
+    await sheet.getByTestId('categories-sheet-search').click()
+    await sheet.getByRole('searchbox').fill('فلل')
+    await expect.element(sheet.getByText('عقارات > فلل')).toBeVisible()
+    await sheet.getByRole('button', { name: /فلل/ }).click()
+    expect(store.get(adsCategoryIdProvider)).toBe('41')
+    await expect.element(screen.getByTestId('categories-sheet')).not.toBeInTheDocument()
+    expect(close).not.toHaveBeenCalled()
+    await expect.element(screen.getByTestId('selected-category')).toHaveTextContent('عقارات')
+    await expect.element(screen.getByTestId('selected-category')).toHaveTextContent('فلل')
   })
 
   it('an empty level says so', async () => {
