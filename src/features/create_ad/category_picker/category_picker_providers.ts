@@ -1,6 +1,7 @@
 import { atom } from 'jotai'
 
 import type { CategoryType } from '@/core/enums/category_type'
+import type { NavItem } from '@/core/helpers/nav_item'
 import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
 import { type AsyncAtom, asyncAtom } from '@/core/utils/providers'
 
@@ -63,4 +64,9 @@ export function categoryAttributesProvider(categoryId: string): AsyncAtom<readon
     attributeMembers.set(categoryId, member)
   }
   return member
+}
+
+/** The names of the levels walked and of the chosen category, root first. */
+export function walkedNames(stack: readonly NavItem[], selected: NavItem | null): string[] {
+  return [...stack, ...(selected ? [selected] : [])].map((item) => item.name)
 }
