@@ -1,9 +1,12 @@
+import '@/components/form/form_fields.css'
+
+import { IonIcon } from '@ionic/react'
+import createOutline from 'ionicons-svg/create-outline.svg?url'
 import { useAtomValue } from 'jotai'
 
 import { S } from '@/core/locale/generated/l10n'
 
 import { CategoryCrumbs } from '@/components/category/category_walk'
-import { MainIconBtn } from '@/components/main/main_icon_btn'
 
 import type { CreateAdNotifier } from '../providers/create_ad_notifier'
 import { showCategoriesPicker } from './categories_picker'
@@ -15,15 +18,19 @@ export function PickedCategoryIndicator({ notifier }: { notifier: CreateAdNotifi
   const { stack, selectedItem } = useAtomValue(categoriesPickerStateProvider)
   if (stack.length === 0 && selectedItem === null) return null
   return (
-    <div className="picked-category-indicator">
-      <CategoryCrumbs names={walkedNames(stack, selectedItem)} testId="category-path" />
-      <MainIconBtn
-        image="assets/images/filter/edit.png"
-        size={36}
-        label={s.edit}
-        onTap={() => void showCategoriesPicker(notifier)}
-        testId="picked-category-edit"
-      />
+    <div className="picked-indicator">
+      <div className="picked-indicator__box picked-indicator__box--row">
+        <CategoryCrumbs names={walkedNames(stack, selectedItem)} testId="category-path" />
+      </div>
+      <button
+        type="button"
+        className="picked-indicator__edit"
+        aria-label={`${s.edit}: ${s.categories}`}
+        data-testid="picked-category-edit"
+        onClick={() => void showCategoriesPicker(notifier)}
+      >
+        <IonIcon icon={createOutline} aria-hidden="true" />
+      </button>
     </div>
   )
 }
