@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
 import { BrowserFilePicker, filePicker, localFileName, type PickedFile } from '@/platform/file_picker'
@@ -71,6 +72,31 @@ describe('FilesPickerWidget', () => {
     await screen.getByRole('button', { name: 'حذف' }).nth(1).click()
     await expect.poll(() => screen.getByTestId('files-picker-tile').elements().length).toBe(2)
     expect(onChanged).toHaveBeenCalledOnce()
+  })
+
+  it('takes a tile to a new place from the keyboard and reports the new order', async () => {
+    const onChanged = vi.fn<(list: string[]) => void>()
+    const screen = await render(
+      <div dir="ltr">
+        <FilesPickerWidget
+          extensions={['png']}
+          title="صور الإعلان"
+          subtitle="png"
+          maxFiles={9}
+          initial={['https://cdn.example.com/1.jpg', 'https://cdn.example.com/2.jpg']}
+          onChanged={onChanged}
+          onRemove={() => true}
+        />
+      </div>,
+    )
+    const first = screen.getByTestId('files-picker-tile').first().getByRole('button').first()
+    ;(first.element() as HTMLElement).focus()
+    await userEvent.keyboard(' ')
+    await userEvent.keyboard('{ArrowRight}')
+    await userEvent.keyboard(' ')
+    await expect
+      .poll(() => onChanged.mock.lastCall?.[0])
+      .toEqual(['https://cdn.example.com/2.jpg', 'https://cdn.example.com/1.jpg'])
   })
 
   it('keeps at most the maximum and hides the add tile there', async () => {

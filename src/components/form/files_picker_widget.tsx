@@ -1,6 +1,23 @@
 import '@/components/form/file_picker.css'
 import '@/components/form/files_picker_widget.css'
 
+import {
+  closestCenter,
+  DndContext,
+  type DragEndEvent,
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core'
+import {
+  rectSortingStrategy,
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+} from '@dnd-kit/sortable'
+import { CSS } from '@dnd-kit/utilities'
 import { IonIcon } from '@ionic/react'
 import { close, imageOutline } from 'ionicons/icons'
 import { useState } from 'react'
@@ -45,13 +62,24 @@ export function moved(entries: readonly string[], from: number, to: number): str
 function Tile({ entry, onRemove }: { entry: string; onRemove: () => void }) {
   const s = S.of()
   const [broken, setBroken] = useState(false)
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: entry,
+  })
   return (
-    <span className="files-picker__tile">
-      {broken ? (
-        <IonIcon className="files-picker__broken" icon={imageOutline} aria-hidden="true" />
-      ) : (
-        <img className="file-picker__preview" src={entry} alt="" onError={() => setBroken(true)} />
-      )}
+    <li
+      ref={setNodeRef}
+      className={`files-picker__item${isDragging ? ' files-picker__item--dragging' : ''}`}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
+      data-testid="files-picker-tile"
+      data-entry={entry}
+    >
+      <span className="files-picker__tile" {...attributes} {...listeners}>
+        {broken ? (
+          <IonIcon className="files-picker__broken" icon={imageOutline} aria-hidden="true" />
+        ) : (
+          <img className="file-picker__preview" src={entry} alt="" onError={() => setBroken(true)} />
+        )}
+      </span>
       <button
         type="button"
         className="files-picker__remove"
@@ -63,7 +91,7 @@ function Tile({ entry, onRemove }: { entry: string; onRemove: () => void }) {
       >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
-    </span>
+    </li>
   )
 }
 
@@ -82,7 +110,12 @@ export function FilesPickerWidget({
   testId,
 }: FilesPickerWidgetProps) {
   const [entries, setEntries] = useState<readonly string[]>(() => [...(initial ?? [])])
-  const [dragged, setDragged] = useState<number | null>(null)
+  // a press held still drags on a touch screen, so that the page still scrolls under a finger
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  )
 
   const update = (next: string[]) => {
     setEntries(next)
@@ -93,6 +126,11 @@ export function FilesPickerWidget({
     const files = await filePicker.get().pickFiles(extensions, true)
     if (files.length === 0) return
     update(withPicked(entries, files.map(localPathOf), maxFiles))
+  }
+
+  const dropped = ({ active, over }: DragEndEvent) => {
+    if (!over || active.id === over.id) return
+    update(moved(entries, entries.indexOf(String(active.id)), entries.indexOf(String(over.id))))
   }
 
   const remove = async (entry: string) => {
@@ -111,26 +149,15 @@ export function FilesPickerWidget({
           </button>
         ) : (
           <div className="files-picker__content">
-            <ul className="files-picker__tiles">
-              {entries.map((entry, index) => (
-                <li
-                  key={entry}
-                  className="files-picker__item"
-                  data-testid="files-picker-tile"
-                  data-entry={entry}
-                  draggable
-                  onDragStart={() => setDragged(index)}
-                  onDragOver={(e) => e.preventDefault()}
-                  onDrop={(e) => {
-                    e.preventDefault()
-                    if (dragged !== null && dragged !== index) update(moved(entries, dragged, index))
-                    setDragged(null)
-                  }}
-                >
-                  <Tile entry={entry} onRemove={() => void remove(entry)} />
-                </li>
-              ))}
-            </ul>
+            <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+              <SortableContext items={[...entries]} strategy={rectSortingStrategy}>
+                <ul className="files-picker__tiles">
+                  {entries.map((entry) => (
+                    <Tile key={entry} entry={entry} onRemove={() => void remove(entry)} />
+                  ))}
+                </ul>
+              </SortableContext>
+            </DndContext>
             {entries.length < maxFiles ? (
               <button
                 type="button"
