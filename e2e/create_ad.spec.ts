@@ -78,9 +78,10 @@ test('a signed-in user fills the first step with both pickers and moves on', asy
   await expect(page.getByTestId('create-ad-previous')).toBeVisible()
 })
 
-test('the default saved address fills the place of a new ad', async ({ page }) => {
+test('opened by its address, the wizard fills the place from the default saved address', async ({ page }) => {
   await signInAsAhmad(page)
-  await openWizard(page)
+  await page.goto('/create-ad')
+  await expectShown(page.getByTestId('details-step'))
   await expect(page.getByTestId('picked-address')).toBeVisible()
   await expect(page.getByTestId('picked-location')).toContainText('33.504000 , 36.248900')
   await expect(page.getByTestId('save-place')).toHaveCount(0)

@@ -1,4 +1,6 @@
 import { IonInput } from '@ionic/react'
+// the app ships no edit picture of its own
+import editIcon from 'ionicons-svg/create-outline.svg?url'
 import { useEffect, useRef, useState } from 'react'
 
 import { emailValidator2 } from '@/core/functions/validators'
@@ -29,7 +31,6 @@ import { CreateAdHeader } from '../../widgets/create_ad_header'
 import { PlaceSection } from '../../widgets/place_section'
 
 const viewIcon = 'assets/images/filter/view.png'
-const editIcon = 'assets/images/filter/edit.png'
 
 function contactOf(n: CreateAdNotifier) {
   return {
