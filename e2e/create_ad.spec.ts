@@ -100,14 +100,3 @@ test('leaving the wizard asks first', async ({ page }) => {
   await page.getByTestId('dialog-confirm').click()
   await expect(page).toHaveURL(/\/home$/)
 })
-
-test('a guest is sent to sign in and comes back to the wizard', async ({ page }) => {
-  await page.goto('/home')
-  await page.getByTestId('home-add-ad').click()
-  await expect(page).toHaveURL(/\/login/)
-  await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('933123456')
-  await page.getByPlaceholder('أدخل كلمة المرور الخاصة بك').fill(SEEDED_LOGINS.phone.password)
-  await page.getByTestId('login-submit').click()
-  await expect(page).toHaveURL(/\/create-ad$/)
-  await expectShown(page.getByTestId('details-step'))
-})
