@@ -1,6 +1,7 @@
 /**
- * The text a page posted to the web page screen (its "Toaster" messages), or null when the message is not one to show: only
- * the frame the screen shows may post, and only while it holds a page of the back end's origin.
+ * The text of a "Toaster" message that a page posted to the web page screen, or null when it is not
+ * one to show: only the frame the screen shows may post, and only while it holds a page of the back
+ * end's origin.
  */
 export function toasterMessage(
   event: Pick<MessageEvent, 'origin' | 'source' | 'data'>,
