@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test'
 
 import { SEEDED_AD_IDS } from '../stub-server/data/ad_records'
+import { signInAsAhmad } from './support/session'
 import { expectShown } from './support/shown'
-import { expect, STUB_URL, test } from './support/stub'
-
-/** Signs account 1 in and leaves what a sign-in stores: the token and the user's record. */
-async function signIn(page: Page): Promise<void> {
-  const response = await page.request.post(`${STUB_URL}/api/phone/login`, {
-    multipart: { phone_number: '+963933123456', password: 'Ahmad1234' },
-  })
-  expect(response.ok()).toBe(true)
-  const { token, ...record } = (await response.json()) as { token: string } & Record<string, unknown>
-  await page.addInitScript(
-    ([t, user]) => {
-      sessionStorage.setItem('secure.token', t)
-      localStorage.setItem('AppStorage.localUserKey', user)
-    },
-    // the container keeps each value as JSON, and a record is itself kept as JSON text
-    [token, JSON.stringify(JSON.stringify(record))] as const,
-  )
-}
+import { expect, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
   await stub.reset()
@@ -27,7 +11,7 @@ test.beforeEach(async ({ page, stub }) => {
     localStorage.setItem('AppStorage.onboardingKey', 'true')
     localStorage.setItem('AppStorage.home_tour_seen', 'true')
   })
-  await signIn(page)
+  await signInAsAhmad(page)
 })
 
 const wizard = (page: Page) => page.getByTestId('create-ad-screen').last()

@@ -2,14 +2,11 @@ import { IonApp } from '@ionic/react'
 import { Provider, useAtomValue, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 
-import { StorageKeys } from '@/core/constants/storage_keys'
-import { StorageService } from '@/core/data/storage_service'
 import type { AppStore } from '@/core/debug/observers'
 import { useTextScaleClamp } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 import { AppRouterView } from '@/core/router/router_view'
-import { locator } from '@/core/utils/locator'
 
 import { DialogHost } from '@/components/ui/dialog_host'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
@@ -23,18 +20,6 @@ import { localeProvider } from '@/features/settings/providers/locale_provider'
 import { installCreateAdGuard } from '@/create_ad_guard'
 import { routeScreens } from '@/route_screens'
 
-/**
- * A link opened at start is judged before the session restore has answered: the record a sign-in
- * stores says the user is signed in, so the link is not sent to sign-in.
- */
-function hasStoredSession(): boolean {
-  try {
-    return locator.get(StorageService).readJson(StorageKeys.localUser) !== null
-  } catch {
-    return false
-  }
-}
-
 function AppView() {
   const locale = useAtomValue(localeProvider)
   const s = S.of()
@@ -43,7 +28,11 @@ function AppView() {
   useState(() =>
     installCreateAdGuard(appRouter, {
       store,
-      isLoggedIn: () => store.get(authNotifierProvider).isLoggedIn || hasStoredSession(),
+      // opened by its address, the wizard waits for the session being restored and sends a guest on then
+      isLoggedIn: () => {
+        const auth = store.get(authNotifierProvider)
+        return auth.isLoggedIn || auth.getSnapshot().status === 'loading'
+      },
       confirmExit: confirmCreateAdExit,
     }),
   )

@@ -1,4 +1,6 @@
 import { IonInput } from '@ionic/react'
+// the app ships no edit picture of its own
+import editIcon from 'ionicons-svg/create-outline.svg?url'
 import { useEffect, useRef, useState } from 'react'
 
 import { emailValidator2 } from '@/core/functions/validators'
@@ -29,7 +31,6 @@ import { CreateAdHeader } from '../../widgets/create_ad_header'
 import { PlaceSection } from '../../widgets/place_section'
 
 const viewIcon = 'assets/images/filter/view.png'
-const editIcon = 'assets/images/filter/edit.png'
 
 function contactOf(n: CreateAdNotifier) {
   return {
@@ -82,8 +83,14 @@ export function CreateAdFirstStep() {
       }),
     [n, phone],
   )
-  // the contact rules read the phone field's text
-  useEffect(() => phone.subscribe(() => n.setText('phone', phone.text)), [n, phone])
+  // the contact rules read the phone field's text, which the field may have filled in already
+  useEffect(() => {
+    const copy = () => {
+      if (n.text('phone') !== phone.text) n.setText('phone', phone.text)
+    }
+    copy()
+    return phone.subscribe(copy)
+  }, [n, phone])
 
   const phoneChanged = (value: PhoneNumberValue) => {
     const number = value.phoneNumber
