@@ -1,7 +1,7 @@
 import '@/components/form/attachment_field.css'
 
 import { IonIcon } from '@ionic/react'
-import { attachOutline } from 'ionicons/icons'
+import attachOutline from 'ionicons-svg/attach-outline.svg?url'
 import { useId, useState } from 'react'
 
 import { AppSnackBar } from '@/core/helpers/snackbars'

@@ -19,7 +19,8 @@ import {
 } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { IonIcon } from '@ionic/react'
-import { close, imageOutline } from 'ionicons/icons'
+import close from 'ionicons-svg/close.svg?url'
+import imageOutline from 'ionicons-svg/image-outline.svg?url'
 import { useState } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { star } from 'ionicons/icons'
+import star from 'ionicons-svg/star.svg?url'
 import { useId, useState } from 'react'
 
 import { MultiTabSelector } from '@/components/cards/multi_tab_selector'

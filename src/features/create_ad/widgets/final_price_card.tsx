@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { pricetagOutline } from 'ionicons/icons'
+import pricetagOutline from 'ionicons-svg/pricetag-outline.svg?url'
 
 import { S } from '@/core/locale/generated/l10n'
 import { formatDecimal } from '@/core/utils/json_reader'
