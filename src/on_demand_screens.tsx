@@ -78,6 +78,8 @@ const SocialAccountsScreen = lazyView(
   async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
 )
 
+const MyAdsScreen = lazyView(async () => (await import('@/features/ads/screens/my_ads_screen')).MyAdsScreen)
+
 const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement> = {
   onboarding: () => <OnboardingScreen />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
@@ -115,6 +117,7 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
     <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
   ),
   socialAccounts: () => <SocialAccountsScreen />,
+  myAds: () => <MyAdsScreen />,
 }
 
 /** Every screen but the first ones a start draws; each screen's own code is fetched when it is first shown. */

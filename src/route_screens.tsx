@@ -36,6 +36,7 @@ const onDemandRoutes = [
   'updateEmail',
   'updateEmailConfirm',
   'socialAccounts',
+  'myAds',
 ] as const
 export type OnDemandRoute = (typeof onDemandRoutes)[number]
 
