@@ -79,6 +79,9 @@ const SocialAccountsScreen = lazyView(
 )
 
 const MyAdsScreen = lazyView(async () => (await import('@/features/ads/screens/my_ads_screen')).MyAdsScreen)
+const CreateAdScreen = lazyView(
+  async () => (await import('@/features/create_ad/screens/create_ad_screen')).CreateAdScreen,
+)
 
 const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement> = {
   onboarding: () => <OnboardingScreen />,
@@ -118,6 +121,7 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
   ),
   socialAccounts: () => <SocialAccountsScreen />,
   myAds: () => <MyAdsScreen />,
+  createAd: () => <CreateAdScreen />,
 }
 
 /** Every screen but the first ones a start draws; each screen's own code is fetched when it is first shown. */

@@ -37,6 +37,7 @@ const onDemandRoutes = [
   'updateEmailConfirm',
   'socialAccounts',
   'myAds',
+  'createAd',
 ] as const
 export type OnDemandRoute = (typeof onDemandRoutes)[number]
 
