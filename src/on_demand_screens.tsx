@@ -83,6 +83,13 @@ const CreateAdScreen = lazyView(
   async () => (await import('@/features/create_ad/screens/create_ad_screen')).CreateAdScreen,
 )
 
+const LocationsScreen = lazyView(
+  async () => (await import('@/features/location/screens/locations_screen')).LocationsScreen,
+)
+const AddLocationScreen = lazyView(
+  async () => (await import('@/features/location/screens/add_location_screen')).AddLocationScreen,
+)
+
 const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement> = {
   onboarding: () => <OnboardingScreen />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
@@ -121,6 +128,8 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
   ),
   socialAccounts: () => <SocialAccountsScreen />,
   myAds: () => <MyAdsScreen />,
+  myLocation: () => <LocationsScreen />,
+  addLocation: ({ queryParameters }) => <AddLocationScreen id={queryParameters.id ?? null} />,
   createAd: () => <CreateAdScreen />,
 }
 

@@ -37,6 +37,8 @@ const onDemandRoutes = [
   'updateEmailConfirm',
   'socialAccounts',
   'myAds',
+  'myLocation',
+  'addLocation',
   'createAd',
 ] as const
 export type OnDemandRoute = (typeof onDemandRoutes)[number]
