@@ -1,5 +1,6 @@
 import { IonIcon, IonProgressBar } from '@ionic/react'
-import { checkmark, chevronBack } from 'ionicons/icons'
+import checkmark from 'ionicons-svg/checkmark.svg?url'
+import chevronBack from 'ionicons-svg/chevron-back.svg?url'
 import { atom } from 'jotai'
 import { useEffect, useRef } from 'react'
 

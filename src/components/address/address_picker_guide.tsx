@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react'
-import { arrowForward, chevronBack } from 'ionicons/icons'
+import arrowForward from 'ionicons-svg/arrow-forward.svg?url'
+import chevronBack from 'ionicons-svg/chevron-back.svg?url'
 import { Fragment, useLayoutEffect, useRef } from 'react'
 
 import type { NavItem } from '@/core/helpers/nav_item'

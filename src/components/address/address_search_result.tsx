@@ -1,5 +1,8 @@
 import { IonIcon } from '@ionic/react'
-import { businessOutline, gitNetworkOutline, locationOutline, mapOutline } from 'ionicons/icons'
+import businessOutline from 'ionicons-svg/business-outline.svg?url'
+import gitNetworkOutline from 'ionicons-svg/git-network-outline.svg?url'
+import locationOutline from 'ionicons-svg/location-outline.svg?url'
+import mapOutline from 'ionicons-svg/map-outline.svg?url'
 
 import { AddressType } from '@/core/enums/address_type'
 import { NavItem } from '@/core/helpers/nav_item'

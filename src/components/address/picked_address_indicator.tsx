@@ -2,7 +2,8 @@ import '@/components/form/form_fields.css'
 import '@/components/address/address_picker.css'
 
 import { IonIcon } from '@ionic/react'
-import { chevronBack, createOutline } from 'ionicons/icons'
+import chevronBack from 'ionicons-svg/chevron-back.svg?url'
+import createOutline from 'ionicons-svg/create-outline.svg?url'
 import { Fragment } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

@@ -1,7 +1,7 @@
 import '@/components/form/form_fields.css'
 
 import { IonIcon } from '@ionic/react'
-import { createOutline } from 'ionicons/icons'
+import createOutline from 'ionicons-svg/create-outline.svg?url'
 
 import { S } from '@/core/locale/generated/l10n'
 import type { MapPoint } from '@/core/map/map_point'
