@@ -6,6 +6,11 @@ import { defineConfig } from 'vitest/config'
 import { chromiumPath } from './scripts/chromium_path.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+// the single icon files that screens loaded on demand take, as the build resolves them
+const alias = {
+  '@': src,
+  'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+}
 
 const browserDeps = [
   '@ionic/react',
@@ -42,12 +47,12 @@ const browserDeps = [
 ]
 
 export default defineConfig({
-  resolve: { alias: { '@': src } },
+  resolve: { alias },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
       {
-        resolve: { alias: { '@': src } },
+        resolve: { alias },
         test: {
           name: 'unit',
           environment: 'node',
@@ -56,7 +61,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias: { '@': src } },
+        resolve: { alias },
         // bundle every dependency before the first test: a dependency found mid-run makes Vite
         // re-optimise and reload, which fails the tests already running
         optimizeDeps: { include: browserDeps },
