@@ -75,3 +75,14 @@ test('the user deactivates, sells and deletes ads from my ads, and the feed is n
   await expectShown(feedCards.first())
   await expect(feedCards.first().getByRole('button').first()).toHaveAttribute('aria-label', firstInFeed ?? '')
 })
+
+test('my ads open by their address, and again after a reload', async ({ page }) => {
+  await signInAsAhmad(page)
+  await page.goto('/my-ads')
+  const screen = page.getByTestId('my-ads-screen')
+  await expectShown(screen.getByTestId('my-ad-card').first())
+  await page.reload()
+  await expectShown(screen.getByTestId('my-ad-card').first())
+  await screen.getByRole('tab', { name: 'الإحصائيات' }).click()
+  await expectShown(screen.getByTestId('my-ads-statistics'))
+})

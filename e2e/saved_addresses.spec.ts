@@ -99,3 +99,20 @@ test('the user adds, edits, makes default and deletes a saved address', async ({
   await expectShown(list(page).getByTestId('address-statistics'))
   await expect(list(page).getByTestId('address-statistics')).toContainText('2')
 })
+
+test('the list and an address to edit open by their addresses, and again after a reload', async ({
+  page,
+}) => {
+  await signInAsAhmad(page)
+  await page.goto('/my-location')
+  await expectShown(card(page, 'المكتب'))
+  await page.reload()
+  await expectShown(card(page, 'المكتب'))
+
+  await page.goto('/add-location?id=1')
+  await expect(form(page).getByTestId('location-name').locator('input')).toHaveValue('المنزل')
+  await expectShown(form(page).getByTestId('picked-address'))
+  await expectShown(form(page).getByTestId('picked-location'))
+  await page.reload()
+  await expect(form(page).getByTestId('location-name').locator('input')).toHaveValue('المنزل')
+})
