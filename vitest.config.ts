@@ -6,11 +6,8 @@ import { defineConfig } from 'vitest/config'
 import { chromiumPath } from './scripts/chromium_path.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
-// the single icon files that screens loaded on demand take, as the build resolves them
-const alias = {
-  '@': src,
-  'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
-}
+// the single icon files that on-demand views import, as the app's build resolves them
+const iconFiles = fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url))
 
 const browserDeps = [
   '@ionic/react',
@@ -47,12 +44,12 @@ const browserDeps = [
 ]
 
 export default defineConfig({
-  resolve: { alias },
+  resolve: { alias: { '@': src } },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
       {
-        resolve: { alias },
+        resolve: { alias: { '@': src } },
         test: {
           name: 'unit',
           environment: 'node',
@@ -61,7 +58,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias },
+        resolve: { alias: { '@': src, 'ionicons-svg': iconFiles } },
         // bundle every dependency before the first test: a dependency found mid-run makes Vite
         // re-optimise and reload, which fails the tests already running
         optimizeDeps: { include: browserDeps },
