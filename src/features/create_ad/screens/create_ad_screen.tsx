@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react'
-import { saveOutline } from 'ionicons/icons'
-import { useSetAtom } from 'jotai'
-import { useEffect, useState } from 'react'
+import saveOutline from 'ionicons-svg/save-outline.svg?url'
+import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
+import { appRouter } from '@/core/router/app_router'
 
 import { GradientButton } from '@/components/buttons/gradient_button'
 import { PrimaryOutlinedButton } from '@/components/buttons/outlined_button'
@@ -12,8 +13,11 @@ import { MainAppBar } from '@/components/main/main_appbar'
 import { Pager } from '@/components/ui/pager'
 import { cubicBezier, PagerController } from '@/components/ui/pager_controller'
 
+import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+
 import { type CreateAdNotifier, LAST_STEP } from '../providers/create_ad_notifier'
 import { createAdSaveEffectsProvider } from '../providers/create_ad_provider'
+import { skipCreateAdExitConfirmProvider } from '../providers/skip_exit_confirm_provider'
 import { useCreateAd } from '../providers/use_create_ad'
 import { createAdSteps } from './create_ad_steps'
 
@@ -21,8 +25,38 @@ import './create_ad_screen.css'
 
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1)
 
-/** The wizard that writes a new ad in four steps; only its buttons move between them. */
+/** The wizard's page; opened by its address, it waits for the session, and sends a guest to sign in. */
 export function CreateAdScreen() {
+  const s = S.of()
+  const store = useStore()
+  const auth = useAtomValue(authNotifierProvider)
+  const session = useSyncExternalStore(auth.subscribe, auth.getSnapshot)
+  const guest = session.status !== 'loading' && session.user === null
+
+  useEffect(() => {
+    if (!guest) return
+    store.set(skipCreateAdExitConfirmProvider, true)
+    void appRouter.pushReplacement(`/login?redirect=${encodeURIComponent(appRouter.location)}`)
+  }, [guest, store])
+
+  return (
+    <IonPage data-testid="create-ad-screen">
+      {session.user !== null ? (
+        <CreateAdWizard />
+      ) : (
+        <>
+          <MainAppBar title={s.createAd} backHome />
+          <IonContent>
+            <LoadingWidget />
+          </IonContent>
+        </>
+      )}
+    </IonPage>
+  )
+}
+
+/** The wizard that writes a new ad in four steps; only its buttons move between them. */
+function CreateAdWizard() {
   const s = S.of()
   const notifier = useCreateAd()
   const saveEffects = useSetAtom(createAdSaveEffectsProvider)
@@ -54,7 +88,7 @@ export function CreateAdScreen() {
   )
 
   return (
-    <IonPage data-testid="create-ad-screen">
+    <>
       <MainAppBar title={s.createAd} backHome actions={isLast ? [draftAction] : undefined} />
       <IonContent scrollY={false}>
         {notifier.isInitializing ? (
@@ -95,6 +129,6 @@ export function CreateAdScreen() {
           />
         </div>
       </IonFooter>
-    </IonPage>
+    </>
   )
 }

@@ -6,6 +6,7 @@ export interface ActionIconButtonProps {
   /** The tooltip, also the button's name. */
   readonly message: string
   readonly onTap: () => void
+  /** An asset path, or the address of a picture bundled with the code. */
   readonly image: string
   readonly selected: boolean
   readonly disabled?: boolean
@@ -22,6 +23,7 @@ export function ActionIconButton({
   testId,
 }: ActionIconButtonProps) {
   const look = disabled ? 'disabled' : selected ? 'selected' : 'idle'
+  const mask = `url("${image.startsWith('assets/') ? assetUrl(image) : image}")`
   return (
     <button
       type="button"
@@ -36,7 +38,7 @@ export function ActionIconButton({
       <span
         className="action-icon-button__image"
         aria-hidden="true"
-        style={{ maskImage: `url(${assetUrl(image)})`, WebkitMaskImage: `url(${assetUrl(image)})` }}
+        style={{ maskImage: mask, WebkitMaskImage: mask }}
       />
     </button>
   )
