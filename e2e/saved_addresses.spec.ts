@@ -98,6 +98,17 @@ test('the user adds, edits, makes default and deletes a saved address', async ({
   await list(page).getByRole('tab', { name: 'الإحصائيات' }).click()
   await expectShown(list(page).getByTestId('address-statistics'))
   await expect(list(page).getByTestId('address-statistics')).toContainText('2')
+
+  // the wizard offers the addresses as they are now, the new default taken first
+  await list(page).getByTestId('appbar-back').click()
+  await page.getByTestId('profile-screen').getByTestId('appbar-back').click()
+  await page.getByTestId('home-screen').getByTestId('home-add-ad').click()
+  const offer = page.getByTestId('saved-addresses')
+  await expectShown(offer)
+  await expect(offer.getByRole('button')).toContainText('مزرعة العائلة')
+  await offer.getByRole('button').click()
+  const items = page.locator('.base-dropdown__item')
+  await expect(items).toHaveText(['المنزل', 'مزرعة العائلة'])
 })
 
 test('the list and an address to edit open by their addresses, and again after a reload', async ({

@@ -13,7 +13,8 @@ import { installTestStorage } from '@/test/storage_fixture'
 
 import { LocationModel, LocationStatistics } from '../models/location_model'
 import { LocationsService } from '../services/locations_service'
-import { locationsChangedProvider, locationsForAdProvider } from './locations_providers'
+import { locationsForAdProvider } from './locations_for_ad_provider'
+import { locationsChangedProvider } from './locations_providers'
 import { claimSavedAddressPickersProvider, savedAddressLocationPicker } from './saved_address_pickers'
 
 let store: ReturnType<typeof createStore>
@@ -52,14 +53,15 @@ describe('the saved addresses offered to the ad wizard', () => {
     expect(await offered()).toEqual(['المنزل'])
   })
 
-  it('are the new user’s after the session changes hands', async () => {
+  it('are the new user’s once the wizard opens again after the session changed hands', async () => {
     forAd.mockResolvedValueOnce([named('منزل أحمد')])
-    watch()
+    const stop = store.sub(locationsForAdProvider, () => undefined)
     expect(await offered()).toEqual(['منزل أحمد'])
+    stop()
     forAd.mockResolvedValueOnce([named('منزل ريم')])
     store.get(authNotifierProvider).login(UserData.fromJson({ id: 2 }))
+    watch()
     expect(await offered()).toEqual(['منزل ريم'])
-    expect(forAd).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -1,16 +1,11 @@
 import { atom } from 'jotai'
 
 import { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
-import { notifierSnapshotAtom } from '@/core/utils/notifier_snapshot'
-import { asyncAtom, autoDisposeAtom, autoDisposeFamily } from '@/core/utils/providers'
-
-import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+import { autoDisposeAtom, autoDisposeFamily } from '@/core/utils/providers'
 
 import type { LocationModel, LocationStatistics } from '../models/location_model'
 import { locationsServiceProvider } from '../services/locations_service'
-
-const session = notifierSnapshotAtom(authNotifierProvider)
-const sessionUserId = atom((get) => get(session).user?.id ?? null)
+import { locationsForAdProvider } from './locations_for_ad_provider'
 
 /** The user's saved addresses, 15 a page. */
 export const locationsProvider = autoDisposeAtom((get) => {
@@ -29,15 +24,6 @@ export const getLocationProvider = autoDisposeFamily<string, Promise<LocationMod
   (id, get) => get(locationsServiceProvider).getLocation(id),
   'getLocationProvider',
 )
-
-/**
- * The saved addresses the ad wizard offers. Kept, but read again after every change of an address and
- * for every new session, so a deleted address is not offered and a user never sees another's.
- */
-export const locationsForAdProvider = asyncAtom((get) => {
-  get(sessionUserId)
-  return get(locationsServiceProvider).getLocationsForAd()
-}, 'locationsForAdProvider')
 
 /** `set(locationsChangedProvider)` after a successful change of a saved address: everything that shows them is read again. */
 export const locationsChangedProvider = atom(null, (get, set) => {
