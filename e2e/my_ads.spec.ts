@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { expectAccessible } from './support/a11y'
 import { signInAsAhmad } from './support/session'
 import { expectShown } from './support/shown'
 import { expect, test } from './support/stub'
@@ -81,8 +82,10 @@ test('my ads open by their address, and again after a reload', async ({ page }) 
   await page.goto('/my-ads')
   const screen = page.getByTestId('my-ads-screen')
   await expectShown(screen.getByTestId('my-ad-card').first())
+  await expectAccessible(page)
   await page.reload()
   await expectShown(screen.getByTestId('my-ad-card').first())
   await screen.getByRole('tab', { name: 'الإحصائيات' }).click()
   await expectShown(screen.getByTestId('my-ads-statistics'))
+  await expectAccessible(page)
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { expectAccessible } from './support/a11y'
 import { signInAsAhmad } from './support/session'
 import { expectShown } from './support/shown'
 import { expect, test } from './support/stub'
@@ -117,6 +118,7 @@ test('the list and an address to edit open by their addresses, and again after a
   await signInAsAhmad(page)
   await page.goto('/my-location')
   await expectShown(card(page, 'المكتب'))
+  await expectAccessible(page)
   await page.reload()
   await expectShown(card(page, 'المكتب'))
 
@@ -124,6 +126,7 @@ test('the list and an address to edit open by their addresses, and again after a
   await expect(form(page).getByTestId('location-name').locator('input')).toHaveValue('المنزل')
   await expectShown(form(page).getByTestId('picked-address'))
   await expectShown(form(page).getByTestId('picked-location'))
+  await expectAccessible(page)
   await page.reload()
   await expect(form(page).getByTestId('location-name').locator('input')).toHaveValue('المنزل')
 })

@@ -17,7 +17,7 @@ import { LoadingWidget } from '@/components/loading/loading_widget'
 import { MainAppBar } from '@/components/main/main_appbar'
 import { useTabSwipe } from '@/components/ui/use_tab_swipe'
 
-import type { LocationModel } from '../models/location_model'
+import type { LocationModel, LocationStatistics } from '../models/location_model'
 import { locationCardActionsProvider } from '../providers/location_card_actions'
 import { locationsProvider, locationStatisticsProvider } from '../providers/locations_providers'
 import { AddressStatisticsGrid } from './widgets/address_statistics_grid'
@@ -33,12 +33,15 @@ const loadingView = (
 
 function StatisticsTab() {
   const [statistics] = useAsync(locationStatisticsProvider)
-  if (statistics.state === 'loading') return <LoadingWidget />
+  // counters read again after a change stay on screen until the new ones arrive
+  const [shown, setShown] = useState<LocationStatistics | null>(null)
+  if (statistics.state === 'data' && statistics.data !== shown) setShown(statistics.data)
   if (statistics.state === 'error')
     return <p className="locations__message">{ErrorHandler.handle(statistics.error).message}</p>
+  if (shown === null) return <LoadingWidget />
   return (
     <div className="locations__statistics">
-      <AddressStatisticsGrid statistics={statistics.data} />
+      <AddressStatisticsGrid statistics={shown} />
     </div>
   )
 }
