@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react'
 
+import { AppSettings } from '@/core/constants/settings'
+import { S } from '@/core/locale/generated/l10n'
 import { MapPoint } from '@/core/map/map_point'
 import type { ScreenArgs } from '@/core/router/router_view'
 import { lazyView } from '@/core/utils/lazy_view'
 
 import type { OnDemandRoute } from '@/route_screens'
 
+const WebViewScreen = lazyView(async () => (await import('@/components/web/web')).WebViewScreen)
 const OnboardingScreen = lazyView(
   async () => (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
 )
@@ -82,7 +85,6 @@ const MyAdsScreen = lazyView(async () => (await import('@/features/ads/screens/m
 const CreateAdScreen = lazyView(
   async () => (await import('@/features/create_ad/screens/create_ad_screen')).CreateAdScreen,
 )
-
 const LocationsScreen = lazyView(
   async () => (await import('@/features/location/screens/locations_screen')).LocationsScreen,
 )
@@ -90,8 +92,23 @@ const AddLocationScreen = lazyView(
   async () => (await import('@/features/location/screens/add_location_screen')).AddLocationScreen,
 )
 
+const backEndPagePaths = {
+  privacyPolicy: '/customer/privacy-policy',
+  termsConditions: '/customer/term-uses',
+} as const
+
+/** The privacy policy or the terms of use: the back end's own page, titled by the route's text. */
+function BackEndPage({ route }: { route: keyof typeof backEndPagePaths }) {
+  const s = S.of()
+  return (
+    <WebViewScreen route={route} title={s[route]} url={AppSettings.backendOrigin + backEndPagePaths[route]} />
+  )
+}
+
 const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement> = {
   onboarding: () => <OnboardingScreen />,
+  privacyPolicy: () => <BackEndPage route="privacyPolicy" />,
+  termsConditions: () => <BackEndPage route="termsConditions" />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
   register: () => <RegisterScreen />,
   registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,
