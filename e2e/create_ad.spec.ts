@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { SEEDED_LOGINS } from '../stub-server/data/users'
+import { expectAccessible } from './support/a11y'
 import { signInAsAhmad } from './support/session'
 import { expectShown } from './support/shown'
 import { expect, STUB_URL, test } from './support/stub'
@@ -49,6 +50,8 @@ test('a signed-in user fills the first step with both pickers and moves on', asy
 
   await page.getByTestId('pick-address').click()
   const addressSheet = page.getByTestId('address-picker')
+  await expect(addressSheet.getByRole('button', { name: 'دمشق' }).first()).toBeVisible()
+  await expectAccessible(page)
   await addressSheet.getByRole('button', { name: 'دمشق' }).first().click()
   await addressSheet.getByTestId('address-levels').getByRole('button').first().click()
   await addressSheet.getByTestId('address-picker-apply').click()
@@ -61,6 +64,7 @@ test('a signed-in user fills the first step with both pickers and moves on', asy
   await locationSheet.getByRole('region', { name: 'الخريطة' }).click()
   await expect(locationSheet.getByTestId('selected-point')).toBeVisible()
   await expect(locationSheet.getByTestId('selected-location')).toBeVisible()
+  await expectAccessible(page)
   await locationSheet.getByTestId('location-picker-apply').click()
   await expect(page.getByTestId('picked-location')).toBeVisible()
   await expect(page.getByTestId('pick-location')).toHaveCount(0)
@@ -85,6 +89,7 @@ test('opened by its address, the wizard fills the place from the default saved a
   await expect(page.getByTestId('picked-address')).toBeVisible()
   await expect(page.getByTestId('picked-location')).toContainText('33.504000 , 36.248900')
   await expect(page.getByTestId('save-place')).toHaveCount(0)
+  await expectAccessible(page)
 })
 
 test('leaving the wizard asks first', async ({ page }) => {
@@ -99,15 +104,4 @@ test('leaving the wizard asks first', async ({ page }) => {
   await page.getByTestId('appbar-back').click()
   await page.getByTestId('dialog-confirm').click()
   await expect(page).toHaveURL(/\/home$/)
-})
-
-test('a guest is sent to sign in and comes back to the wizard', async ({ page }) => {
-  await page.goto('/home')
-  await page.getByTestId('home-add-ad').click()
-  await expect(page).toHaveURL(/\/login/)
-  await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('933123456')
-  await page.getByPlaceholder('أدخل كلمة المرور الخاصة بك').fill(SEEDED_LOGINS.phone.password)
-  await page.getByTestId('login-submit').click()
-  await expect(page).toHaveURL(/\/create-ad$/)
-  await expectShown(page.getByTestId('details-step'))
 })

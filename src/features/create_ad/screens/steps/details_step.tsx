@@ -83,8 +83,14 @@ export function CreateAdFirstStep() {
       }),
     [n, phone],
   )
-  // the contact rules read the phone field's text
-  useEffect(() => phone.subscribe(() => n.setText('phone', phone.text)), [n, phone])
+  // the contact rules read the phone field's text, which the field may have filled in already
+  useEffect(() => {
+    const copy = () => {
+      if (n.text('phone') !== phone.text) n.setText('phone', phone.text)
+    }
+    copy()
+    return phone.subscribe(copy)
+  }, [n, phone])
 
   const phoneChanged = (value: PhoneNumberValue) => {
     const number = value.phoneNumber
