@@ -81,8 +81,15 @@ const SocialAccountsScreen = lazyView(
   async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
 )
 
+const MyAdsScreen = lazyView(async () => (await import('@/features/ads/screens/my_ads_screen')).MyAdsScreen)
 const CreateAdScreen = lazyView(
   async () => (await import('@/features/create_ad/screens/create_ad_screen')).CreateAdScreen,
+)
+const LocationsScreen = lazyView(
+  async () => (await import('@/features/location/screens/locations_screen')).LocationsScreen,
+)
+const AddLocationScreen = lazyView(
+  async () => (await import('@/features/location/screens/add_location_screen')).AddLocationScreen,
 )
 
 const backEndPagePaths = {
@@ -137,6 +144,9 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
     <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
   ),
   socialAccounts: () => <SocialAccountsScreen />,
+  myAds: () => <MyAdsScreen />,
+  myLocation: () => <LocationsScreen />,
+  addLocation: ({ queryParameters }) => <AddLocationScreen id={queryParameters.id ?? null} />,
   createAd: ({ queryParameters }) => <CreateAdScreen id={queryParameters.id ?? null} />,
 }
 

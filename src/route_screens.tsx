@@ -38,6 +38,9 @@ const onDemandRoutes = [
   'updateEmail',
   'updateEmailConfirm',
   'socialAccounts',
+  'myAds',
+  'myLocation',
+  'addLocation',
   'createAd',
 ] as const
 export type OnDemandRoute = (typeof onDemandRoutes)[number]
