@@ -15,6 +15,7 @@ import { cubicBezier, PagerController } from '@/components/ui/pager_controller'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
+import { claimCreateAdPickersProvider } from '../location_picker/create_ad_location_picker_state'
 import { type CreateAdNotifier, LAST_STEP } from '../providers/create_ad_notifier'
 import { createAdEditEffectsProvider, createAdSaveEffectsProvider } from '../providers/create_ad_provider'
 import { skipCreateAdExitConfirmProvider } from '../providers/skip_exit_confirm_provider'
@@ -73,6 +74,9 @@ function CreateAdWizard({ id }: { id: string | null }) {
     if (id === null) notifier.initializeUserData()
     setPrefilledFor(notifier)
   }
+  // the pickers keep their picks for the next ad, never for the next user
+  const claimPickers = useSetAtom(claimCreateAdPickersProvider)
+  useEffect(() => claimPickers(), [claimPickers])
   // an edited ad is loaded once the screen is up; a draw that React discards loads nothing
   useEffect(() => {
     if (id !== null) void notifier.initializeFromAd(id, editEffects())

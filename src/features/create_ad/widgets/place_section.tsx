@@ -14,6 +14,8 @@ import { ValidationField } from '@/components/form/validation_field'
 import { LocationPickerSheet } from '@/components/map/location_picker_sheet'
 import { PickedLocationIndicator } from '@/components/map/picked_location_indicator'
 
+import { locationsChangedProvider } from '@/features/location/providers/locations_providers'
+
 import { addressCheck, locationCheck } from '../helpers/details_step_rules'
 import { createAdAddressPicker } from '../location_picker/create_ad_address_picker'
 import {
@@ -33,6 +35,7 @@ export interface PlaceSectionProps {
 export function PlaceSection({ notifier: n, validated }: PlaceSectionProps) {
   const s = S.of()
   const pickerEffects = useSetAtom(createAdPickerEffectsProvider)
+  const locationsChanged = useSetAtom(locationsChangedProvider)
   const [sheet, setSheet] = useState<'address' | 'location' | null>(null)
   const hasCity = n.cityId !== null
   const hasPoint = n.location !== null
@@ -44,7 +47,9 @@ export function PlaceSection({ notifier: n, validated }: PlaceSectionProps) {
       AppSnackBar.error('يرجى إدخال اسم العنوان')
       return
     }
-    void n.saveLocation()
+    void n.saveLocation().then((saved) => {
+      if (saved) locationsChanged()
+    })
   }
 
   return (
@@ -52,7 +57,10 @@ export function PlaceSection({ notifier: n, validated }: PlaceSectionProps) {
       <LocationDropdown
         value={n.savedLocation}
         onReported={(has) => n.setIsSavedAddresses(has)}
-        onDefault={(saved) => void n.setSavedLocation(saved, pickerEffects())}
+        onDefault={(saved) => {
+          // the default address is for a new ad: an edited ad keeps its own place
+          if (n.editedAdId === null) void n.setSavedLocation(saved, pickerEffects())
+        }}
         onChanged={(saved) => void n.setSavedLocation(saved, pickerEffects())}
       />
       <RequiredLabel text="الموقع و العنوان" />

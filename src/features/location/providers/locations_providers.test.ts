@@ -8,6 +8,10 @@ import { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { UserData } from '@/features/auth/models/user_data'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import { AuthService } from '@/features/auth/services/auth_service'
+import {
+  claimCreateAdPickersProvider,
+  createAdLocationPickerState,
+} from '@/features/create_ad/location_picker/create_ad_location_picker_state'
 
 import { installTestStorage } from '@/test/storage_fixture'
 
@@ -65,17 +69,20 @@ describe('the saved addresses offered to the ad wizard', () => {
   })
 })
 
-describe('the saved-address pickers', () => {
-  it('keep their picks for the next address of the same user, and drop them for another user', () => {
-    const picked = savedAddressLocationPicker.selectedMarkerPickerProvider
-    store.set(claimSavedAddressPickersProvider)
+describe.each([
+  ['saved-address', claimSavedAddressPickersProvider, savedAddressLocationPicker],
+  ['wizard', claimCreateAdPickersProvider, createAdLocationPickerState],
+])('the %s pickers', (_name, claim, picker) => {
+  it('keep their picks for the next form of the same user, and drop them for another user', () => {
+    const picked = picker.selectedMarkerPickerProvider
+    store.set(claim)
     store.set(picked, new MapPoint(33.5, 36.25))
-    store.set(claimSavedAddressPickersProvider)
+    store.set(claim)
     expect(store.get(picked)).toEqual(new MapPoint(33.5, 36.25))
 
     store.get(authNotifierProvider).login(UserData.fromJson({ id: 2 }))
-    store.set(claimSavedAddressPickersProvider)
+    store.set(claim)
     expect(store.get(picked)).toBeNull()
-    expect(store.get(savedAddressLocationPicker.locationPickerSelectedProvider)).toBe(noLocationSelected)
+    expect(store.get(picker.locationPickerSelectedProvider)).toBe(noLocationSelected)
   })
 })
