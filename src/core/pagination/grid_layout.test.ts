@@ -42,4 +42,9 @@ describe('visibleRows', () => {
   ])('covers %s', (_, start, end, overscan, expected) => {
     expect(visibleRows(geometry, start, end, overscan)).toEqual(expected)
   })
+
+  it('widens each side by its own overscan', () => {
+    expect(visibleRows(geometry, 2080, 2500, { before: 0, after: 416 })).toEqual({ first: 10, last: 14 })
+    expect(visibleRows(geometry, 2080, 2500, { before: 416, after: 0 })).toEqual({ first: 8, last: 12 })
+  })
 })

@@ -41,14 +41,26 @@ export interface RowRange {
   readonly last: number
 }
 
+/** Pixels drawn beyond the visible band: above it and below it. */
+export interface Overscan {
+  readonly before: number
+  readonly after: number
+}
+
 /**
- * The rows that meet the visible band [start, end) of the grid, widened by `overscan` pixels on
- * each side; start and end are measured from the grid's top edge.
+ * The rows that meet the visible band [start, end) of the grid, widened by the overscan above and
+ * below (a number widens both sides alike); start and end are measured from the grid's top edge.
  */
-export function visibleRows(geometry: GridGeometry, start: number, end: number, overscan: number): RowRange {
+export function visibleRows(
+  geometry: GridGeometry,
+  start: number,
+  end: number,
+  overscan: number | Overscan,
+): RowRange {
+  const { before, after } = typeof overscan === 'number' ? { before: overscan, after: overscan } : overscan
   const { stride, rowCount, rowHeight } = geometry
   if (rowCount === 0 || rowHeight <= 0) return { first: 0, last: -1 }
-  const first = Math.max(0, Math.floor((start - overscan) / stride))
-  const last = Math.min(rowCount - 1, Math.floor((end + overscan) / stride))
+  const first = Math.max(0, Math.floor((start - before) / stride))
+  const last = Math.min(rowCount - 1, Math.floor((end + after) / stride))
   return last < first ? { first: 0, last: -1 } : { first, last }
 }

@@ -30,12 +30,23 @@ function rangeIn(
   box: HTMLElement,
   scrollElement: HTMLElement | null,
   geometry: GridGeometry,
+  heading: { down: boolean; start: number },
 ): RowRange | null {
   const band = visibleBand(box, scrollElement)
   if (!band) return null
   const [start, end] = band
-  // a screen's height either side keeps a fling from running into undrawn rows
-  return visibleRows(geometry, start, end, Math.max(end - start, geometry.stride))
+  if (start !== heading.start) heading.down = start > heading.start
+  heading.start = start
+  // a screen's height ahead keeps a fling from running into undrawn rows; the rows just passed need
+  // only a margin for a turn of direction, and drawing fewer rows makes every frame lighter
+  const screen = Math.max(end - start, geometry.stride)
+  const behind = screen / 4
+  return visibleRows(
+    geometry,
+    start,
+    end,
+    heading.down ? { before: behind, after: screen } : { before: screen, after: behind },
+  )
 }
 
 /**
@@ -76,13 +87,15 @@ export function VirtualGrid<T>({
 
   // the range last asked for, so a scroll that brings in no new row costs no render
   const rangeRef = useRef<RowRange>(none)
+  // which way the band last moved, and where it stood
+  const headingRef = useRef({ down: true, start: Number.NEGATIVE_INFINITY })
   useLayoutEffect(() => {
     const box = boxRef.current
     if (!box) return
     let frame = 0
     const measure = () => {
       frame = 0
-      const next = rangeIn(box, scrollElement, geometry)
+      const next = rangeIn(box, scrollElement, geometry, headingRef.current)
       const prev = rangeRef.current
       if (!next || (prev.first === next.first && prev.last === next.last)) return
       rangeRef.current = next
