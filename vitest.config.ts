@@ -20,7 +20,6 @@ const browserDeps = [
   'jotai/utils',
   'jotai/vanilla/internals',
   'axios',
-  'lru-cache',
   'leaflet',
   'driver.js',
   'dompurify',
