@@ -31,12 +31,14 @@ function rangeIn(
   scrollElement: HTMLElement | null,
   geometry: GridGeometry,
   heading: { down: boolean; start: number },
+  withMargin: boolean,
 ): RowRange | null {
   const band = visibleBand(box, scrollElement)
   if (!band) return null
   const [start, end] = band
   if (start !== heading.start) heading.down = start > heading.start
   heading.start = start
+  if (!withMargin) return visibleRows(geometry, start, end, 0)
   // a screen's height ahead keeps a fling from running into undrawn rows; the rows just passed need
   // only a margin for a turn of direction, and drawing fewer rows makes every frame lighter
   const screen = Math.max(end - start, geometry.stride)
@@ -95,11 +97,15 @@ export function VirtualGrid<T>({
     let frame = 0
     const measure = () => {
       frame = 0
-      const next = rangeIn(box, scrollElement, geometry, headingRef.current)
+      // the first rows drawn are only the visible ones, so that the first cards are painted sooner;
+      // the margin around them follows a frame later
+      const first = rangeRef.current.last < rangeRef.current.first
+      const next = rangeIn(box, scrollElement, geometry, headingRef.current, !first)
       const prev = rangeRef.current
       if (!next || (prev.first === next.first && prev.last === next.last)) return
       rangeRef.current = next
       setRange(next)
+      if (first) measureSoon()
     }
     // places are read once a frame, at its start, however many scroll events it brings
     const measureSoon = () => {
