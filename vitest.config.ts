@@ -6,6 +6,8 @@ import { defineConfig } from 'vitest/config'
 import { chromiumPath } from './scripts/chromium_path.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+// the single icon files that on-demand views import, as the app's build resolves them
+const iconFiles = fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url))
 
 const browserDeps = [
   '@ionic/react',
@@ -55,7 +57,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias: { '@': src } },
+        resolve: { alias: { '@': src, 'ionicons-svg': iconFiles } },
         // bundle every dependency before the first test: a dependency found mid-run makes Vite
         // re-optimise and reload, which fails the tests already running
         optimizeDeps: { include: browserDeps },

@@ -40,3 +40,12 @@ test('the video slider opened by its address, without its list, shows no pages',
   await expect(screen.getByTestId('video-slider-page-item')).toHaveCount(0)
   await expect(screen.locator('.slider-dots-indicator')).toHaveCount(0)
 })
+
+test('a video page whose address is no web address copies nothing and says the link is wrong', async ({
+  page,
+}) => {
+  await page.goto(pageOf('file:///data/data/app/shared_prefs/CapacitorStorage.xml'))
+  const error = page.getByTestId('video-error')
+  await expectShown(error)
+  await expect(error).toContainText('رابط غير صحيح')
+})

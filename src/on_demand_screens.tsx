@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react'
 
+import { AppSettings } from '@/core/constants/settings'
+import { S } from '@/core/locale/generated/l10n'
 import { MapPoint } from '@/core/map/map_point'
 import type { ScreenArgs } from '@/core/router/router_view'
 import { lazyView } from '@/core/utils/lazy_view'
 
 import type { OnDemandRoute } from '@/route_screens'
 
+const WebViewScreen = lazyView(async () => (await import('@/components/web/web')).WebViewScreen)
 const OnboardingScreen = lazyView(
   async () => (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
 )
@@ -78,8 +81,23 @@ const SocialAccountsScreen = lazyView(
   async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
 )
 
+const backEndPagePaths = {
+  privacyPolicy: '/customer/privacy-policy',
+  termsConditions: '/customer/term-uses',
+} as const
+
+/** The privacy policy or the terms of use: the back end's own page, titled by the route's text. */
+function BackEndPage({ route }: { route: keyof typeof backEndPagePaths }) {
+  const s = S.of()
+  return (
+    <WebViewScreen route={route} title={s[route]} url={AppSettings.backendOrigin + backEndPagePaths[route]} />
+  )
+}
+
 const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement> = {
   onboarding: () => <OnboardingScreen />,
+  privacyPolicy: () => <BackEndPage route="privacyPolicy" />,
+  termsConditions: () => <BackEndPage route="termsConditions" />,
   login: ({ queryParameters }) => <LoginScreen redirect={queryParameters.redirect ?? ''} />,
   register: () => <RegisterScreen />,
   registerConfirm: ({ queryParameters }) => <RegisterConfirmScreen email={queryParameters.email ?? null} />,

@@ -9,6 +9,8 @@ import { SplashScreen } from '@/features/splash/splash_screen'
 /** The routes whose screens load on demand, behind one loader so that the start carries no entry of theirs. */
 const onDemandRoutes = [
   'onboarding',
+  'privacyPolicy',
+  'termsConditions',
   'login',
   'register',
   'registerConfirm',

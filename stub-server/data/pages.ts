@@ -2,6 +2,8 @@
 export interface StubPage {
   readonly title: string
   readonly paragraphs: readonly string[]
+  /** Links to the other pages, as the path and the link's text. */
+  readonly links?: ReadonlyArray<{ readonly path: string; readonly text: string }>
 }
 
 export const STUB_PAGES = {
@@ -12,6 +14,7 @@ export const STUB_PAGES = {
       'لا نبيع بياناتك لأي جهة، ولا نعرض رقم هاتفك أو بريدك الإلكتروني على إعلاناتك إلا إذا اخترت ذلك.',
       'يمكنك طلب حذف حسابك وبياناتك في أي وقت من صفحة الإعدادات.',
     ],
+    links: [{ path: '/customer/term-uses', text: 'اقرأ شروط الاستخدام' }],
   },
   '/customer/term-uses': {
     title: 'شروط الاستخدام',

@@ -23,4 +23,9 @@ describe('web pages', () => {
     expect(res.body).toContain('dir="rtl"')
     expect(res.body).toContain(`<h1>${title}</h1>`)
   })
+
+  it('links the privacy policy to the terms of use', async () => {
+    const res = await app.inject({ method: 'GET', url: '/customer/privacy-policy' })
+    expect(res.body).toContain('<a href="/customer/term-uses">اقرأ شروط الاستخدام</a>')
+  })
 })

@@ -8,6 +8,9 @@ function escapeHtml(text: string): string {
 
 function renderPage(page: StubPage): string {
   const paragraphs = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')
+  const links = (page.links ?? [])
+    .map((link) => `<p><a href="${escapeHtml(link.path)}">${escapeHtml(link.text)}</a></p>`)
+    .join('\n')
   return `<!doctype html>
 <html lang="ar" dir="rtl">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -15,6 +18,7 @@ function renderPage(page: StubPage): string {
 <body style="font-family: sans-serif; line-height: 1.7; margin: 16px">
 <h1>${escapeHtml(page.title)}</h1>
 ${paragraphs}
+${links}
 </body>
 </html>`
 }

@@ -56,12 +56,13 @@ const url = 'https://cdn.example.com/videos/intro.webm'
 function until(
   downloads: VideoDownloads,
   done: (s: VideoLoadState | null) => boolean,
+  address = url,
 ): Promise<VideoLoadState | null> {
   return new Promise((resolve) => {
     const check = () => {
-      if (done(downloads.stateOf(url))) {
+      if (done(downloads.stateOf(address))) {
         leave()
-        resolve(downloads.stateOf(url))
+        resolve(downloads.stateOf(address))
       }
     }
     const leave = downloads.subscribe(check)
@@ -179,5 +180,20 @@ describe('VideoDownloads', () => {
     files.files.add(await videoFileName(url))
     await new VideoDownloads(() => files).discard(url)
     expect(files.files.size).toBe(0)
+  })
+
+  it.each([
+    'file:///data/data/app/shared_prefs/CapacitorStorage.xml',
+    'content://downloads/all_downloads/1',
+    'javascript:alert(1)',
+    'intro.webm',
+  ])('copies nothing from %s, which is no web address', async (address) => {
+    const files = new ScriptedFiles()
+    const downloads = new VideoDownloads(() => files)
+    downloads.ensure(address)
+    const final = await until(downloads, settled, address)
+    expect(final?.kind).toBe('failed')
+    expect(final?.kind === 'failed' && String(final.error)).toContain('رابط غير صحيح')
+    expect(files.downloads).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import { S } from '@/core/locale/generated/l10n'
 import { Listenable } from '@/core/utils/listenable'
 
 import { type AppFile, type FileSystem, fileSystem as fileSystemPort } from '@/platform/file_system'
@@ -30,6 +31,16 @@ function extensionOf(url: string): string {
 export async function videoFileName(url: string): Promise<string> {
   const extension = extensionOf(url)
   return `video_${await sha256Hex(url)}${extension ? `.${extension}` : ''}`
+}
+
+/** Whether the address is on the web: an address of any other kind (a file of the app's own) is never copied. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
 }
 
 let downloadsStarted = 0
@@ -75,6 +86,8 @@ export class VideoDownloads extends Listenable {
     const files = this.files()
     let partial: AppFile | null = null
     try {
+      // the address comes from a link anyone can write: the device's own files stay where they are
+      if (!isWebAddress(url)) throw new Error(S.current.wrongUrl)
       const file: AppFile = { directory: 'documents', name: await videoFileName(url) }
       if (!(await files.exists(file))) {
         partial = { directory: 'documents', name: `${file.name}.${Date.now()}-${++downloadsStarted}.part` }

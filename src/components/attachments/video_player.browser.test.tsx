@@ -1,8 +1,9 @@
 import { IonApp } from '@ionic/react'
-import { describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 
 import { type AppFile, type DownloadProgress, FakeFileSystem } from '@/platform/file_system'
+import { FakeSystemFullScreen, systemFullScreen } from '@/platform/full_screen'
 
 import { VideoDownloads } from '@/components/attachments/video_downloads'
 import { VideoPlayerComponent } from '@/components/attachments/video_player'
@@ -94,5 +95,49 @@ describe('VideoPlayerComponent', () => {
     const second = await mount(files)
     await expect.element(second.getByTestId('video-element')).toHaveAttribute('data-ready', 'true')
     expect(files.failures).toBe(1)
+  })
+})
+
+/** What the document says when the player's own full-screen button is pressed, or left. */
+function showFullScreen(element: Element | null) {
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => element })
+  document.dispatchEvent(new Event('fullscreenchange'))
+}
+
+describe('VideoPlayerComponent full screen', () => {
+  const system = new FakeSystemFullScreen()
+  const before = systemFullScreen.get()
+  systemFullScreen.use(system)
+
+  afterEach(() => {
+    // back to the document's own answer
+    Reflect.deleteProperty(document, 'fullscreenElement')
+    system.calls.length = 0
+  })
+  afterAll(() => systemFullScreen.use(before))
+
+  async function playing() {
+    const screen = await mount(new HeldFiles())
+    const video = screen.getByTestId('video-element')
+    await expect.element(video).toHaveAttribute('data-ready', 'true')
+    return { screen, element: video.element() }
+  }
+
+  it('hides the bars and turns a wide video sideways, and gives them back when it leaves', async () => {
+    const { element } = await playing()
+    showFullScreen(element)
+    expect(system.calls).toEqual(['enter landscape'])
+    showFullScreen(null)
+    expect(system.calls).toEqual(['enter landscape', 'leave'])
+    // leaving again, or another element's full screen, asks nothing more
+    showFullScreen(document.body)
+    expect(system.calls).toEqual(['enter landscape', 'leave'])
+  })
+
+  it('gives the bars back when the player goes away in full screen', async () => {
+    const { screen, element } = await playing()
+    showFullScreen(element)
+    await screen.unmount()
+    expect(system.calls).toEqual(['enter landscape', 'leave'])
   })
 })

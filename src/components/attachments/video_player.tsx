@@ -12,6 +12,7 @@ import {
   videoDownloads,
   type VideoLoadState,
 } from '@/components/attachments/video_downloads'
+import { useVideoFullScreen } from '@/components/attachments/video_full_screen'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 
 const starting: VideoLoadState = { kind: 'downloading', progress: 0 }
@@ -28,7 +29,8 @@ export interface VideoPlayerComponentProps {
 
 /**
  * Plays the video at an address from the device: downloaded once, with its progress, then played with
- * the player's controls. A failure says so and offers to try again.
+ * the player's controls, whose full screen turns the screen with the video. A failure says so and
+ * offers to try again.
  */
 export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: VideoPlayerComponentProps) {
   const s = S.of()
@@ -38,6 +40,8 @@ export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: V
   const [playback, setPlayback] = useState<{ src: string; ratio: number | null; error: Error | null } | null>(
     null,
   )
+  const [videoElement, setVideoElement] = useState<HTMLVideoElement | null>(null)
+  useVideoFullScreen(videoElement)
   const src = state.kind === 'ready' ? state.src : null
   const shown = playback !== null && playback.src === src ? playback : null
   const failure = state.kind === 'failed' ? state.error : (shown?.error ?? null)
@@ -82,6 +86,7 @@ export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: V
       {src !== null && (
         <video
           key={src}
+          ref={setVideoElement}
           className={ready ? 'video-player__video' : 'video-player__video video-player__video--starting'}
           style={ready ? { aspectRatio: String(shown.ratio) } : undefined}
           src={src}

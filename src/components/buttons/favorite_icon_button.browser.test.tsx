@@ -64,6 +64,12 @@ describe('FavoriteIconButton for a guest', () => {
     expect(world.sent()).toEqual([])
     await closePrompt()
   })
+
+  it('is an outline even on an ad that is a favourite', async () => {
+    const world = await cardWorld()
+    await world.mount(<FavoriteIconButton adId="15" iconSize={24} initialCount={2} initialFavorite />)
+    await vi.waitFor(() => expect(heart()).toEqual({ pressed: 'false', count: '2' }))
+  })
 })
 
 describe('FavoriteIconButton for a signed-in user', () => {
@@ -93,6 +99,15 @@ describe('FavoriteIconButton for a signed-in user', () => {
     await vi.waitFor(() => expect(heart()).toEqual({ pressed: 'false', count: '3' }))
     await screen.getByTestId('favorite').click()
     expect(heart()).toEqual({ pressed: 'true', count: '1' })
+  })
+
+  it.each([
+    ['the back end’s flag over the ad’s', state(false, 2), 'false'],
+    ['the ad’s flag where the back end gives none', state(null, 2), 'true'],
+  ])('shows %s', async (_, answer, pressed) => {
+    const world = await cardWorld(() => answer, user)
+    await world.mount(<FavoriteIconButton adId="15" iconSize={24} initialCount={2} initialFavorite />)
+    await vi.waitFor(() => expect(heart()).toEqual({ pressed, count: '2' }))
   })
 
   it('puts the heart back when the toggle fails, says why, and stays usable', async () => {

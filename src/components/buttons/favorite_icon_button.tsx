@@ -64,6 +64,8 @@ export interface FavoriteIconButtonProps {
   circleRadius?: number
   /** The ad's favourites count from the list, shown until the back end's state has a count. */
   initialCount: number
+  /** The ad's own favourite flag (the details give it), shown while the back end's state has none. */
+  initialFavorite?: boolean
   /** Only the details header gives it: 0 expanded over the picture, 1 collapsed. */
   collapseProgress?: number
 }
@@ -123,7 +125,9 @@ function HeartCircle({ iconSize, radius, count, on, busy, look, onTap }: HeartCi
   )
 }
 
-type FormProps = Omit<FavoriteIconButtonProps, 'adId' | 'circleRadius'> & { circleRadius: number }
+type FormProps = Omit<FavoriteIconButtonProps, 'adId' | 'circleRadius' | 'initialFavorite'> & {
+  circleRadius: number
+}
 
 /** A guest's heart: always the outline with the list's count; a tap asks to sign in and nothing else. */
 export function NoAuthFavoriteIconButton({
@@ -155,8 +159,9 @@ export function AuthFavoriteIconButton({
   iconSize,
   circleRadius,
   initialCount,
+  initialFavorite = false,
   collapseProgress,
-}: FormProps & { adId: string }) {
+}: FormProps & { adId: string; initialFavorite?: boolean }) {
   // the ad's notifier is looked up while drawing, not by a derived atom: an atom would make a fresh
   // notifier (and read the state) the moment a sign-out drops the old ones, before this button has
   // turned into the guest's
@@ -175,7 +180,7 @@ export function AuthFavoriteIconButton({
       iconSize={iconSize}
       radius={circleRadius}
       count={favorite.favoritesCount ?? initialCount}
-      on={favorite.isFavorited === true}
+      on={favorite.isFavorited ?? initialFavorite}
       busy={toggling}
       look={lookOf(collapseProgress, 0.4)}
       onTap={onTap}
@@ -187,11 +192,21 @@ export function AuthFavoriteIconButton({
 export const FavoriteIconButton = memo(function FavoriteIconButton({
   adId,
   circleRadius = 20,
+  initialFavorite,
   ...rest
 }: FavoriteIconButtonProps) {
   const session = useAtomValue(authNotifierProvider)
   const { user } = useSyncExternalStore(session.subscribe, session.getSnapshot)
+  // a guest's heart is always the outline, whatever the ad says
   if (user === null) return <NoAuthFavoriteIconButton circleRadius={circleRadius} {...rest} />
   // a new user gets a fresh button, so nothing of the previous user's heart lingers
-  return <AuthFavoriteIconButton key={user.id ?? ''} adId={adId} circleRadius={circleRadius} {...rest} />
+  return (
+    <AuthFavoriteIconButton
+      key={user.id ?? ''}
+      adId={adId}
+      circleRadius={circleRadius}
+      initialFavorite={initialFavorite}
+      {...rest}
+    />
+  )
 })

@@ -25,6 +25,7 @@ import {
 } from '@/features/ads/providers/nearest_providers'
 import { drawerMapHost } from '@/features/drawer/providers/drawer_map_providers'
 import {
+  adsMarkersProvider,
   locationSelectedRangeProvider,
   mapReadyProvider as drawerReadyProvider,
   selectedMarkerProvider,
@@ -307,13 +308,52 @@ describe('the drawer’s map', () => {
     })
   })
 
-  it('a radius change without a pick redraws around the map centre and asks for the ads there', async () => {
+  it('a radius change while no place is chosen asks for no ads around the map’s start', async () => {
     const h = handler()
     await h.onMapReady(true)
     await h.onRadiusChanged(10)
-    expect([...map.circles.values()]).toEqual([CircleBuilder.build(MapConstants.initPosition, 10)])
+    expect(store.get(adsNearestProvider)).toBeNull()
+    expect(map.circles.size).toBe(0)
+  })
+
+  it('a radius change around a chosen place redraws its circle and asks with the new radius', async () => {
+    const h = handler()
+    await h.onMapReady(true)
+    await h.selectLocation(new MapPoint(33.5, 36))
+    await h.onRadiusChanged(10)
+    expect([...map.circles.values()]).toEqual([CircleBuilder.build(new MapPoint(33.5, 36), 10)])
     expect(map.zoom).toBe(11)
-    expect(store.get(adsNearestProvider)).toMatchObject({ lat: '34.8021', lon: '38.9968', radius: '10' })
+    expect(store.get(adsNearestProvider)).toMatchObject({ lat: '33.5', lon: '36.0', radius: '10' })
+  })
+
+  it('a searched place is marked in place of the one before, without naming it again', async () => {
+    const h = handler()
+    await h.onMapReady(true)
+    await h.selectLocation(new MapPoint(33.5, 36))
+    await h.markPlace(new MapPoint(35.9, 36.6))
+    expect([...map.markers.keys()]).toEqual([new MapPoint(35.9, 36.6).key])
+    expect(store.get(selectedMarkerProvider)).toEqual(new MapPoint(35.9, 36.6))
+    expect(geocoder.asked).toHaveLength(1)
+  })
+
+  it('pins the tapped nearby ad in red in place of the ad pinned before; a reset takes the pin', async () => {
+    const h = handler()
+    await h.onMapReady(true)
+    await h.selectLocation(new MapPoint(33.5, 36))
+    store.set(adsMarkersProvider, nearby)
+    await h.loadNearbyAdsMarkers()
+    const [first, second] = nearby as [MapPoint, MapPoint]
+    await h.highlightAd(first)
+    await h.highlightAd(second)
+    expect(map.zoom).toBe(15)
+    expect(map.markers.get(first.key)).toEqual([brown])
+    expect(map.markers.get(second.key)).toEqual([brown, red])
+    await h.reset()
+    expect(map.markers.size).toBe(0)
+  })
+
+  it('cannot pin an ad before the map is ready', async () => {
+    await expect(handler().highlightAd(ad)).rejects.toThrow()
   })
 
   it.each(['radius first', 'reset first'])(

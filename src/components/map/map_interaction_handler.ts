@@ -10,7 +10,7 @@ import { formatDecimal } from '@/core/utils/json_reader'
 
 import { geolocation } from '@/platform/geolocation'
 
-import { MapMarkersController, redMarkerIcon } from '@/components/map/map_markers_controller'
+import { adMarkerIcon, MapMarkersController, redMarkerIcon } from '@/components/map/map_markers_controller'
 import type {
   DrawerMapHost,
   LocationPickerHost,
@@ -57,6 +57,8 @@ export class MapInteractionHandler {
   private stopTaps: (() => void) | null = null
   // the pick's circle of a form picker, which has no provider for it
   private pickCircle: MapCircle | null = null
+  // the drawer's red pin on the nearby ad tapped last
+  private adPin: MapPoint | null = null
   private markerPasses: Promise<void> = Promise.resolve()
   private drawerSteps: Promise<void> = Promise.resolve()
   private resets = 0
@@ -140,11 +142,44 @@ export class MapInteractionHandler {
     const resetsBefore = this.resets
     await this.inDrawerOrder(async () => {
       if (this.resets !== resetsBefore) return
+      // without a chosen place there is nothing to filter around: the map's start is no place
+      if (this.access.get(host.label) === noLocationSelected) return
       const centre = this.access.get(host.marked) ?? this.access.get(host.center)
       this.access.set(host.radius, km)
       await this.drawCircleAndCenter(centre)
       await this.updateNearbyAds(host, centre.latitude, centre.longitude)
     })
+  }
+
+  /**
+   * The drawer's place search picked a point: it is marked with the radius circle and the map moves
+   * there. The host's providers hold the place already.
+   */
+  async markPlace(point: MapPoint): Promise<void> {
+    const host = this.host
+    if (host.variant !== 'drawerMap') return
+    await this.inDrawerOrder(async () => {
+      if (!this.isReady) {
+        // drawn when a map view of the host becomes ready
+        this.access.set(host.marked, point)
+        return
+      }
+      await this.addUserMarker(host, point)
+      await this.drawCircleAndCenter(point)
+    })
+  }
+
+  /**
+   * Shows a nearby ad on the drawer's map: moves there at zoom 15 and pins it in red, in place of the
+   * ad pinned before. Fails while no map view is ready.
+   */
+  async highlightAd(point: MapPoint): Promise<void> {
+    if (this.host.variant !== 'drawerMap' || !this.isReady) throw new Error('The map is not shown')
+    await this.controller.moveTo(point)
+    await this.controller.setZoom(15)
+    await this.removeAdPin()
+    await this.controller.addMarker(point, redMarkerIcon)
+    this.adPin = point
   }
 
   /** Draws the host's ad markers again (the ads map also marks the ad and its range). */
@@ -164,7 +199,12 @@ export class MapInteractionHandler {
     await this.inDrawerOrder(async () => {
       try {
         if (host.variant === 'drawerMap') {
-          await Promise.all([this.removeMarker(host), this.removeCircle(), this.markersController?.clear()])
+          await Promise.all([
+            this.removeMarker(host),
+            this.removeCircle(),
+            this.markersController?.clear(),
+            this.removeAdPin(),
+          ])
         } else {
           await Promise.all([this.removeMarker(host), this.removePickCircle()])
         }
@@ -216,6 +256,17 @@ export class MapInteractionHandler {
     await this.removeMarker(host)
     await this.controller.addMarker(point, redMarkerIcon)
     this.access.set(host.marked, point)
+  }
+
+  private async removeAdPin(): Promise<void> {
+    const pin = this.adPin
+    this.adPin = null
+    if (!pin) return
+    // a point's markers go together: the ad's own pin comes back under the red one
+    await this.controller.removeMarker(pin).catch(() => undefined)
+    if (this.markersController?.points.some((p) => p.equals(pin))) {
+      await this.controller.addMarker(pin, adMarkerIcon).catch(() => undefined)
+    }
   }
 
   private async removeMarker(host: PickingHost): Promise<void> {

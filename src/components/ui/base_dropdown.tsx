@@ -22,6 +22,8 @@ export interface BaseDropdownProps<T> {
   readonly hint?: ReactNode
   /** Lets the form move the focus to the field. */
   readonly focusRef?: Ref<HTMLButtonElement>
+  /** The id of the caption that names the field; its value or hint follows in the name. */
+  readonly labelledBy?: string
 }
 
 /** The drop-down field of the app's forms: an outlined box that opens its menu right under it. */
@@ -33,8 +35,10 @@ export function BaseDropdown<T>({
   validated = false,
   hint,
   focusRef,
+  labelledBy,
 }: BaseDropdownProps<T>) {
   const errorId = useId()
+  const valueId = useId()
   // the tap that opened the menu: the menu is laid out under its target, the field itself
   const [openedBy, setOpenedBy] = useState<MouseEvent | null>(null)
   const selected = value === null ? undefined : items.find((item) => Object.is(item.value, value))
@@ -52,9 +56,10 @@ export function BaseDropdown<T>({
         aria-invalid={message ? true : undefined}
         aria-describedby={message ? errorId : undefined}
         aria-expanded={openedBy !== null}
+        aria-labelledby={labelledBy ? `${labelledBy} ${valueId}` : undefined}
         onClick={(e) => setOpenedBy(e.nativeEvent)}
       >
-        <span className={`base-dropdown__value${selected ? '' : ' base-dropdown__value--hint'}`}>
+        <span id={valueId} className={`base-dropdown__value${selected ? '' : ' base-dropdown__value--hint'}`}>
           {selected ? selected.child : hint}
         </span>
         <svg className="base-dropdown__arrow" viewBox="0 0 24 24" aria-hidden="true">

@@ -9,6 +9,7 @@ import { CapacitorDeviceSetup } from '@/platform/capacitor/device_setup'
 import { CapacitorDirectories } from '@/platform/capacitor/directories'
 import { CapacitorFilePicker } from '@/platform/capacitor/file_picker'
 import { CapacitorFileSystem } from '@/platform/capacitor/file_system'
+import { CapacitorSystemFullScreen } from '@/platform/capacitor/full_screen'
 import { CapacitorGeolocation } from '@/platform/capacitor/geolocation'
 import { CapacitorGoogleSignIn } from '@/platform/capacitor/google_sign_in'
 import { DriverGuidedTour } from '@/platform/capacitor/guided_tour'
@@ -25,6 +26,7 @@ import { deviceSetup } from '@/platform/device_setup'
 import { directories } from '@/platform/directories'
 import { filePicker } from '@/platform/file_picker'
 import { fileSystem } from '@/platform/file_system'
+import { systemFullScreen } from '@/platform/full_screen'
 import { geolocation } from '@/platform/geolocation'
 import { googleSignIn } from '@/platform/google_sign_in'
 import { guidedTour } from '@/platform/guided_tour'
@@ -57,4 +59,5 @@ export async function installDevicePorts(): Promise<void> {
   hardwareBackButton.use(new CapacitorHardwareBackButton())
   launcher.use(new CapacitorLauncher())
   shareSheet.use(new CapacitorShareSheet())
+  systemFullScreen.use(new CapacitorSystemFullScreen())
 }

@@ -77,6 +77,7 @@ function AdDetailsView({ adData }: { adData: AdData }) {
               adId={ad?.id === null || !ad ? '' : String(ad.id)}
               iconSize={24}
               initialCount={ad?.favoritesCount ?? 0}
+              initialFavorite={ad?.isFavorited ?? false}
               collapseProgress={ratio}
             />
           </span>

@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react'
+import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
 import { useRef, useSyncExternalStore } from 'react'
 
@@ -6,7 +6,7 @@ import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
-import { FormLabel } from '@/components/form/form_label'
+import { TextFormField } from '@/components/form/text_form_field'
 import { assetUrl } from '@/components/images/asset_url'
 import { MainAppBar } from '@/components/main/main_appbar'
 
@@ -44,28 +44,17 @@ export function PasswordResetScreen() {
             decoding="async"
           />
           <h1 className="account-step__headline">{s.enterYourEmailToSendTheVerificationCode}</h1>
-          <FormLabel text={s.email} />
-          <IonInput
+          <TextFormField
             ref={emailRef}
-            className={`app-text-field${state.error ? ' ion-invalid ion-touched' : ''}`}
-            fill="outline"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="send"
-            aria-label={s.email}
+            email
+            label={s.email}
             placeholder={s.enterYourEmail}
             value={state.email}
-            errorText={state.error ?? undefined}
-            data-testid="reset-email"
-            onIonInput={(e) => notifier.setEmail(e.detail.value ?? '')}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return
-              e.preventDefault()
-              send()
-            }}
+            error={state.error}
+            testId="reset-email"
+            enterKeyHint="send"
+            onChange={(value) => notifier.setEmail(value)}
+            onEnter={send}
           />
           <SubmitButton
             label={s.sendCode}

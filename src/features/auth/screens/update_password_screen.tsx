@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react'
+import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
 import { useMemo, useRef, useSyncExternalStore } from 'react'
 
@@ -6,9 +6,7 @@ import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
-import { FormLabel } from '@/components/form/form_label'
-import { PasswordStrengthChecker } from '@/components/form/password_strength_checker'
-import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
+import { NewPasswordFields } from '@/components/form/new_password_fields'
 import { assetUrl } from '@/components/images/asset_url'
 import { MainAppBar } from '@/components/main/main_appbar'
 
@@ -31,8 +29,6 @@ export function UpdatePasswordScreen({ email, resetCode }: UpdatePasswordScreenP
   const notifier = useAtomValue(updatePasswordProvider(reset))
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const passwordRef = useRef<HTMLIonInputElement>(null)
-  const confirmRef = useRef<HTMLIonInputElement>(null)
-  const { errors } = state
 
   useFocusOnEnter(passwordRef)
 
@@ -59,64 +55,13 @@ export function UpdatePasswordScreen({ email, resetCode }: UpdatePasswordScreenP
           <h1 className="account-step__headline">{s.passwordReset}</h1>
           <p className="account-step__text">{s.yourNewPasswordMustBeDifferentFromThePasswordYou}</p>
 
-          <FormLabel text={s.password} />
-          <IonInput
-            ref={passwordRef}
-            className={`app-text-field${errors.password ? ' ion-invalid ion-touched' : ''}`}
-            fill="outline"
-            type={state.showPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="next"
-            aria-label={s.password}
-            placeholder={s.enterYourPassword}
-            value={state.password}
-            errorText={errors.password ?? undefined}
-            data-testid="update-password"
-            onIonInput={(e) => notifier.onPasswordChanged(e.detail.value ?? '')}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return
-              e.preventDefault()
-              void confirmRef.current?.setFocus()
-            }}
-          >
-            <PasswordVisibilityButton
-              slot="end"
-              shown={state.showPassword}
-              onToggle={() => notifier.togglePasswordVisibility()}
-            />
-          </IonInput>
-          <PasswordStrengthChecker password={state.password} />
-
-          <FormLabel text={s.confirmPassword} />
-          <IonInput
-            ref={confirmRef}
-            className={`app-text-field${errors.confirmPassword ? ' ion-invalid ion-touched' : ''}`}
-            fill="outline"
-            type={state.showConfirmPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="send"
-            aria-label={s.confirmPassword}
-            placeholder={s.enterYourPassword}
-            value={state.confirmPassword}
-            errorText={errors.confirmPassword ?? undefined}
-            data-testid="update-password-confirm"
-            onIonInput={(e) => notifier.setConfirmPassword(e.detail.value ?? '')}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return
-              e.preventDefault()
-              save()
-            }}
-          >
-            <PasswordVisibilityButton
-              slot="end"
-              shown={state.showConfirmPassword}
-              onToggle={() => notifier.toggleConfirmPasswordVisibility()}
-            />
-          </IonInput>
+          <NewPasswordFields
+            form={notifier}
+            state={state}
+            testIds={{ password: 'update-password', confirm: 'update-password-confirm' }}
+            passwordRef={passwordRef}
+            onSubmit={save}
+          />
 
           <SubmitButton
             label={s.save}

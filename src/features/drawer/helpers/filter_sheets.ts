@@ -4,8 +4,8 @@ export type FilterSheet = 'categories' | 'attributes' | 'address' | 'location'
 const openers = new Map<FilterSheet, () => void>()
 
 /**
- * A sheet hands over how it opens once it is built, and takes it back (null). Until then its
- * button in the drawer opens nothing.
+ * The shown drawer hands over how each sheet opens, and takes it back (null) when it goes; the
+ * sheets' code stays out of the drawer's until one is opened.
  */
 export function setFilterSheetOpener(sheet: FilterSheet, open: (() => void) | null): void {
   if (open) openers.set(sheet, open)
@@ -13,7 +13,6 @@ export function setFilterSheetOpener(sheet: FilterSheet, open: (() => void) | nu
 }
 
 function show(sheet: FilterSheet): void {
-  // TODO: waits for the categories, attributes, address and location sheets, which register here
   openers.get(sheet)?.()
 }
 

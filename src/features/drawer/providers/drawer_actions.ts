@@ -32,6 +32,7 @@ import type { Category } from '@/features/category/models/category'
 import { addressFilterProvider, addressFilterStateProvider } from './address_filter_controller'
 import { attributesFilterProvider } from './attributes_filter_controller'
 import { categoriesFilterNavProvider } from './categories_filter_controller'
+import { categoriesProvider } from './category_filter_providers'
 import { searchIconSelectedProvider, searchToggleProvider } from './drawer_providers'
 import {
   adsMarkersProvider,
@@ -144,6 +145,7 @@ function dropAttributeFilters(get: Getter, set: Setter): void {
 export const clearCategoryFilterAction = atom(null, (get, set) => {
   dropAttributeFilters(get, set)
   set(adsCategoryIdProvider, null)
+  set(adsCategoryNamesProvider, RESET)
   get(categoriesFilterNavProvider).popAll()
 })
 clearCategoryFilterAction.debugLabel = 'clearCategoryFilterAction'
@@ -152,13 +154,68 @@ clearCategoryFilterAction.debugLabel = 'clearCategoryFilterAction'
 export const applyDefaultCategoryAction = atom(null, (get, set, category: Category) => {
   dropAttributeFilters(get, set)
   set(adsCategoryIdProvider, null)
+  set(adsCategoryNamesProvider, RESET)
   const walk = get(categoriesFilterNavProvider)
   walk.popAll()
   walk.replace(new NavItem({ id: category.id ?? 0, name: category.name ?? '', hasChildren: false }))
-  // TODO: invalidate categoriesProvider here once the categories sheet lands, so it opens on the new step
-  if (walk.currentId !== 0) set(adsCategoryIdProvider, String(walk.currentId))
+  set(categoriesProvider)
+  applyWalkedCategory(get, set)
 })
 applyDefaultCategoryAction.debugLabel = 'applyDefaultCategoryAction'
+
+// the indicator names the applied category by the walk that led to it, kept with the id
+function applyWalkedCategory(get: Getter, set: Setter): void {
+  const walk = get(categoriesFilterNavProvider)
+  if (walk.currentId === 0) return
+  dropAttributeFilters(get, set)
+  set(adsCategoryIdProvider, String(walk.currentId))
+  const path = walk.selectedItem ? [...walk.stack, walk.selectedItem] : walk.stack
+  set(
+    adsCategoryNamesProvider,
+    path.map((item) => item.name),
+  )
+}
+
+/**
+ * The categories sheet's apply: the feed is filtered by the category the walk stands on (a level
+ * entered without a choice counts). At the root the earlier category stays; the caller closes.
+ */
+export const applyCategoryFilterAction = atom(null, applyWalkedCategory)
+applyCategoryFilterAction.debugLabel = 'applyCategoryFilterAction'
+
+/**
+ * A search hit of the categories sheet: the walk jumps to it and the feed is filtered by it. A hit
+ * without an id does nothing; returns whether the hit was taken.
+ */
+export const applyCategoryHitAction = atom(null, (get, set, category: Category): boolean => {
+  if (category.id === null) return false
+  const walk = get(categoriesFilterNavProvider)
+  const item = new NavItem({ id: category.id, name: category.name ?? '' })
+  if (category.parents.length > 0) {
+    walk.jump(
+      category.parents.map((p) => new NavItem({ id: p.id ?? 0, name: p.name ?? '' })),
+      item,
+    )
+  } else {
+    walk.replace(item)
+  }
+  applyWalkedCategory(get, set)
+  return true
+})
+applyCategoryHitAction.debugLabel = 'applyCategoryHitAction'
+
+/** The attributes sheet's apply: the working copy becomes the feed's attribute filter. */
+export const applyAttributesFilterAction = atom(null, (get, set) => {
+  set(adsAttributeFilterProvider, get(attributesFilterProvider).attributesJson)
+})
+applyAttributesFilterAction.debugLabel = 'applyAttributesFilterAction'
+
+/** The attributes summary's delete-all: the working copy and, at once, the applied filter. */
+export const clearAttributesFilterAction = atom(null, (get, set) => {
+  get(attributesFilterProvider).clear()
+  set(adsAttributeFilterProvider, [])
+})
+clearAttributesFilterAction.debugLabel = 'clearAttributesFilterAction'
 
 type Store = ReturnType<typeof createStore>
 

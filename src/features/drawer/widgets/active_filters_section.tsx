@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react'
 import { chevronForward } from 'ionicons/icons'
 import { useAtomValue, useSetAtom } from 'jotai'
-import { type ReactNode, useSyncExternalStore } from 'react'
+import type { ReactNode } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
 import { MainIcon, MainIconBtn } from '@/components/main/main_icon_btn'
 
+import { adsCategoryIdProvider, adsCategoryNamesProvider } from '@/features/ads/providers/ads_providers'
 import { adsNearestProvider } from '@/features/ads/providers/nearest_providers'
 
 import { addressFilterProvider, addressFilterStateProvider } from '../providers/address_filter_controller'
-import { categoriesFilterNavProvider } from '../providers/categories_filter_controller'
 import { clearCategoryFilterAction } from '../providers/drawer_actions'
 import { hasActiveFiltersSectionProvider } from '../providers/drawer_providers'
 import {
@@ -50,13 +50,12 @@ function Indicator({
   )
 }
 
-/** The walk of the categories sheet, with the button that clears the category filter. */
+/** The category the feed is filtered by, named by its path, with the button that clears it. */
 export function SelectedCategoryIndicator() {
-  const walk = useAtomValue(categoriesFilterNavProvider)
-  const { stack, selectedItem } = useSyncExternalStore(walk.subscribe, walk.getSnapshot)
+  const categoryId = useAtomValue(adsCategoryIdProvider)
+  const names = useAtomValue(adsCategoryNamesProvider)
   const clear = useSetAtom(clearCategoryFilterAction)
-  if (stack.length === 0) return null
-  const names = [...stack, ...(selectedItem ? [selectedItem] : [])].map((item) => item.name)
+  if (categoryId === null || categoryId === '') return null
   return (
     <Indicator picture="assets/images/filter/category.png" onDelete={clear} testId="selected-category">
       <BreadcrumbRow names={names} />

@@ -61,20 +61,22 @@ beforeEach(async () => {
 })
 
 describe('the icon row', () => {
-  it('offers the properties only while the category on show has attributes, lit once one is applied', async () => {
+  it('offers the properties only while the applied category has attributes, lit once one is applied', async () => {
     const { screen, store } = await showDrawer()
     const icons = screen.getByRole('button', { name: /^(البحث|التصنيفات|العنوان|الموقع|الخصائص)$/ })
     await expect.element(icons.nth(3)).toBeVisible()
     expect(icons.elements()).toHaveLength(4)
 
+    // walking to the category is not enough: its attributes are offered once it filters the feed
     store.get(categoriesFilterNavProvider).push(new NavItem({ id: 40, name: 'شقق' }))
+    store.set(adsCategoryIdProvider, '40')
     const properties = screen.getByTestId('filter-icon-properties')
     await expect.element(properties).toBeVisible()
     await expect.element(properties).toHaveAttribute('data-active', 'false')
     store.set(adsAttributeFilterProvider, [{ key: 'rooms', name: 'الغرف', type: 'number', min: 2 }])
     await expect.element(properties).toHaveAttribute('data-active', 'true')
 
-    store.get(categoriesFilterNavProvider).popAll()
+    store.set(adsCategoryIdProvider, null)
     await expect.element(properties).not.toBeInTheDocument()
   })
 

@@ -32,6 +32,7 @@ import { resetFiltersAction, watchFilterExclusion } from '../providers/drawer_ac
 import { searchIconSelectedProvider, searchToggleProvider } from '../providers/drawer_providers'
 import { locationSelectedProvider, noLocationSelected } from '../providers/location_filter_providers'
 import { ActiveFiltersSection } from './active_filters_section'
+import { registerFilterSheets } from './filter_sheet_openers'
 import { FiltersTabs } from './filters_tabs'
 import { MainFilterIcon } from './main_filter_icon'
 
@@ -166,6 +167,7 @@ export function FiltersDrawerBody() {
   const { close } = useDrawerControls()
   useDrawerTours()
   useEffect(() => watchFilterExclusion(store), [store])
+  useEffect(() => registerFilterSheets(close), [close])
   return (
     <div className="filters-drawer__layout">
       <div className="filters-drawer__scroll">

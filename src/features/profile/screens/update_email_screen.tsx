@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react'
+import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
@@ -6,18 +6,13 @@ import { S } from '@/core/locale/generated/l10n'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus } from '@/components/form/field_focus'
-import { FormLabel } from '@/components/form/form_label'
-import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
+import { PasswordFormField } from '@/components/form/password_form_field'
+import { TextFormField } from '@/components/form/text_form_field'
 import { MainAppBar } from '@/components/main/main_appbar'
 
 import { updateEmailProvider } from '../providers/update_email_provider'
-import { onEnter } from './widgets/on_enter'
 
 import './profile_screens.css'
-
-function fieldClass(error: string | null): string {
-  return `app-text-field${error ? ' ion-invalid ion-touched' : ''}`
-}
 
 /** The first step of an e-mail change: the new address and the account's password. */
 export function UpdateEmailScreen() {
@@ -42,49 +37,30 @@ export function UpdateEmailScreen() {
             submit()
           }}
         >
-          <FormLabel text={s.newEmail} />
-          <IonInput
-            className={fieldClass(state.errors.email)}
-            fill="outline"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="next"
-            aria-label={s.newEmail}
+          <TextFormField
+            email
+            label={s.newEmail}
             placeholder={s.enterEmail}
             value={state.email}
-            errorText={state.errors.email ?? undefined}
-            data-testid="new-email"
-            onIonInput={(e) => notifier.setEmail(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, () => void passwordRef.current?.setFocus())}
+            error={state.errors.email}
+            testId="new-email"
+            enterKeyHint="next"
+            onChange={(value) => notifier.setEmail(value)}
+            onEnter={() => void passwordRef.current?.setFocus()}
           />
-
-          <FormLabel text={s.password} />
-          <IonInput
+          <PasswordFormField
             ref={passwordRef}
-            className={fieldClass(state.errors.password)}
-            fill="outline"
-            type={state.showPassword ? 'text' : 'password'}
-            autocomplete="current-password"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="send"
-            aria-label={s.password}
+            label={s.password}
             placeholder={s.enterYourPassword}
             value={state.password}
-            errorText={state.errors.password ?? undefined}
-            data-testid="email-password"
-            onIonInput={(e) => notifier.setPassword(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, submit)}
-          >
-            <PasswordVisibilityButton
-              slot="end"
-              shown={state.showPassword}
-              onToggle={() => notifier.togglePasswordVisibility()}
-            />
-          </IonInput>
+            error={state.errors.password}
+            testId="email-password"
+            autocomplete="current-password"
+            enterKeyHint="send"
+            visibility={{ shown: state.showPassword, onToggle: () => notifier.togglePasswordVisibility() }}
+            onChange={(value) => notifier.setPassword(value)}
+            onEnter={submit}
+          />
 
           <div className="account-form__submit">
             <SubmitButton

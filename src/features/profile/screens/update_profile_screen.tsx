@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react'
+import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
@@ -9,7 +9,9 @@ import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
 import { FilePickerWidget } from '@/components/form/file_picker'
 import { FormLabel } from '@/components/form/form_label'
 import { HomePhoneFormField } from '@/components/form/home_phone_form_field'
+import { NameFields } from '@/components/form/name_fields'
 import { PhoneInput } from '@/components/form/phone_input'
+import { TextFormField } from '@/components/form/text_form_field'
 import { ToggleRadio } from '@/components/form/toggle_radio'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { MainAppBar } from '@/components/main/main_appbar'
@@ -19,16 +21,11 @@ import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
 import { updateProfileProvider } from '../providers/update_profile_provider'
 import { GenderDropdown } from './widgets/gender_dropdown'
-import { onEnter } from './widgets/on_enter'
 import { ProfileImagePickerWidget } from './widgets/profile_image_picker_widget'
 
 import './profile_screens.css'
 
 const pictureExtensions = ['jpg', 'jpeg', 'png', 'gif', 'webp'] as const
-
-function fieldClass(error: string | null): string {
-  return `app-text-field${error ? ' ion-invalid ion-touched' : ''}`
-}
 
 /** The profile form: picture, account type, names, phones, gender, bio, business details and Sham Cash QR. */
 export function UpdateProfileScreen() {
@@ -49,7 +46,6 @@ function UpdateProfileForm() {
   const notifier = useAtomValue(updateProfileProvider)
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const firstNameRef = useRef<HTMLIonInputElement>(null)
-  const lastNameRef = useRef<HTMLIonInputElement>(null)
   const phoneRef = useRef<HTMLIonInputElement>(null)
   const addressRef = useRef<HTMLIonInputElement>(null)
   const { errors } = state
@@ -79,42 +75,13 @@ function UpdateProfileForm() {
 
       <ToggleRadio value={state.accountType} onChanged={(type) => notifier.setAccountType(type)} />
 
-      <div className="update-profile__names">
-        <div>
-          <FormLabel text={s.firstName} />
-          <IonInput
-            ref={firstNameRef}
-            className={fieldClass(errors.firstName)}
-            fill="outline"
-            autocomplete="given-name"
-            enterkeyhint="next"
-            aria-label={s.firstName}
-            placeholder={s.enterYourFirstName}
-            value={state.firstName}
-            errorText={errors.firstName ?? undefined}
-            data-testid="profile-first-name"
-            onIonInput={(e) => notifier.setFirstName(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, () => void lastNameRef.current?.setFocus())}
-          />
-        </div>
-        <div>
-          <FormLabel text={s.lastName} />
-          <IonInput
-            ref={lastNameRef}
-            className={fieldClass(errors.lastName)}
-            fill="outline"
-            autocomplete="family-name"
-            enterkeyhint="next"
-            aria-label={s.lastName}
-            placeholder={s.enterYourLastName}
-            value={state.lastName}
-            errorText={errors.lastName ?? undefined}
-            data-testid="profile-last-name"
-            onIonInput={(e) => notifier.setLastName(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, () => void phoneRef.current?.setFocus())}
-          />
-        </div>
-      </div>
+      <NameFields
+        form={notifier}
+        state={state}
+        testIds={{ firstName: 'profile-first-name', lastName: 'profile-last-name' }}
+        firstNameRef={firstNameRef}
+        onNext={() => void phoneRef.current?.setFocus()}
+      />
 
       <FormLabel text={s.phoneNumber} />
       <PhoneInput
@@ -145,33 +112,27 @@ function UpdateProfileForm() {
 
       {state.accountType === 'business' && (
         <>
-          <FormLabel text={s.address} />
-          <IonInput
+          <TextFormField
             ref={addressRef}
-            className={fieldClass(errors.address)}
-            fill="outline"
-            autocomplete="street-address"
-            enterkeyhint="done"
-            aria-label={s.address}
+            label={s.address}
             placeholder={s.enterYourAddress}
             value={state.address}
-            errorText={errors.address ?? undefined}
-            data-testid="profile-address"
-            onIonInput={(e) => notifier.setAddress(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, submit)}
+            error={errors.address}
+            testId="profile-address"
+            autocomplete="street-address"
+            enterKeyHint="done"
+            onChange={(value) => notifier.setAddress(value)}
+            onEnter={submit}
           />
-          <FormLabel text={s.licenseNumber} />
-          <IonInput
-            className={fieldClass(errors.licenseNumber)}
-            fill="outline"
-            enterkeyhint="next"
-            aria-label={s.licenseNumber}
+          <TextFormField
+            label={s.licenseNumber}
             placeholder={s.enterYourLicenseNumber}
             value={state.licenseNumber}
-            errorText={errors.licenseNumber ?? undefined}
-            data-testid="profile-license-number"
-            onIonInput={(e) => notifier.setLicenseNumber(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, () => void addressRef.current?.setFocus())}
+            error={errors.licenseNumber}
+            testId="profile-license-number"
+            enterKeyHint="next"
+            onChange={(value) => notifier.setLicenseNumber(value)}
+            onEnter={() => void addressRef.current?.setFocus()}
           />
           <FormLabel text={s.licenseFile} />
           <FilePickerWidget

@@ -1,13 +1,15 @@
-import { IonButton, IonInput } from '@ionic/react'
+import { IonButton } from '@ionic/react'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
+import { focusField, releaseFocus } from '@/components/form/field_focus'
 import { FormLabel } from '@/components/form/form_label'
-import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
+import { PasswordFormField } from '@/components/form/password_form_field'
 import { PhoneInput } from '@/components/form/phone_input'
+import { TextFormField } from '@/components/form/text_form_field'
 import { Logo } from '@/components/main/logo'
 
 import type { LoginNotifier } from '../../providers/login_provider'
@@ -20,11 +22,6 @@ export interface LoginBodyProps {
   redirect: string
 }
 
-function releaseFocus(): void {
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
-}
-
 /** The sign-in form: the method switch, the identity field of that method, the password and the button. */
 export function LoginBody({ notifier, redirect }: LoginBodyProps) {
   const s = S.of()
@@ -35,8 +32,7 @@ export function LoginBody({ notifier, redirect }: LoginBodyProps) {
   useEffect(() => notifier.attachForm({ releaseFocus }), [notifier])
   // the e-mail field takes the focus as it appears, once Ionic has drawn its inner input
   useEffect(() => {
-    const field = emailRef.current
-    if (state.isEmail && field) void field.getInputElement().then((input) => input.focus())
+    if (state.isEmail) focusField(emailRef.current)
   }, [state.isEmail])
 
   const focusPassword = () => void passwordRef.current?.setFocus()
@@ -63,27 +59,18 @@ export function LoginBody({ notifier, redirect }: LoginBodyProps) {
       <FormLabel text={state.isEmail ? s.email : s.phoneNumber} />
       <div key={state.isEmail ? 'email' : 'phone'} className="login-body__identity">
         {state.isEmail ? (
-          <IonInput
+          <TextFormField
             ref={emailRef}
-            className={`app-text-field${state.errors.email ? ' ion-invalid ion-touched' : ''}`}
-            fill="outline"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="next"
-            aria-label={s.email}
+            email
+            label={s.email}
+            showLabel={false}
             placeholder={s.enterYourEmail}
             value={state.email}
-            errorText={state.errors.email ?? undefined}
-            data-testid="login-email"
-            onIonInput={(e) => notifier.setEmail(e.detail.value ?? '')}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return
-              e.preventDefault()
-              focusPassword()
-            }}
+            error={state.errors.email}
+            testId="login-email"
+            enterKeyHint="next"
+            onChange={(value) => notifier.setEmail(value)}
+            onEnter={focusPassword}
           />
         ) : (
           <PhoneInput
@@ -96,34 +83,19 @@ export function LoginBody({ notifier, redirect }: LoginBodyProps) {
         )}
       </div>
 
-      <FormLabel text={s.password} />
-      <IonInput
+      <PasswordFormField
         ref={passwordRef}
-        className={`app-text-field${state.errors.password ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        type={state.showPassword ? 'text' : 'password'}
-        autocomplete="current-password"
-        autocapitalize="off"
-        spellcheck={false}
-        enterkeyhint="send"
-        aria-label={s.password}
+        label={s.password}
         placeholder={s.enterYourPassword}
         value={state.password}
-        errorText={state.errors.password ?? undefined}
-        data-testid="login-password"
-        onIonInput={(e) => notifier.setPassword(e.detail.value ?? '')}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return
-          e.preventDefault()
-          submit()
-        }}
-      >
-        <PasswordVisibilityButton
-          slot="end"
-          shown={state.showPassword}
-          onToggle={() => notifier.togglePasswordVisibility()}
-        />
-      </IonInput>
+        error={state.errors.password}
+        testId="login-password"
+        autocomplete="current-password"
+        enterKeyHint="send"
+        visibility={{ shown: state.showPassword, onToggle: () => notifier.togglePasswordVisibility() }}
+        onChange={(value) => notifier.setPassword(value)}
+        onEnter={submit}
+      />
 
       <IonButton
         className="login-body__forgot"

@@ -1,4 +1,3 @@
-import { IonInput } from '@ionic/react'
 import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react'
 
 import { AppSettings } from '@/core/constants/settings'
@@ -8,9 +7,10 @@ import { S } from '@/core/locale/generated/l10n'
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { focusField, releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
 import { FormLabel } from '@/components/form/form_label'
-import { PasswordStrengthChecker } from '@/components/form/password_strength_checker'
-import { PasswordVisibilityButton } from '@/components/form/password_visibility_button'
+import { NameFields } from '@/components/form/name_fields'
+import { NewPasswordFields } from '@/components/form/new_password_fields'
 import { PhoneInput } from '@/components/form/phone_input'
+import { TextFormField } from '@/components/form/text_form_field'
 import { ToggleRadio } from '@/components/form/toggle_radio'
 import { Logo } from '@/components/main/logo'
 import { AppCheckbox } from '@/components/ui/app_checkbox'
@@ -30,26 +30,13 @@ function focus(ref: FieldRef): void {
   void ref.current?.setFocus()
 }
 
-function fieldClass(error: string | null): string {
-  return `app-text-field${error ? ' ion-invalid ion-touched' : ''}`
-}
-
-/** Enter in a field runs `action` instead of submitting anything. */
-function onEnter(e: { key: string; preventDefault(): void }, action: () => void): void {
-  if (e.key !== 'Enter') return
-  e.preventDefault()
-  action()
-}
-
 /** The registration form: account type, names, the method and its fields, the terms and the button. */
 export function RegisterBody({ notifier }: { notifier: RegisterNotifier }) {
   const s = S.of()
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const firstNameRef = useRef<HTMLIonInputElement>(null)
-  const lastNameRef = useRef<HTMLIonInputElement>(null)
   const emailRef = useRef<HTMLIonInputElement>(null)
   const passwordRef = useRef<HTMLIonInputElement>(null)
-  const confirmRef = useRef<HTMLIonInputElement>(null)
   const { errors } = state
 
   useEffect(
@@ -83,42 +70,13 @@ export function RegisterBody({ notifier }: { notifier: RegisterNotifier }) {
 
       <ToggleRadio value={state.accountType} onChanged={(type) => notifier.setaccountType(type)} />
 
-      <div className="register-body__names">
-        <div>
-          <FormLabel text={s.firstName} />
-          <IonInput
-            ref={firstNameRef}
-            className={fieldClass(errors.firstName)}
-            fill="outline"
-            autocomplete="given-name"
-            enterkeyhint="next"
-            aria-label={s.firstName}
-            placeholder={s.enterYourFirstName}
-            value={state.firstName}
-            errorText={errors.firstName ?? undefined}
-            data-testid="register-first-name"
-            onIonInput={(e) => notifier.setFirstName(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, () => focus(lastNameRef))}
-          />
-        </div>
-        <div>
-          <FormLabel text={s.lastName} />
-          <IonInput
-            ref={lastNameRef}
-            className={fieldClass(errors.lastName)}
-            fill="outline"
-            autocomplete="family-name"
-            enterkeyhint="next"
-            aria-label={s.lastName}
-            placeholder={s.enterYourLastName}
-            value={state.lastName}
-            errorText={errors.lastName ?? undefined}
-            data-testid="register-last-name"
-            onIonInput={(e) => notifier.setLastName(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, () => focus(emailRef))}
-          />
-        </div>
-      </div>
+      <NameFields
+        form={notifier}
+        state={state}
+        testIds={{ firstName: 'register-first-name', lastName: 'register-last-name' }}
+        firstNameRef={firstNameRef}
+        onNext={() => focus(emailRef)}
+      />
 
       <div className="register-body__method">
         <LoginSelectorWidget
@@ -130,23 +88,18 @@ export function RegisterBody({ notifier }: { notifier: RegisterNotifier }) {
       <FormLabel text={state.isEmail ? s.email : s.phoneNumber} />
       <div key={state.isEmail ? 'email' : 'phone'} className="register-body__identity">
         {state.isEmail ? (
-          <IonInput
+          <TextFormField
             ref={emailRef}
-            className={fieldClass(errors.email)}
-            fill="outline"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="next"
-            aria-label={s.email}
+            email
+            label={s.email}
+            showLabel={false}
             placeholder={s.enterYourEmail}
             value={state.email}
-            errorText={errors.email ?? undefined}
-            data-testid="register-email"
-            onIonInput={(e) => notifier.setEmail(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, () => focus(passwordRef))}
+            error={errors.email}
+            testId="register-email"
+            enterKeyHint="next"
+            onChange={(value) => notifier.setEmail(value)}
+            onEnter={() => focus(passwordRef)}
           />
         ) : (
           <PhoneInput
@@ -161,56 +114,13 @@ export function RegisterBody({ notifier }: { notifier: RegisterNotifier }) {
 
       {state.isEmail && (
         <>
-          <FormLabel text={s.password} />
-          <IonInput
-            ref={passwordRef}
-            className={fieldClass(errors.password)}
-            fill="outline"
-            type={state.showPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="next"
-            aria-label={s.password}
-            placeholder={s.enterYourPassword}
-            value={state.password}
-            errorText={errors.password ?? undefined}
-            data-testid="register-password"
-            onIonInput={(e) => notifier.onPasswordChanged(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, () => focus(confirmRef))}
-          >
-            <PasswordVisibilityButton
-              slot="end"
-              shown={state.showPassword}
-              onToggle={() => notifier.togglePasswordVisibility()}
-            />
-          </IonInput>
-          <PasswordStrengthChecker password={state.password} />
-
-          <FormLabel text={s.confirmPassword} />
-          <IonInput
-            ref={confirmRef}
-            className={fieldClass(errors.confirmPassword)}
-            fill="outline"
-            type={state.showConfirmPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="send"
-            aria-label={s.confirmPassword}
-            placeholder={s.enterYourPassword}
-            value={state.confirmPassword}
-            errorText={errors.confirmPassword ?? undefined}
-            data-testid="register-confirm-password"
-            onIonInput={(e) => notifier.setConfirmPassword(e.detail.value ?? '')}
-            onKeyDown={(e) => onEnter(e, submit)}
-          >
-            <PasswordVisibilityButton
-              slot="end"
-              shown={state.showConfirmPassword}
-              onToggle={() => notifier.toggleConfirmPasswordVisibility()}
-            />
-          </IonInput>
+          <NewPasswordFields
+            form={notifier}
+            state={state}
+            testIds={{ password: 'register-password', confirm: 'register-confirm-password' }}
+            passwordRef={passwordRef}
+            onSubmit={submit}
+          />
         </>
       )}
 

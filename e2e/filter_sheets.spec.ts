@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test'
+
+import { pressHardwareBack as pressBackInPage } from '../src/test/hardware_back'
+import { expectAccessible } from './support/a11y'
+import { expectShown } from './support/shown'
+import { expect, type StubControl, type StubRequest, test } from './support/stub'
+
+test.beforeEach(async ({ page, stub }) => {
+  await stub.reset()
+  await page.addInitScript(() => {
+    localStorage.setItem('AppStorage.onboardingKey', 'true')
+    localStorage.setItem('AppStorage.home_tour_seen', 'true')
+    localStorage.setItem('AppStorage.filters_tabs_tour_seen', 'true')
+    localStorage.setItem('AppStorage.attributes_btn_tour_count', '99')
+  })
+})
+
+const drawer = (page: Page) => page.getByTestId('filters-drawer')
+const cards = (page: Page) => page.getByTestId('ad-card')
+
+/** Really on screen: inside the viewport, and not under a hidden Ionic page. */
+async function expectOnScreen(target: Locator): Promise<void> {
+  await expectShown(target)
+  await expect(target).toBeInViewport()
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('home-filter').click()
+  await expect(drawer(page)).toHaveClass(/show-menu/)
+  await expectOnScreen(page.getByTestId('apply-filter'))
+}
+
+/** Opens a sheet from its icon in the drawer and waits until it is up. */
+async function openSheet(page: Page, icon: string, sheet: string): Promise<Locator> {
+  await page.getByTestId(`filter-icon-${icon}`).click()
+  const shown = page.getByTestId(sheet)
+  await expectOnScreen(shown.getByTestId(`${sheet}-apply`))
+  return shown
+}
+
+async function lastFeedQuery(stub: StubControl): Promise<StubRequest['query'] | undefined> {
+  const feed = await stub.requests({ method: 'GET', path: '/advertisements' })
+  return feed.filter((r) => r.query.per_page === '10').at(-1)?.query
+}
+
+/** The feed has started again from page 1 with exactly these filter values. */
+async function expectFeedQuery(stub: StubControl, values: Record<string, string>): Promise<void> {
+  await expect(async () => {
+    expect(await lastFeedQuery(stub)).toEqual({ page: '1', per_page: '10', ...values })
+  }).toPass()
+}
+
+test('narrows the feed by a category, then by one of its attributes', async ({ page, stub }) => {
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  await openDrawer(page)
+
+  const categories = await openSheet(page, 'categories', 'categories-sheet')
+  await categories.getByRole('button', { name: 'عقارات' }).click()
+  await categories.getByRole('button', { name: 'شقق', exact: true }).click()
+  await expect(categories.getByTestId('category-guide')).toContainText('شقق')
+  await expectAccessible(page)
+  await categories.getByTestId('categories-sheet-apply').click()
+  await expect(categories).toHaveCount(0)
+  await expect(drawer(page)).not.toHaveClass(/show-menu/)
+  await expectFeedQuery(stub, { category_id: '9' })
+  await expectShown(cards(page).first())
+
+  await openDrawer(page)
+  await expect(page.getByTestId('selected-category')).toContainText('شقق')
+  const attributes = await openSheet(page, 'properties', 'attributes-sheet')
+  const rooms = attributes.getByTestId('attribute-field-rooms')
+  await rooms.getByRole('textbox', { name: 'من' }).fill('3')
+  await expect(attributes.getByTestId('attributes-summary')).toContainText('عدد الغرف : من 3 إلى')
+  await expectAccessible(page)
+  // nothing changes in the feed before apply
+  await expectFeedQuery(stub, { category_id: '9' })
+  await attributes.getByTestId('attributes-sheet-apply').click()
+  await expect(attributes).toHaveCount(0)
+  await expectFeedQuery(stub, {
+    category_id: '9',
+    'attributes[0][key]': 'rooms',
+    'attributes[0][min]': '3',
+  })
+  await expectShown(cards(page).first())
+})
+
+test('narrows the feed by a governorate and a city; the back button closes the sheet first', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  await openDrawer(page)
+
+  const address = await openSheet(page, 'address', 'address-sheet')
+  await address.getByRole('button', { name: 'حلب', exact: true }).click()
+  await expectFeedQuery(stub, { gov_id: '3' })
+  await address.getByRole('button', { name: 'عفرين', exact: true }).click()
+  await expectFeedQuery(stub, { gov_id: '3', city_id: '14' })
+  await expect(address.getByTestId('address-guide')).toContainText('عفرين')
+  await expectAccessible(page)
+
+  await page.evaluate(pressBackInPage)
+  await expect(address).toHaveCount(0)
+  await expect(drawer(page)).toHaveClass(/show-menu/)
+  await expect(page.getByTestId('selected-address')).toContainText('حلب')
+  await expect(page.getByTestId('selected-address')).toContainText('عفرين')
+  await page.getByTestId('apply-filter').click()
+  await expect(drawer(page)).not.toHaveClass(/show-menu/)
+  await expectShown(cards(page).first())
+})
+
+test('narrows the feed to a radius around a searched place and lists the ads found there', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  await openDrawer(page)
+
+  const location = await openSheet(page, 'location', 'location-sheet')
+  await expect(location.getByText('لا توجد نتائج قريبة')).toBeVisible()
+  await location.getByTestId('location-sheet-search').click()
+  // no place yet: a radius alone filters nothing
+  await location.getByTestId('location-range-5').click()
+  await expect(location.getByTestId('location-range-5')).toHaveAttribute('aria-checked', 'true')
+
+  await location.getByRole('searchbox', { name: 'ابحث عن موقع...' }).fill('المزة')
+  await location.getByRole('listitem').filter({ hasText: 'المزة، دمشق' }).click()
+  await expect(location.getByTestId('selected-place')).toContainText('المزة، دمشق، محافظة دمشق، سوريا')
+  await expectFeedQuery(stub, { lat: '33.516915', lon: '36.283868', radius: '1' })
+
+  await location.getByTestId('location-range-5').click()
+  await expectFeedQuery(stub, { lat: '33.516915', lon: '36.283868', radius: '5' })
+  const list = location.getByTestId('nearest-list')
+  await expect(list).toContainText('ضمن 5 كم')
+  await expect(list.getByTestId('nearby-card')).toHaveCount(20)
+  await expectAccessible(page)
+  await expect(async () => {
+    const nearby = await stub.requests({ method: 'GET', path: '/advertisements' })
+    expect(nearby.filter((r) => r.query.per_page === '20').at(-1)?.query).toEqual({
+      page: '1',
+      per_page: '20',
+      lat: '33.516915',
+      lon: '36.283868',
+      radius: '5',
+    })
+  }).toPass()
+
+  await location.getByTestId('location-sheet-apply').click()
+  await expect(location).toHaveCount(0)
+  await expect(drawer(page)).not.toHaveClass(/show-menu/)
+  await expectShown(cards(page).first())
+
+  // an address afterwards ends the location filter
+  await openDrawer(page)
+  await expect(page.getByTestId('selected-location')).toContainText('نطاق 5 كم')
+  const address = await openSheet(page, 'address', 'address-sheet')
+  await address.getByRole('button', { name: 'حلب', exact: true }).click()
+  await expectFeedQuery(stub, { gov_id: '3' })
+  await page.evaluate(pressBackInPage)
+  await expect(page.getByTestId('selected-location')).toHaveCount(0)
+})

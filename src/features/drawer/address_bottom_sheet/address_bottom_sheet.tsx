@@ -1,0 +1,176 @@
+import { IonIcon, IonProgressBar } from '@ionic/react'
+import checkbox from 'ionicons-svg/checkbox.svg?url'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
+import squareOutline from 'ionicons-svg/square-outline.svg?url'
+import { atom, useAtom, useAtomValue } from 'jotai'
+
+import { AppErrorWidget } from '@/core/errors/app_error_widget'
+import { EmptyStateWidgets } from '@/core/errors/empty_state_widgets'
+import { ErrorHandler } from '@/core/errors/error_handler'
+import type { NavItem } from '@/core/helpers/nav_item'
+import { S } from '@/core/locale/generated/l10n'
+import { type AsyncAtom, useAsync } from '@/core/utils/providers'
+
+import { DebouncedSearch } from '@/components/form/debounced_search'
+import { LoadingWidget } from '@/components/loading/loading_widget'
+import { useDialogClose } from '@/components/ui/dialog_host'
+
+import { addressFilterProvider, addressFilterStateProvider } from '../providers/address_filter_controller'
+import {
+  addressesProvider,
+  addressHitPath,
+  addressLevelItems,
+  addressLevelSource,
+  addressSearchProvider,
+  addressShowSearchProvider,
+} from '../providers/address_filter_providers'
+import { FilterSheetFrame, SheetSearchArea } from '../widgets/filter_sheet_frame'
+import { AddressGuide } from './address_guide'
+
+import './address_bottom_sheet.css'
+
+// under a step without children there is no further level to ask for
+const noLevel: AsyncAtom<readonly never[]> = atom(
+  () => Promise.resolve([]),
+  () => undefined,
+)
+
+function AddressFilterSearchInput() {
+  const shown = useAtomValue(addressShowSearchProvider)
+  const [search, setSearch] = useAtom(addressSearchProvider)
+  return (
+    <SheetSearchArea shown={shown}>
+      <DebouncedSearch initialText={search} onSearch={setSearch} />
+    </SheetSearchArea>
+  )
+}
+
+function AddressFilterItem({
+  item,
+  selected,
+  onTap,
+}: {
+  item: NavItem
+  selected: boolean
+  onTap: () => void
+}) {
+  return (
+    <button type="button" className="filter-sheet__row" aria-pressed={selected} onClick={onTap}>
+      <IonIcon
+        className={`filter-sheet__tick${selected ? ' filter-sheet__tick--on' : ''}`}
+        icon={selected ? checkbox : squareOutline}
+        aria-hidden="true"
+      />
+      <span className="filter-sheet__name">{item.name}</span>
+      {item.hasChildren ? (
+        <IonIcon className="filter-sheet__arrow" icon={chevronForward} flipRtl aria-hidden="true" />
+      ) : null}
+    </button>
+  )
+}
+
+/** The level under the walk: governorates, a governorate's cities or a city's areas. */
+function AddressListFilter() {
+  const walk = useAtomValue(addressFilterProvider)
+  const state = useAtomValue(addressFilterStateProvider)
+  // the same level is the same provider, whose answer stays while the walk only changes its flags
+  const source = addressLevelSource(state) ?? noLevel
+  const [level] = useAsync(source)
+  if (level.state === 'loading') return <LoadingWidget />
+  if (level.state === 'error') {
+    return (
+      <p className="filter-sheet__message filter-sheet__message--error" role="alert">
+        {ErrorHandler.handle(level.error).message}
+      </p>
+    )
+  }
+  const items = addressLevelItems(level.data, state.stack.length)
+  return (
+    <>
+      <div className="address-list__progress">
+        {state.loading ? <IonProgressBar type="indeterminate" /> : null}
+      </div>
+      <div role="list" data-testid="address-list">
+        {items.map((item, i) => (
+          <div role="listitem" key={`${i}-${item.id}`}>
+            <AddressFilterItem
+              item={item}
+              selected={state.selectedItem?.id === item.id}
+              onTap={() => walk.push(item)}
+            />
+          </div>
+        ))}
+      </div>
+    </>
+  )
+}
+
+export interface AddressSearchResultProps {
+  /** Runs after a hit was chosen: the sheet closes. */
+  readonly onChosen: () => void
+}
+
+/** The hits of the address search; a hit puts its whole path on the walk at once. */
+export function AddressSearchResult({ onChosen }: AddressSearchResultProps) {
+  const s = S.of()
+  const [hits, refresh] = useAsync(addressesProvider)
+  const walk = useAtomValue(addressFilterProvider)
+  if (hits.state === 'loading') return <LoadingWidget />
+  if (hits.state === 'error') return <AppErrorWidget.fromError error={hits.error} onRetry={refresh} />
+  if (hits.data.length === 0) return <EmptyStateWidgets.noData title={s.noResultsFound} onRefresh={refresh} />
+  return (
+    <div role="list" data-testid="address-search-results">
+      {hits.data.map((hit, i) => {
+        const { path, item } = addressHitPath(hit)
+        return (
+          <div role="listitem" key={`${i}-${hit.id}`}>
+            <button
+              type="button"
+              className="filter-sheet__row"
+              onClick={() => {
+                if (path.length > 0) walk.jump(path, item)
+                else walk.replace(item)
+                onChosen()
+              }}
+            >
+              <span className="filter-sheet__name">{item.name}</span>
+              {path.length > 0 ? (
+                <span className="address-hit__path">{path.map((p) => p.name).join(' > ')}</span>
+              ) : null}
+            </button>
+          </div>
+        )
+      })}
+    </div>
+  )
+}
+
+export interface AddressBottomSheetProps {
+  /** Closes the filters drawer under the sheet. */
+  readonly closeDrawer: () => void
+}
+
+/**
+ * The address filter: walk governorate > city > area or search them. The walk itself filters the
+ * feed, so the apply button only closes the sheet and the drawer.
+ */
+export function AddressBottomSheet({ closeDrawer }: AddressBottomSheetProps) {
+  const s = S.of()
+  const close = useDialogClose()
+  const [showSearch, setShowSearch] = useAtom(addressShowSearchProvider)
+  const search = useAtomValue(addressSearchProvider)
+  return (
+    <FilterSheetFrame
+      picture="address.png"
+      title={s.address}
+      search={{ shown: showSearch, onToggle: () => setShowSearch((v) => !v) }}
+      testId="address-sheet"
+      onApply={closeDrawer}
+    >
+      <AddressFilterSearchInput />
+      <AddressGuide />
+      <hr className="filter-sheet__divider" />
+      {search ? <AddressSearchResult onChosen={() => close(undefined)} /> : <AddressListFilter />}
+    </FilterSheetFrame>
+  )
+}

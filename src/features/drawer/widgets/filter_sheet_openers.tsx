@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react'
+
+import { devLog } from '@/core/debug/dev_log'
+import { AppSnackBar } from '@/core/helpers/snackbars'
+import { S } from '@/core/locale/generated/l10n'
+
+import { showDialog } from '@/components/ui/dialog_host'
+
+import { type FilterSheet, setFilterSheetOpener } from '../helpers/filter_sheets'
+
+interface SheetProps {
+  readonly closeDrawer: () => void
+}
+
+type Sheet = ComponentType<SheetProps>
+
+// each sheet's code is fetched at its first opening, not with the drawer
+const loaders: Record<FilterSheet, () => Promise<Sheet>> = {
+  categories: () =>
+    import('../categories_bottom_sheet/categories_bottom_sheet').then((m) => m.CategoriesBottomSheet),
+  attributes: () =>
+    import('../attributes_bottom_sheet/attributes_bottom_sheet').then((m) => m.AttributesBottomSheet),
+  address: () => import('../address_bottom_sheet/address_bottom_sheet').then((m) => m.AddressBottomSheet),
+  location: () => import('../location_bottom_sheet/location_bottom_sheet').then((m) => m.LocationBottomSheet),
+}
+
+// the modal's inner dialog is named by its own label: it cannot point at the sheet's title
+const titles: Record<FilterSheet, (s: S) => string> = {
+  categories: (s) => s.categories,
+  attributes: (s) => s.properties,
+  address: (s) => s.address,
+  location: (s) => s.location,
+}
+
+/**
+ * Hands the drawer's sheets their openers while the drawer is shown; each sheet closes the drawer
+ * after its apply. Returns the way to take them back.
+ */
+export function registerFilterSheets(closeDrawer: () => void): () => void {
+  const sheets = Object.keys(loaders) as FilterSheet[]
+  for (const sheet of sheets) {
+    setFilterSheetOpener(sheet, () => {
+      loaders[sheet]().then(
+        (View) => {
+          void showDialog(<View closeDrawer={closeDrawer} />, {
+            className: 'filter-sheet-modal',
+            label: titles[sheet](S.current),
+          })
+        },
+        (e: unknown) => {
+          devLog(`Filter sheet not loaded: ${String(e)}`)
+          AppSnackBar.error(S.current.somethingWentWrong)
+        },
+      )
+    })
+  }
+  return () => sheets.forEach((sheet) => setFilterSheetOpener(sheet, null))
+}

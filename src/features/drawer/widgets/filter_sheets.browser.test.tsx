@@ -1,0 +1,130 @@
+import { IonApp } from '@ionic/react'
+import { createStore, Provider } from 'jotai'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { render } from 'vitest-browser-react'
+
+import { apiClientProvider } from '@/core/client/client'
+
+import { DialogHost } from '@/components/ui/dialog_host'
+
+import { adsCategoryIdProvider } from '@/features/ads/providers/ads_providers'
+
+import { FakeApiClient } from '@/test/fake_api_client'
+import { pressHardwareBack } from '@/test/hardware_back'
+import { installTestStorage } from '@/test/storage_fixture'
+
+import { DrawerControlsContext } from '../helpers/drawer_controls'
+import { addressFilterProvider } from '../providers/address_filter_controller'
+import { FiltersDrawerBody } from './filters_drawer_body'
+
+type Store = ReturnType<typeof createStore>
+
+const categories: Record<string, unknown[]> = {
+  '': [{ id: 12, name: 'عقارات', has_children: true }],
+  '12': [
+    { id: 40, name: 'شقق', has_children: false },
+    { id: 41, name: 'فلل', has_children: false },
+  ],
+}
+
+function answer(request: { path: string; query?: Record<string, unknown> | undefined }): unknown {
+  if (request.path === '/filter/ad/category') {
+    if (request.query?.type === 'service') return { categories: [] }
+    if (request.query?.search === 'فلل') {
+      return { categories: [{ id: 41, name: 'فلل', type: 'product', parents: [{ id: 12, name: 'عقارات' }] }] }
+    }
+    const parent = typeof request.query?.parent_id === 'string' ? request.query.parent_id : ''
+    return { categories: categories[parent] ?? [] }
+  }
+  if (request.path === '/governorates') return [{ id: 3, name: 'دمشق', has_children: true }]
+  if (request.path === '/governorates/3') return [{ id: 17, name: 'المزة', has_children: false }]
+  return { attributes: [] }
+}
+
+async function showDrawer() {
+  const client = new FakeApiClient(answer)
+  const store: Store = createStore()
+  store.set(apiClientProvider, client)
+  const close = vi.fn()
+  const screen = await render(
+    <Provider store={store}>
+      <IonApp>
+        <DrawerControlsContext.Provider value={{ close }}>
+          <FiltersDrawerBody />
+        </DrawerControlsContext.Provider>
+        <DialogHost />
+      </IonApp>
+    </Provider>,
+  )
+  return { screen, store, close }
+}
+
+beforeEach(async () => {
+  await installTestStorage({ filters_tabs_tour_seen: true })
+})
+
+describe('the drawer’s sheets', () => {
+  it('the categories sheet walks into a level, applies the chosen category and closes with the drawer', async () => {
+    const { screen, store, close } = await showDrawer()
+    await screen.getByTestId('filter-icon-categories').click()
+    const sheet = screen.getByTestId('categories-sheet')
+    await sheet.getByRole('button', { name: 'عقارات' }).click()
+    await sheet.getByRole('button', { name: 'شقق' }).click()
+    await expect.element(sheet.getByTestId('category-guide')).toHaveTextContent('عقارات')
+    await expect.element(sheet.getByTestId('category-guide')).toHaveTextContent('شقق')
+    expect(store.get(adsCategoryIdProvider)).toBeNull()
+    await sheet.getByRole('button', { name: 'تطبيق الفلتر' }).click()
+    expect(store.get(adsCategoryIdProvider)).toBe('40')
+    expect(close).toHaveBeenCalledTimes(1)
+    await expect.element(screen.getByTestId('categories-sheet')).not.toBeInTheDocument()
+    await expect.element(screen.getByTestId('selected-category')).toHaveTextContent('شقق')
+  })
+
+  it('a search hit filters by it and closes only the sheet; the drawer shows its path', async () => {
+    const { screen, store, close } = await showDrawer()
+    await screen.getByTestId('filter-icon-categories').click()
+    const sheet = screen.getByTestId('categories-sheet')
+    await sheet.getByTestId('categories-sheet-search').click()
+    await sheet.getByRole('searchbox').fill('فلل')
+    await expect.element(sheet.getByText('عقارات > فلل')).toBeVisible()
+    await sheet.getByRole('button', { name: /فلل/ }).click()
+    expect(store.get(adsCategoryIdProvider)).toBe('41')
+    await expect.element(screen.getByTestId('categories-sheet')).not.toBeInTheDocument()
+    expect(close).not.toHaveBeenCalled()
+    await expect.element(screen.getByTestId('selected-category')).toHaveTextContent('عقارات')
+    await expect.element(screen.getByTestId('selected-category')).toHaveTextContent('فلل')
+  })
+
+  it('an empty level says so', async () => {
+    const { screen } = await showDrawer()
+    await screen.getByTestId('filter-icon-categories').click()
+    await screen.getByRole('button', { name: 'خدمة' }).click()
+    await expect.element(screen.getByText('لا توجد تصنيفات تحتوي على إعلانات')).toBeVisible()
+  })
+
+  it('the hardware back button closes the sheet and leaves the drawer open', async () => {
+    const { screen, close } = await showDrawer()
+    await screen.getByTestId('filter-icon-categories').click()
+    await expect.element(screen.getByTestId('categories-sheet')).toBeVisible()
+    await pressHardwareBack()
+    await expect.element(screen.getByTestId('categories-sheet')).not.toBeInTheDocument()
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  it('the address sheet filters as it walks; its guide goes back a step', async () => {
+    const { screen, store } = await showDrawer()
+    await screen.getByTestId('filter-icon-address').click()
+    const sheet = screen.getByTestId('address-sheet')
+    await sheet.getByRole('button', { name: 'دمشق' }).click()
+    await sheet.getByRole('button', { name: 'المزة' }).click()
+    const walked = () => store.get(addressFilterProvider)
+    expect(walked().stack.map((s) => s.id)).toEqual([3, 17])
+    await expect.element(sheet.getByTestId('address-guide')).toHaveTextContent('المزة')
+    // the first back only takes the choice away, the second the level
+    await sheet.getByTestId('address-guide-back').click()
+    expect([walked().stack.length, walked().selectedItem]).toEqual([2, null])
+    await sheet.getByTestId('address-guide-back').click()
+    expect(walked().stack.map((s) => s.id)).toEqual([3])
+    await expect.element(sheet.getByRole('button', { name: 'المزة' })).toBeVisible()
+  })
+})
