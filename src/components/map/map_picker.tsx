@@ -1,7 +1,8 @@
 import '@/components/map/map_picker.css'
 
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react'
-import { add, remove } from 'ionicons/icons'
+import add from 'ionicons-svg/add.svg?url'
+import remove from 'ionicons-svg/remove.svg?url'
 import { useAtomValue, useStore } from 'jotai'
 import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 

@@ -1,7 +1,7 @@
 import '@/components/map/place_search_box.css'
 
 import { IonIcon, IonProgressBar } from '@ionic/react'
-import { locationOutline } from 'ionicons/icons'
+import locationOutline from 'ionicons-svg/location-outline.svg?url'
 import { useEffect, useRef, useState } from 'react'
 
 import { devLog, safeText } from '@/core/debug/dev_log'

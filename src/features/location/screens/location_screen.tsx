@@ -9,7 +9,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react'
-import { add, arrowBack, remove } from 'ionicons/icons'
+import add from 'ionicons-svg/add.svg?url'
+import arrowBack from 'ionicons-svg/arrow-back.svg?url'
+import remove from 'ionicons-svg/remove.svg?url'
 import { useEffect, useState } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react'
-import { heart, informationCircleOutline, logoUsd } from 'ionicons/icons'
+import heart from 'ionicons-svg/heart.svg?url'
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg?url'
+import logoUsd from 'ionicons-svg/logo-usd.svg?url'
 import { useAtomValue } from 'jotai'
 import { Fragment, useSyncExternalStore } from 'react'
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { qrCodeOutline } from 'ionicons/icons'
+import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg?url'
 
 import { AccountType } from '@/core/enums/account_type'
 
