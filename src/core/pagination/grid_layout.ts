@@ -64,3 +64,23 @@ export function visibleRows(
   const last = Math.min(rowCount - 1, Math.floor((end + after) / stride))
   return last < first ? { first: 0, last: -1 } : { first, last }
 }
+
+/**
+ * The rows to draw in one frame on the way from `drawn` to `wanted`: rows leave at once, but at most
+ * one new row comes in on each side, so that a frame never draws a screen of rows in one go; every
+ * row of `seen` (the visible ones) is drawn whatever that takes.
+ */
+export function nextRows(drawn: RowRange, wanted: RowRange, seen: RowRange): RowRange {
+  // nothing drawn next to the wanted rows: no rows to grow from
+  if (drawn.last < drawn.first || drawn.last < wanted.first - 1 || drawn.first > wanted.last + 1)
+    return wanted
+  const first = Math.max(
+    wanted.first,
+    Math.min(drawn.first - 1, seen.last < seen.first ? wanted.first : seen.first),
+  )
+  const last = Math.min(
+    wanted.last,
+    Math.max(drawn.last + 1, seen.last < seen.first ? wanted.last : seen.last),
+  )
+  return { first, last }
+}

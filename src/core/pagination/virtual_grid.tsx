@@ -1,6 +1,12 @@
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react'
 
-import { type GridGeometry, gridGeometry, type RowRange, visibleRows } from '@/core/pagination/grid_layout'
+import {
+  type GridGeometry,
+  gridGeometry,
+  nextRows,
+  type RowRange,
+  visibleRows,
+} from '@/core/pagination/grid_layout'
 
 export interface VirtualGridProps<T> {
   readonly items: readonly T[]
@@ -31,24 +37,23 @@ function rangeIn(
   scrollElement: HTMLElement | null,
   geometry: GridGeometry,
   heading: { down: boolean; start: number },
-  withMargin: boolean,
-): RowRange | null {
+): { wanted: RowRange; seen: RowRange } | null {
   const band = visibleBand(box, scrollElement)
   if (!band) return null
   const [start, end] = band
   if (start !== heading.start) heading.down = start > heading.start
   heading.start = start
-  if (!withMargin) return visibleRows(geometry, start, end, 0)
   // a screen's height ahead keeps a fling from running into undrawn rows; the rows just passed need
   // only a margin for a turn of direction, and drawing fewer rows makes every frame lighter
   const screen = Math.max(end - start, geometry.stride)
   const behind = screen / 4
-  return visibleRows(
+  const wanted = visibleRows(
     geometry,
     start,
     end,
     heading.down ? { before: behind, after: screen } : { before: screen, after: behind },
   )
+  return { wanted, seen: visibleRows(geometry, start, end, 0) }
 }
 
 /**
@@ -99,13 +104,16 @@ export function VirtualGrid<T>({
       frame = 0
       // the first rows drawn are only the visible ones, so that the first cards are painted sooner;
       // the margin around them follows a frame later
-      const first = rangeRef.current.last < rangeRef.current.first
-      const next = rangeIn(box, scrollElement, geometry, headingRef.current, !first)
       const prev = rangeRef.current
-      if (!next || (prev.first === next.first && prev.last === next.last)) return
+      const rows = rangeIn(box, scrollElement, geometry, headingRef.current)
+      if (!rows) return
+      const { wanted, seen } = rows
+      const next = prev.last < prev.first && seen.last >= seen.first ? seen : nextRows(prev, wanted, seen)
+      // the rest of the margin comes a row a frame
+      if (next.first !== wanted.first || next.last !== wanted.last) measureSoon()
+      if (prev.first === next.first && prev.last === next.last) return
       rangeRef.current = next
       setRange(next)
-      if (first) measureSoon()
     }
     // places are read once a frame, at its start, however many scroll events it brings
     const measureSoon = () => {
