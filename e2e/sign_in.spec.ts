@@ -51,7 +51,7 @@ test('a guest who opens the ad form signs in by e-mail and lands on it with home
   await passwordBox(page).press('Enter')
 
   await expect(page).toHaveURL(/\/create-ad$/)
-  await expectShown(page.getByTestId('not-found'))
+  await expectShown(page.getByTestId('details-step'))
   const [login] = await stub.requests({ method: 'POST', path: '/login' })
   expect(login?.body).toEqual([
     ['email_or_serial_number', 'layla@example.com'],
@@ -113,5 +113,7 @@ test('a guest’s link to the ad form opens sign-in and comes back to the same q
   await passwordBox(page).fill('Layla1234')
   await page.getByTestId('login-submit').click()
   await expect(page).toHaveURL(/\/create-ad\?id=12$/)
-  await expectShown(page.getByTestId('not-found'))
+  // the page first entered for the link is still leaving
+  await expect(page.getByTestId('create-ad-screen')).toHaveCount(1)
+  await expectShown(page.getByTestId('create-ad-screen'))
 })

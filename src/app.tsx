@@ -28,7 +28,11 @@ function AppView() {
   useState(() =>
     installCreateAdGuard(appRouter, {
       store,
-      isLoggedIn: () => store.get(authNotifierProvider).isLoggedIn,
+      // opened by its address, the wizard waits for the session being restored and sends a guest on then
+      isLoggedIn: () => {
+        const auth = store.get(authNotifierProvider)
+        return auth.isLoggedIn || auth.getSnapshot().status === 'loading'
+      },
       confirmExit: confirmCreateAdExit,
     }),
   )

@@ -81,6 +81,17 @@ const SocialAccountsScreen = lazyView(
   async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
 )
 
+const MyAdsScreen = lazyView(async () => (await import('@/features/ads/screens/my_ads_screen')).MyAdsScreen)
+const CreateAdScreen = lazyView(
+  async () => (await import('@/features/create_ad/screens/create_ad_screen')).CreateAdScreen,
+)
+const LocationsScreen = lazyView(
+  async () => (await import('@/features/location/screens/locations_screen')).LocationsScreen,
+)
+const AddLocationScreen = lazyView(
+  async () => (await import('@/features/location/screens/add_location_screen')).AddLocationScreen,
+)
+
 const backEndPagePaths = {
   privacyPolicy: '/customer/privacy-policy',
   termsConditions: '/customer/term-uses',
@@ -133,6 +144,10 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
     <UpdateEmailConfirmScreen email={queryParameters.email ?? null} />
   ),
   socialAccounts: () => <SocialAccountsScreen />,
+  myAds: () => <MyAdsScreen />,
+  myLocation: () => <LocationsScreen />,
+  addLocation: ({ queryParameters }) => <AddLocationScreen id={queryParameters.id ?? null} />,
+  createAd: () => <CreateAdScreen />,
 }
 
 /** Fetches the code of an ad's details (and of the seller and video pages, which come with it). */

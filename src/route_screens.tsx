@@ -39,6 +39,10 @@ const onDemandRoutes = [
   'updateEmail',
   'updateEmailConfirm',
   'socialAccounts',
+  'myAds',
+  'myLocation',
+  'addLocation',
+  'createAd',
 ] as const
 export type OnDemandRoute = (typeof onDemandRoutes)[number]
 

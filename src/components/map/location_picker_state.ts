@@ -20,6 +20,12 @@ export interface LocationPickerState {
   readonly locationPickerSelectedProvider: PrimitiveAtom<string>
   /** The picked point. */
   readonly selectedMarkerPickerProvider: PrimitiveAtom<MapPoint | null>
+  /** Whether the picker sheet's map section is open. */
+  readonly mapPickerCollapseProvider: PrimitiveAtom<boolean>
+  /** The place search's last text; none before the first search. */
+  readonly locationPickerSearchProvider: PrimitiveAtom<string | null>
+  /** Whether the place search box is shown. */
+  readonly locationPickerShowSearchProvider: PrimitiveAtom<boolean>
 }
 
 /** A fresh set of location-picker state; each form that picks a point makes its own once. */
@@ -33,6 +39,9 @@ export function createLocationPickerState(copy: string): LocationPickerState {
     mapPickerResetProvider: atom(false),
     locationPickerSelectedProvider: atom(noLocationSelected),
     selectedMarkerPickerProvider: atom<MapPoint | null>(null),
+    mapPickerCollapseProvider: atom(false),
+    locationPickerSearchProvider: atom<string | null>(null),
+    locationPickerShowSearchProvider: atom(false),
   }
   for (const [name, provider] of Object.entries(state))
     (provider as Atom<unknown>).debugLabel = `${copy}.${name}`

@@ -10,6 +10,7 @@ import { useAsync } from '@/core/utils/providers'
 
 import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
 import { ImageSlider } from '@/components/images/image_slider'
+import { useTabSwipe } from '@/components/ui/use_tab_swipe'
 
 import { collapsedBarHeight, detailsHeaderHeight, nextScrollRatio } from '../helpers/header_collapse'
 import type { AdData } from '../models/ad_data'
@@ -21,7 +22,6 @@ import { AdDetailsShimmer } from './widgets/ad_details_shimmer'
 import { AdDetailsSimilarAdsTab } from './widgets/ad_details_similar_ads_tab'
 import { AdDetailsTabBar, detailsTabCount } from './widgets/ad_details_tab_bar'
 import { BackkButton } from './widgets/backk_button'
-import { useTabSwipe } from './widgets/use_tab_swipe'
 
 import './ad_details_screen.css'
 

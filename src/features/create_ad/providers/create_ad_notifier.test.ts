@@ -317,8 +317,13 @@ describe('taking in a saved address', () => {
     })
 
   function picker(label: string | null | Error) {
-    const shown = { point: undefined as MapPoint | null | undefined, label: undefined as string | undefined }
+    const shown = {
+      point: undefined as MapPoint | null | undefined,
+      label: undefined as string | undefined,
+      address: undefined as LocationModel | undefined,
+    }
     const effects: PickerEffects = {
+      showAddress: (place) => (shown.address = place),
       reverseGeocode: () => (label instanceof Error ? Promise.reject(label) : Promise.resolve(label)),
       showPoint: (point) => (shown.point = point),
       showLabel: (text) => (shown.label = text),
@@ -333,6 +338,7 @@ describe('taking in a saved address', () => {
     expect([n.governorateId, n.cityId, n.areaId, n.addressNames]).toEqual([1, 2, null, ['دمشق', 'دمشق']])
     expect(n.location).toEqual(new MapPoint(33.5, 36.25))
     expect([n.detailedLocation, shown.label]).toEqual(['المزة، دمشق', 'المزة، دمشق'])
+    expect(shown.address?.cityId).toBe(2)
   })
 
   it('clears the point of an address without one', async () => {

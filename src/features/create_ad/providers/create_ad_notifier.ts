@@ -50,8 +50,10 @@ export interface CreateAdDeps {
   readonly createLocation: (request: LocationRequest) => Promise<unknown>
 }
 
-/** The wizard's location picker, shown on the place a saved address brings. */
+/** The wizard's pickers, shown on the place a saved address brings. */
 export interface PickerEffects {
+  /** Opens the address picker on this place next time. */
+  readonly showAddress: (saved: LocationModel) => void
   readonly reverseGeocode: (latitude: number, longitude: number) => Promise<string | null>
   readonly showPoint: (point: MapPoint | null) => void
   readonly showLabel: (label: string) => void
@@ -271,6 +273,7 @@ export class CreateAdNotifier extends Listenable {
     this.addressNames = [saved.governorateName, saved.cityName, saved.areaName].filter(
       (n): n is string => n !== null,
     )
+    picker.showAddress(saved)
     const latitude = saved.latitude === null ? null : readDecimal(saved.latitude)
     const longitude = saved.longitude === null ? null : readDecimal(saved.longitude)
     if (latitude !== null && longitude !== null) {

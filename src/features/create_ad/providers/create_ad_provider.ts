@@ -10,6 +10,7 @@ import { adsServiceProvider } from '@/features/ads/services/ads_service'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import { locationsServiceProvider } from '@/features/location/services/locations_service'
 
+import { createAdAddressPicker } from '../location_picker/create_ad_address_picker'
 import { createAdLocationPickerState } from '../location_picker/create_ad_location_picker_state'
 import { createAdsServiceProvider } from '../services/create_ad_service'
 import { CreateAdNotifier, type PickerEffects, type SaveEffects } from './create_ad_notifier'
@@ -44,7 +45,16 @@ export const createAdSaveEffectsProvider = atom(null, (get, set): SaveEffects =>
 }))
 
 /** `set(createAdPickerEffectsProvider)` gives the wizard's location picker, for a saved address taken in. */
-export const createAdPickerEffectsProvider = atom(null, (_get, set): PickerEffects => ({
+export const createAdPickerEffectsProvider = atom(null, (get, set): PickerEffects => ({
+  showAddress: (saved) =>
+    get(createAdAddressPicker.addressPickerProvider).init({
+      governorateId: saved.governorateId,
+      governorateName: saved.governorateName,
+      cityId: saved.cityId,
+      cityName: saved.cityName,
+      areaId: saved.areaId,
+      areaName: saved.areaName,
+    }),
   reverseGeocode: (latitude, longitude) =>
     new GeoLocationService().reverseGeocodeAndSave(latitude, longitude),
   showPoint: (point) => set(createAdLocationPickerState.selectedMarkerPickerProvider, point),

@@ -1,0 +1,19 @@
+import '@/components/form/form_fields.css'
+
+export interface RequiredLabelProps {
+  readonly text: string
+  /** The id of the field it names, when the field takes a label. */
+  readonly htmlFor?: string
+}
+
+/** The bold one-line caption of a field the form cannot go without, marked with a red star. */
+export function RequiredLabel({ text, htmlFor }: RequiredLabelProps) {
+  return (
+    <label className="required-label" htmlFor={htmlFor}>
+      <span className="required-label__text">{text}</span>
+      <span className="required-label__star" aria-hidden="true">
+        {' *'}
+      </span>
+    </label>
+  )
+}

@@ -1,0 +1,46 @@
+import '@/components/form/form_fields.css'
+
+import { IonIcon } from '@ionic/react'
+import createOutline from 'ionicons-svg/create-outline.svg?url'
+
+import { S } from '@/core/locale/generated/l10n'
+import type { MapPoint } from '@/core/map/map_point'
+
+import { MainIcon } from '@/components/main/main_icon_btn'
+import { pointText } from '@/components/map/location_picker_sheet'
+
+export interface PickedLocationIndicatorProps {
+  /** The form's picked point; nothing is shown without one. */
+  readonly point: MapPoint | null
+  readonly detailedLocation: string | null
+  /** Opens the form's location picker again. */
+  readonly onEdit: () => void
+}
+
+/** A form's picked point and its place's name, with a button to change them. */
+export function PickedLocationIndicator({ point, detailedLocation, onEdit }: PickedLocationIndicatorProps) {
+  const s = S.of()
+  if (!point) return null
+  return (
+    <div className="picked-indicator" data-testid="picked-location">
+      <div className="picked-indicator__box">
+        <div className="picked-indicator__line">
+          <MainIcon image="assets/images/filter/location.png" size={28} style="plain" />
+          <span className="picked-indicator__point" dir="ltr">
+            {pointText(point, ' , ')}
+          </span>
+        </div>
+        {detailedLocation !== null && <span>{detailedLocation}</span>}
+      </div>
+      <button
+        type="button"
+        className="picked-indicator__edit"
+        aria-label={`${s.edit}: ${s.location}`}
+        data-testid="picked-location-edit"
+        onClick={onEdit}
+      >
+        <IonIcon icon={createOutline} aria-hidden="true" />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,8 @@
+import { S } from '@/core/locale/generated/l10n'
+
+import { CreateAdHeader } from '../../widgets/create_ad_header'
+
+// TODO: waits for this step's fields and checks
+export function CreateAdThirdStep() {
+  return <CreateAdHeader title={S.of().priceAndDiscount} stepIndex={2} />
+}
