@@ -22,7 +22,6 @@ const browserDeps = [
   'jotai/utils',
   'jotai/vanilla/internals',
   'axios',
-  'lru-cache',
   'leaflet',
   'driver.js',
   'dompurify',

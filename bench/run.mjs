@@ -4,6 +4,7 @@
 // Debian's chromium at a Pixel 7 viewport with the CPU slowed four times. Every page is opened in a
 // fresh context, the app and the baselines in turn within each round, so that a loaded machine slows
 // them alike; each figure is the median of the rounds, each ratio the median of the rounds' ratios.
+// Each round also taps a card of a warm feed and times the details' first picture, and scrolls 30 pages.
 //
 // Ports come from the environment: STUB_PORT, APP_PORT, IONIC_BASELINE_PORT, REACT_BASELINE_PORT
 // (the baselines default to the two ports after the app's).
@@ -290,10 +291,79 @@ async function scrollRun() {
   return { p95, afterOnePage, afterThirtyPages }
 }
 
+// ---- from a card to its details ----
+
+/**
+ * A card tapped on a warm feed (its first page shown and the start settled): the time from the
+ * finger's press to the paint of the details' first picture. The finger lands where the card stands,
+ * as a user's would; a locator's click would scroll the feed first.
+ */
+async function detailsRun() {
+  const { context, page } = await openPage()
+  try {
+    await page.goto(`${appUrl}/home`)
+    await page.waitForFunction(() => window.__bench.card !== null, null, { polling: 100, timeout: 60_000 })
+    // the start's own requests and pictures done with
+    await page.waitForLoadState('networkidle').catch(() => undefined)
+    await page.waitForTimeout(1000)
+    await page.evaluate(() => {
+      // the press, and the first frame that shows a loaded details picture on screen: an element
+      // timing entry would miss a picture the feed has already loaded, which is complete before
+      // any observer can tag it
+      const probe = { pressed: null, picture: null }
+      window.__details = probe
+      document.addEventListener('pointerdown', (e) => (probe.pressed ??= e.timeStamp), { capture: true })
+      const shown = () =>
+        [...document.querySelectorAll('[data-testid="details-pictures"] img')].some((img) => {
+          const r = img.getBoundingClientRect()
+          return (
+            img.complete &&
+            img.naturalWidth > 0 &&
+            !img.closest('.ion-page-invisible') &&
+            r.bottom > 0 &&
+            r.top < window.innerHeight &&
+            r.right > 0 &&
+            r.left < window.innerWidth
+          )
+        })
+      const watch = () => {
+        if (probe.pressed !== null && shown()) {
+          // drawn in the frame this callback begins
+          requestAnimationFrame((now) => (probe.picture = now))
+          return
+        }
+        requestAnimationFrame(watch)
+      }
+      requestAnimationFrame(watch)
+    })
+    // the first card with a picture wholly on screen
+    const box = await page.evaluate(() => {
+      const seen = [...document.querySelectorAll('[data-testid="ad-card"]')]
+        .filter((card) => card.querySelector('img'))
+        .map((card) => card.getBoundingClientRect())
+        .find((r) => r.top >= 0 && r.bottom <= window.innerHeight)
+      return seen ? { x: seen.x, y: seen.y, width: seen.width, height: seen.height } : null
+    })
+    if (!box) return null
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 20)
+    await page.waitForFunction(() => window.__details.picture !== null, null, {
+      polling: 100,
+      timeout: 30_000,
+    })
+    return await page.evaluate(() => window.__details.picture - window.__details.pressed)
+  } catch (error) {
+    log(`  no details picture: ${String(error).split('\n')[0]}`)
+    return null
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- the rounds ----
 
 const rounds = []
 const scroll = []
+const details = []
 try {
   for (let i = 0; i < runs; i++) {
     log(`round ${i + 1}/${runs}`)
@@ -314,6 +384,9 @@ try {
         ` React floor FCP ${Math.round(round.react.fcp)} ms, through the splash ${Math.round(round.splash.card)} ms`,
     )
     rounds.push(round)
+    const toDetails = await detailsRun()
+    log(`  card tap to the details' first picture ${toDetails === null ? 'n/a' : Math.round(toDetails)} ms`)
+    details.push(toDetails)
     if (withScroll) scroll.push(await scrollRun())
   }
 } finally {
@@ -338,6 +411,7 @@ const figures = [
   ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
   ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
   ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
+  ['card_tap_to_first_details_picture', median(details), 'ms'],
 ]
 if (withScroll) {
   figures.push(

@@ -150,6 +150,11 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
   createAd: ({ queryParameters }) => <CreateAdScreen id={queryParameters.id ?? null} />,
 }
 
+/** Fetches the code of an ad's details (and of the seller and video pages, which come with it). */
+export function preloadAdDetailsScreen(): Promise<void> {
+  return BrowseScreen.preload()
+}
+
 /** Every screen but the first ones a start draws; each screen's own code is fetched when it is first shown. */
 export function OnDemandScreen({ route, args }: { route: OnDemandRoute; args: ScreenArgs }) {
   return onDemandScreens[route](args)

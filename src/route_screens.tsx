@@ -1,5 +1,6 @@
 import type { RouteScreens, ScreenArgs } from '@/core/router/router_view'
 import { lazyView } from '@/core/utils/lazy_view'
+import { whenIdle } from '@/core/utils/when_idle'
 
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
@@ -47,12 +48,31 @@ export type OnDemandRoute = (typeof onDemandRoutes)[number]
 
 const OnDemandScreen = lazyView(async () => (await import('@/on_demand_screens')).OnDemandScreen)
 
+/**
+ * An ad's details are what a feed opens most: their code is fetched once the feed's first page is
+ * drawn and the page is idle, so a tap on a card waits for no download. A failure is left for the
+ * tap to meet again.
+ */
+function preloadAdDetails(): void {
+  whenIdle(() => {
+    OnDemandScreen.preload()
+      .then(() => import('@/on_demand_screens'))
+      .then((m) => m.preloadAdDetailsScreen())
+      .catch(() => undefined)
+  })
+}
+
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
   // the screens a start draws first are in the initial bundle; every other one, the onboarding
   // (shown once) included, is loaded on demand
   splash: () => <SplashScreen />,
-  home: () => <HomeScreen endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />} />,
+  home: () => (
+    <HomeScreen
+      endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />}
+      onFeedShown={preloadAdDetails}
+    />
+  ),
   ...Object.fromEntries(
     onDemandRoutes.map((route) => [
       route,

@@ -1,6 +1,5 @@
 import '@/components/buttons/favorite_icon_button.css'
 
-import { IonRippleEffect } from '@ionic/react'
 import { useAtomValue, useSetAtom } from 'jotai'
 import { type CSSProperties, memo, type MouseEvent, useSyncExternalStore } from 'react'
 
@@ -8,6 +7,8 @@ import { devLog } from '@/core/debug/dev_log'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
+
+import { usePressRipple } from '@/components/ui/press_ripple'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import {
@@ -81,6 +82,7 @@ interface HeartCircleProps {
 
 function HeartCircle({ iconSize, radius, count, on, busy, look, onTap }: HeartCircleProps) {
   const s = S.of()
+  const { ripple, onPointerDown } = usePressRipple('unbounded')
   const style = {
     '--favorite-radius': `${radius}px`,
     '--favorite-ink': look.ink,
@@ -101,6 +103,7 @@ function HeartCircle({ iconSize, radius, count, on, busy, look, onTap }: HeartCi
       aria-pressed={on}
       aria-busy={busy || undefined}
       onClick={click}
+      onPointerDown={onPointerDown}
     >
       <span className="favorite-icon-button__circle">
         <svg
@@ -116,7 +119,7 @@ function HeartCircle({ iconSize, radius, count, on, busy, look, onTap }: HeartCi
           <path d={on ? heartFilled : heartOutline} fill="currentColor" />
         </svg>
         <span className="favorite-icon-button__count">{count}</span>
-        <IonRippleEffect type="unbounded" />
+        {ripple}
       </span>
     </button>
   )

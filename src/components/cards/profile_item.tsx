@@ -1,7 +1,7 @@
 import '@/components/cards/cards.css'
 
 import { IonIcon, IonRippleEffect } from '@ionic/react'
-import { chevronForward } from 'ionicons/icons'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 
 export interface ProfileItemProps {
   readonly title: string

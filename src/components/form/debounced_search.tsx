@@ -1,7 +1,7 @@
 import '@/components/form/debounced_search.css'
 
 import { IonIcon } from '@ionic/react'
-import { closeOutline } from 'ionicons/icons'
+import closeOutline from 'ionicons-svg/close-outline.svg?url'
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

@@ -1,7 +1,7 @@
 import '@/components/form/file_picker.css'
 
 import { IonIcon } from '@ionic/react'
-import { close } from 'ionicons/icons'
+import close from 'ionicons-svg/close.svg?url'
 import { useEffect, useMemo, useState } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

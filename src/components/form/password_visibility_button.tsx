@@ -1,7 +1,8 @@
 import '@/components/form/account_form_controls.css'
 
 import { IonIcon } from '@ionic/react'
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons'
+import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg?url'
+import eyeOutline from 'ionicons-svg/eye-outline.svg?url'
 
 import { S } from '@/core/locale/generated/l10n'
 

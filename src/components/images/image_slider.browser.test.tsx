@@ -44,8 +44,10 @@ describe('ImageSlider', () => {
     const pages = [...slider.querySelectorAll<HTMLElement>('.image-slider__page')]
     expect(pages).toHaveLength(4)
     for (const page of pages) expect(page.getBoundingClientRect()).toMatchObject({ width: 300, height: 200 })
+    // a scroller of its own from the first touch
+    strip(slider).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await vi.waitFor(() => expect(getComputedStyle(strip(slider)).overflowX).toBe('auto'))
     const style = getComputedStyle(strip(slider))
-    expect(style.overflowX).toBe('auto')
     expect(style.scrollSnapType).toBe('x mandatory')
     expect(getComputedStyle(pages[0] as HTMLElement).scrollSnapStop).toBe('always')
   })
@@ -65,10 +67,13 @@ describe('ImageSlider', () => {
     const { slider } = await show(colours.map(picture))
     expect(getComputedStyle(slider).direction).toBe('rtl')
     expect(pagesWithPicture(slider)).toEqual([0])
+    // at rest the strip is no scroller of its own
+    expect(strip(slider).matches('.pager--still')).toBe(true)
 
-    // a touch readies the next page
+    // a touch readies the next page and lets the strip follow the finger
     strip(slider).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     await vi.waitFor(() => expect(pagesWithPicture(slider)).toEqual([0, 1]))
+    expect(strip(slider).matches('.pager--still')).toBe(false)
 
     // in a right-to-left strip the second page lies to the left of the first
     const first = (slider.querySelectorAll('.image-slider__page')[0] as HTMLElement).getBoundingClientRect()

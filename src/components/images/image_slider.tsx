@@ -66,6 +66,10 @@ export const ImageSlider = memo(function ImageSlider({
   const pictures = images ?? []
   const style: CSSProperties = { blockSize: height === 'fill' ? '100%' : height }
   const [viewer, setViewer] = useState<{ View: Viewer; index: number; open: boolean } | null>(null)
+  // the strip becomes a scroller of its own at the first touch: a feed of sliders at rest would
+  // otherwise give the compositor a scroll layer per card, and one more for every badge over it
+  const [touched, setTouched] = useState(false)
+  const touch = touched ? undefined : () => setTouched(true)
   const open =
     viewerOff || pictures.length === 0
       ? null
@@ -77,12 +81,12 @@ export const ImageSlider = memo(function ImageSlider({
         }
 
   return (
-    <div className="image-slider" style={style}>
+    <div className="image-slider" style={style} onPointerDown={touch} onTouchStart={touch}>
       {pictures.length < 2 ? (
         <Picture url={pictures[0] ?? ''} onOpen={open && (() => open(0))} />
       ) : (
         // another ad's pictures start again from the first page
-        <SliderPages key={pictures.join('\n')} pictures={pictures} onOpen={open} />
+        <SliderPages key={pictures.join('\n')} pictures={pictures} onOpen={open} swipe={touched} />
       )}
       {viewer && (
         <viewer.View
@@ -115,9 +119,12 @@ function Picture({ url, onOpen }: { url: string; onOpen: (() => void) | null }) 
 function SliderPages({
   pictures,
   onOpen,
+  swipe,
 }: {
   pictures: readonly string[]
   onOpen: ((index: number) => void) | null
+  /** False until the slider is first touched. */
+  swipe: boolean
 }) {
   const [controller] = useState(() => new PagerController({ count: pictures.length }))
   const { page } = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
@@ -126,6 +133,7 @@ function SliderPages({
       <Pager
         controller={controller}
         count={pictures.length}
+        swipe={swipe}
         className="image-slider__pages"
         pageClassName="image-slider__page"
         renderPage={(i) => <Picture url={pictures[i] ?? ''} onOpen={onOpen && (() => onOpen(i))} />}

@@ -1,7 +1,7 @@
 import '@/components/images/image_viewer.css'
 
 import { IonIcon, IonModal } from '@ionic/react'
-import { close } from 'ionicons/icons'
+import close from 'ionicons-svg/close.svg?url'
 import { useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

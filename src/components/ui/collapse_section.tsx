@@ -1,7 +1,8 @@
 import '@/components/ui/collapse_section.css'
 
 import { IonIcon } from '@ionic/react'
-import { chevronDown, chevronUp } from 'ionicons/icons'
+import chevronDown from 'ionicons-svg/chevron-down.svg?url'
+import chevronUp from 'ionicons-svg/chevron-up.svg?url'
 import { type PrimitiveAtom, useAtom } from 'jotai'
 import { type ReactNode, useId } from 'react'
 

@@ -1,7 +1,7 @@
 import '@/components/ui/dialogs.css'
 
 import { IonIcon } from '@ionic/react'
-import { checkmarkCircleOutline } from 'ionicons/icons'
+import checkmarkCircleOutline from 'ionicons-svg/checkmark-circle-outline.svg?url'
 
 import { textTheme } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'

@@ -2,7 +2,7 @@ import '@/components/ui/rich_editor.css'
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react'
 import type { Editor } from '@tiptap/react'
-import { arrowBack } from 'ionicons/icons'
+import arrowBack from 'ionicons-svg/arrow-back.svg?url'
 import { useStore } from 'jotai'
 import { useRef } from 'react'
 

@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react'
-import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons'
+import alertCircle from 'ionicons-svg/alert-circle.svg?url'
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg?url'
+import informationCircle from 'ionicons-svg/information-circle.svg?url'
 import { type PointerEvent, useRef, useState } from 'react'
 
 import type { SnackBar, SnackBarController, SnackBarKind } from '@/core/helpers/snackbars'

@@ -1,5 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react'
-import { arrowBack, arrowForward, refresh } from 'ionicons/icons'
+import arrowBack from 'ionicons-svg/arrow-back.svg?url'
+import arrowForward from 'ionicons-svg/arrow-forward.svg?url'
+import refresh from 'ionicons-svg/refresh.svg?url'
 import { useEffect, useRef } from 'react'
 
 import { AppSnackBar } from '@/core/helpers/snackbars'

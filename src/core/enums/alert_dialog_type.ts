@@ -1,4 +1,7 @@
-import { alertCircleOutline, checkmarkCircleOutline, informationCircleOutline, warning } from 'ionicons/icons'
+import alertCircleOutline from 'ionicons-svg/alert-circle-outline.svg?url'
+import checkmarkCircleOutline from 'ionicons-svg/checkmark-circle-outline.svg?url'
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg?url'
+import warning from 'ionicons-svg/warning.svg?url'
 
 const members = ['error', 'warning', 'info', 'success'] as const
 

@@ -41,14 +41,46 @@ export interface RowRange {
   readonly last: number
 }
 
+/** Pixels drawn beyond the visible band: above it and below it. */
+export interface Overscan {
+  readonly before: number
+  readonly after: number
+}
+
 /**
- * The rows that meet the visible band [start, end) of the grid, widened by `overscan` pixels on
- * each side; start and end are measured from the grid's top edge.
+ * The rows that meet the visible band [start, end) of the grid, widened by the overscan above and
+ * below (a number widens both sides alike); start and end are measured from the grid's top edge.
  */
-export function visibleRows(geometry: GridGeometry, start: number, end: number, overscan: number): RowRange {
+export function visibleRows(
+  geometry: GridGeometry,
+  start: number,
+  end: number,
+  overscan: number | Overscan,
+): RowRange {
+  const { before, after } = typeof overscan === 'number' ? { before: overscan, after: overscan } : overscan
   const { stride, rowCount, rowHeight } = geometry
   if (rowCount === 0 || rowHeight <= 0) return { first: 0, last: -1 }
-  const first = Math.max(0, Math.floor((start - overscan) / stride))
-  const last = Math.min(rowCount - 1, Math.floor((end + overscan) / stride))
+  const first = Math.max(0, Math.floor((start - before) / stride))
+  const last = Math.min(rowCount - 1, Math.floor((end + after) / stride))
   return last < first ? { first: 0, last: -1 } : { first, last }
+}
+
+/**
+ * The rows to draw in one frame on the way from `drawn` to `wanted`: rows leave at once, but at most
+ * one new row comes in on each side, so that a frame never draws a screen of rows in one go; every
+ * row of `seen` (the visible ones) is drawn whatever that takes.
+ */
+export function nextRows(drawn: RowRange, wanted: RowRange, seen: RowRange): RowRange {
+  // nothing drawn next to the wanted rows: no rows to grow from
+  if (drawn.last < drawn.first || drawn.last < wanted.first - 1 || drawn.first > wanted.last + 1)
+    return wanted
+  const first = Math.max(
+    wanted.first,
+    Math.min(drawn.first - 1, seen.last < seen.first ? wanted.first : seen.first),
+  )
+  const last = Math.min(
+    wanted.last,
+    Math.max(drawn.last + 1, seen.last < seen.first ? wanted.last : seen.last),
+  )
+  return { first, last }
 }

@@ -106,6 +106,16 @@ describe('PaginatedGridWidget', () => {
     await expect.element(screen.getByText('إعلان 1', { exact: true })).toBeVisible()
     const scroller = await contentScroller()
     const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    // the margin around the first rows comes a row a frame: the grid is at rest once it stops growing
+    let drawn = -1
+    await vi.waitFor(async () => {
+      const before = cells().length
+      await frames()
+      const now = cells().length
+      const steady = now === before && now === drawn
+      drawn = now
+      expect(steady).toBe(true)
+    })
 
     built.length = 0
     // a few pixels bring in no row: nothing is drawn again

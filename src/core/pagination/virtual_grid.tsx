@@ -1,6 +1,12 @@
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react'
 
-import { type GridGeometry, gridGeometry, type RowRange, visibleRows } from '@/core/pagination/grid_layout'
+import {
+  type GridGeometry,
+  gridGeometry,
+  nextRows,
+  type RowRange,
+  visibleRows,
+} from '@/core/pagination/grid_layout'
 
 export interface VirtualGridProps<T> {
   readonly items: readonly T[]
@@ -30,12 +36,24 @@ function rangeIn(
   box: HTMLElement,
   scrollElement: HTMLElement | null,
   geometry: GridGeometry,
-): RowRange | null {
+  heading: { down: boolean; start: number },
+): { wanted: RowRange; seen: RowRange } | null {
   const band = visibleBand(box, scrollElement)
   if (!band) return null
   const [start, end] = band
-  // a screen's height either side keeps a fling from running into undrawn rows
-  return visibleRows(geometry, start, end, Math.max(end - start, geometry.stride))
+  if (start !== heading.start) heading.down = start > heading.start
+  heading.start = start
+  // a screen's height ahead keeps a fling from running into undrawn rows; the rows just passed need
+  // only a margin for a turn of direction, and drawing fewer rows makes every frame lighter
+  const screen = Math.max(end - start, geometry.stride)
+  const behind = screen / 4
+  const wanted = visibleRows(
+    geometry,
+    start,
+    end,
+    heading.down ? { before: behind, after: screen } : { before: screen, after: behind },
+  )
+  return { wanted, seen: visibleRows(geometry, start, end, 0) }
 }
 
 /**
@@ -76,15 +94,24 @@ export function VirtualGrid<T>({
 
   // the range last asked for, so a scroll that brings in no new row costs no render
   const rangeRef = useRef<RowRange>(none)
+  // which way the band last moved, and where it stood
+  const headingRef = useRef({ down: true, start: Number.NEGATIVE_INFINITY })
   useLayoutEffect(() => {
     const box = boxRef.current
     if (!box) return
     let frame = 0
     const measure = () => {
       frame = 0
-      const next = rangeIn(box, scrollElement, geometry)
+      // the first rows drawn are only the visible ones, so that the first cards are painted sooner;
+      // the margin around them follows a frame later
       const prev = rangeRef.current
-      if (!next || (prev.first === next.first && prev.last === next.last)) return
+      const rows = rangeIn(box, scrollElement, geometry, headingRef.current)
+      if (!rows) return
+      const { wanted, seen } = rows
+      const next = prev.last < prev.first && seen.last >= seen.first ? seen : nextRows(prev, wanted, seen)
+      // the rest of the margin comes a row a frame
+      if (next.first !== wanted.first || next.last !== wanted.last) measureSoon()
+      if (prev.first === next.first && prev.last === next.last) return
       rangeRef.current = next
       setRange(next)
     }

@@ -14,13 +14,15 @@ const contentId = 'home-content'
 export interface HomeScreenProps {
   /** The drawer at the screen's end side, given the id of the content it covers. */
   readonly endDrawer?: (contentId: string) => ReactNode
+  /** Called once the feed's first page has been drawn. */
+  readonly onFeedShown?: () => void
 }
 
 /**
  * The hub of the app: the banners above the paged feed, in one scroll view. Ionic keeps this page
  * mounted under the pages pushed over it, so the feed and its scroll place are there on the way back.
  */
-export function HomeScreen({ endDrawer }: HomeScreenProps) {
+export function HomeScreen({ endDrawer, onFeedShown }: HomeScreenProps) {
   const { contentRef, scrollElement } = useContentScroll()
   return (
     <IonPage className="home-screen" data-testid="home-screen">
@@ -28,7 +30,7 @@ export function HomeScreen({ endDrawer }: HomeScreenProps) {
       <HomeAppBar />
       <IonContent ref={contentRef} id={contentId} className="home-content">
         <HomeSlider />
-        <AdsGrid scrollElement={scrollElement} />
+        <AdsGrid scrollElement={scrollElement} onShown={onFeedShown} />
       </IonContent>
     </IonPage>
   )

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react'
-import { chevronForward } from 'ionicons/icons'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 import { useAtomValue } from 'jotai'
 import { useEffect, useSyncExternalStore } from 'react'
 

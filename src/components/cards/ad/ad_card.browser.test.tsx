@@ -121,6 +121,18 @@ describe.each(cards)('%s', (_, Card) => {
     // the main picture belongs to the card
     await vi.waitFor(() => expect(card.querySelector('img')).not.toBeNull())
   })
+
+  it('gets its ripples at the first press of the card and of the heart', async () => {
+    const { card } = await show(Card, { images: [picture('blue')] })
+    const ripples = () => card.querySelectorAll('ion-ripple-effect').length
+    expect(ripples()).toBe(0)
+    const press = (selector: string) =>
+      card.querySelector(selector)?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    press('.ad-card__tap')
+    await vi.waitFor(() => expect(ripples()).toBe(1))
+    press('[data-testid="favorite"]')
+    await vi.waitFor(() => expect(ripples()).toBe(2))
+  })
 })
 
 describe('the address row', () => {

@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react'
 import type { CSSProperties } from 'react'
 
 import { DateHelper } from '@/core/helpers/date_helper'
@@ -7,6 +6,7 @@ import type { S } from '@/core/locale/generated/l10n'
 import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
 import { AssetIcon, CardSymbols, SymbolIcon } from '@/components/cards/ad/ad_card_icons'
 import { AdImageViewsBadge } from '@/components/cards/ad/ad_image_views_badge'
+import { usePressRipple } from '@/components/ui/press_ripple'
 
 import { AdExt } from '@/features/ads/extensions/ad_ext'
 import type { Advertisement } from '@/features/ads/models/advertisement'
@@ -29,9 +29,15 @@ export interface CardTapAreaProps {
  * carousel): the card's own click handler answers it, so the heart never sits inside a button.
  */
 export function CardTapArea({ label }: CardTapAreaProps) {
+  const { ripple, onPointerDown } = usePressRipple()
   return (
-    <button type="button" className="ad-card__tap ion-activatable" aria-label={label}>
-      <IonRippleEffect />
+    <button
+      type="button"
+      className="ad-card__tap ion-activatable"
+      aria-label={label}
+      onPointerDown={onPointerDown}
+    >
+      {ripple}
     </button>
   )
 }

@@ -213,4 +213,35 @@ describe('amounts', () => {
   ])('formats in %s with ASCII digits', (locale, value, text) => {
     expect(formatAmount(value, locale)).toBe(text)
   })
+
+  it('writes every amount as the number format of its language does', () => {
+    const values = [
+      0,
+      5,
+      0.1,
+      0.005,
+      0.995,
+      1.005,
+      9.995,
+      12.3456,
+      999.999,
+      1234.5,
+      99999.995,
+      499720000,
+      123456789.125,
+      2 ** 53,
+      1e20,
+      123e-9,
+      -1234.5,
+      -0,
+    ]
+    for (const locale of ['ar', 'en', 'ar_SY', 'en-US']) {
+      const format = new Intl.NumberFormat(`${locale.replaceAll('_', '-')}-u-nu-latn`, {
+        useGrouping: true,
+        minimumFractionDigits: 0,
+        maximumFractionDigits: 2,
+      })
+      for (const value of values) expect(formatAmount(value, locale), `${value}`).toBe(format.format(value))
+    }
+  })
 })

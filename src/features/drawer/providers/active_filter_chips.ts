@@ -1,14 +1,12 @@
-import {
-  business,
-  filter,
-  funnel,
-  list,
-  logoUsd,
-  person,
-  pricetag,
-  search,
-  swapHorizontal,
-} from 'ionicons/icons'
+import business from 'ionicons-svg/business.svg?url'
+import filter from 'ionicons-svg/filter.svg?url'
+import funnel from 'ionicons-svg/funnel.svg?url'
+import list from 'ionicons-svg/list.svg?url'
+import logoUsd from 'ionicons-svg/logo-usd.svg?url'
+import person from 'ionicons-svg/person.svg?url'
+import pricetag from 'ionicons-svg/pricetag.svg?url'
+import search from 'ionicons-svg/search.svg?url'
+import swapHorizontal from 'ionicons-svg/swap-horizontal.svg?url'
 import { atom } from 'jotai'
 
 import { AccountType } from '@/core/enums/account_type'

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { chevronForward } from 'ionicons/icons'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 import { useAtomValue, useSetAtom } from 'jotai'
 import type { ReactNode } from 'react'
 

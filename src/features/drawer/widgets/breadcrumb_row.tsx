@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { chevronForward } from 'ionicons/icons'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 import { useEffect, useRef } from 'react'
 
 export interface BreadcrumbRowProps {

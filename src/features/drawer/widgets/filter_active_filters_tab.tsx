@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { close } from 'ionicons/icons'
+import close from 'ionicons-svg/close.svg?url'
 import { useAtomValue, useSetAtom } from 'jotai'
 import { useId } from 'react'
 

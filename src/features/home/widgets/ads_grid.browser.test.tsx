@@ -22,12 +22,12 @@ import { installTestStorage } from '@/test/storage_fixture'
 
 import { AdsGrid } from './ads_grid'
 
-function Feed() {
+function Feed({ onShown }: { onShown?: () => void }) {
   const { contentRef, scrollElement } = useContentScroll()
   return (
     <IonPage>
       <IonContent ref={contentRef}>
-        <AdsGrid scrollElement={scrollElement} />
+        <AdsGrid scrollElement={scrollElement} onShown={onShown} />
       </IonContent>
     </IonPage>
   )
@@ -58,7 +58,7 @@ function feedBackEnd() {
   return { client, feedRequests, release }
 }
 
-async function showFeed(presentation: PresentationType) {
+async function showFeed(presentation: PresentationType, onShown?: () => void) {
   const backEnd = feedBackEnd()
   const store = createStore()
   store.set(apiClientProvider, backEnd.client)
@@ -66,7 +66,7 @@ async function showFeed(presentation: PresentationType) {
   const screen = await render(
     <Provider store={store}>
       <IonApp>
-        <Feed />
+        <Feed onShown={onShown} />
       </IonApp>
     </Provider>,
   )
@@ -115,6 +115,21 @@ describe('AdsGrid', () => {
       expect((row[0] as DOMRect).width / (row[0] as DOMRect).height).toBeCloseTo(ratio, 1)
     },
   )
+
+  it('tells once that its first page is drawn, not while it waits for it nor for a feed started over', async () => {
+    const onShown = vi.fn()
+    const { screen, store, release } = await showFeed('list', onShown)
+    await vi.waitFor(() => expect(document.querySelectorAll('.grid-placeholder > *')).toHaveLength(8))
+    expect(onShown).not.toHaveBeenCalled()
+    await release(1)
+    await expect.element(screen.getByText('إعلان 100', { exact: true })).toBeInTheDocument()
+    await vi.waitFor(() => expect(onShown).toHaveBeenCalledTimes(1))
+
+    store.set(adsSearchProvider, 'دراجة')
+    await release(2)
+    await expect.element(screen.getByText('إعلان 100', { exact: true })).toBeInTheDocument()
+    expect(onShown).toHaveBeenCalledTimes(1)
+  })
 
   it('keeps the loaded ads when only the presentation changes, and starts over from page 1 on a new filter', async () => {
     const { screen, store, feedRequests, release } = await showFeed('list')

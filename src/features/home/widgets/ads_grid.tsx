@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai'
-import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react'
+import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react'
 
 import type { PresentationType } from '@/core/enums/presentation_type'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
@@ -47,13 +47,15 @@ const listPlaceholder: GridPlaceholder = { count: 8, builder: () => <AdCardLarge
 export interface AdsGridProps {
   /** The home screen's scroll element, which the grid shares with the banners above it. */
   readonly scrollElement: HTMLElement | null
+  /** Called once the first page has been drawn. */
+  readonly onShown?: (() => void) | undefined
 }
 
 /**
  * The home feed. A new feed key (any filter changed) starts the grid over from page 1; switching
  * between list and cards only lays out the same loaded pages anew.
  */
-export function AdsGrid({ scrollElement }: AdsGridProps) {
+export function AdsGrid({ scrollElement, onShown }: AdsGridProps) {
   const feedKey = useAtomValue(homeFeedKeyProvider)
   const presentation = useAtomValue(adsPresentationTypeProvider)
   const { isTablet } = useContextExtensionss()
@@ -64,7 +66,7 @@ export function AdsGrid({ scrollElement }: AdsGridProps) {
   const placeholder = large ? listPlaceholder : cardsPlaceholder
 
   return (
-    <FeedBox notifier={notifier}>
+    <FeedBox notifier={notifier} onShown={onShown}>
       <PaginatedSliverGridWidget
         key={feedKey}
         provider={homeAdsProvider}
@@ -80,6 +82,7 @@ export function AdsGrid({ scrollElement }: AdsGridProps) {
 
 interface FeedBoxProps {
   readonly notifier: PaginatedListNotifier<Advertisement>
+  readonly onShown: (() => void) | undefined
   readonly children: ReactNode
 }
 
@@ -88,8 +91,15 @@ interface FeedBoxProps {
  * (whose reading of the window size costs a layout) is not drawn again for each one; the grid it
  * holds follows its pages by itself.
  */
-function FeedBox({ notifier, children }: FeedBoxProps) {
+function FeedBox({ notifier, onShown, children }: FeedBoxProps) {
   const { items, hasMoreData } = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
+  const shown = items.length > 0
+  const shownOnce = useRef(false)
+  useEffect(() => {
+    if (!shown || shownOnce.current) return
+    shownOnce.current = true
+    onShown?.()
+  }, [shown, onShown])
   return (
     <div
       className="ads-grid"

@@ -33,7 +33,6 @@ function BannerSlide({ banner }: { banner: SliderData }) {
 }
 
 function PageBars({ count, page, onTap }: { count: number; page: number; onTap: (page: number) => void }) {
-  const numbers = useMemo(() => new Intl.NumberFormat('ar-u-nu-latn'), [])
   return (
     // the bars run left to right whatever the text direction
     <div className="home-carousel__bars" dir="ltr">
@@ -42,7 +41,8 @@ function PageBars({ count, page, onTap }: { count: number; page: number; onTap: 
           key={i}
           type="button"
           className={i === page ? 'home-carousel__bar home-carousel__bar--current' : 'home-carousel__bar'}
-          aria-label={numbers.format(i + 1)}
+          // ASCII digits in every language; the number format's first use is dear at start
+          aria-label={String(i + 1)}
           aria-current={i === page ? 'true' : undefined}
           data-testid="home-carousel-bar"
           onClick={() => onTap(i)}

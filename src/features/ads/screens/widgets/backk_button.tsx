@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react'
-import { arrowBack } from 'ionicons/icons'
+import arrowBack from 'ionicons-svg/arrow-back.svg?url'
 import type { CSSProperties } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'

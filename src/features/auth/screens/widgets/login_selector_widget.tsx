@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react'
-import { callOutline, mailOutline } from 'ionicons/icons'
+import callOutline from 'ionicons-svg/call-outline.svg?url'
+import mailOutline from 'ionicons-svg/mail-outline.svg?url'
 
 import { S } from '@/core/locale/generated/l10n'
 

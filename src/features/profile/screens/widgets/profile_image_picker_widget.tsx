@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { add } from 'ionicons/icons'
+import add from 'ionicons-svg/add.svg?url'
 import { useEffect, useMemo } from 'react'
 
 import type { PickedFile } from '@/platform/file_picker'

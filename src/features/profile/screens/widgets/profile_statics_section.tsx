@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react'
-import { chevronForward } from 'ionicons/icons'
+import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 
 import { IconCard } from '@/components/cards/icon_card'
 

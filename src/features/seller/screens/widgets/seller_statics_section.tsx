@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react'
-import { eyeOutline } from 'ionicons/icons'
+import eyeOutline from 'ionicons-svg/eye-outline.svg?url'
 import type { ReactNode } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
