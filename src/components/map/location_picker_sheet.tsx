@@ -6,13 +6,10 @@ import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai'
 import { useEffect, useRef } from 'react'
 
 import { devLog } from '@/core/debug/dev_log'
-import { useContextExtensionss } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'
 import { noLocationSelected } from '@/core/map/map_constants'
 import { MapPoint } from '@/core/map/map_point'
 
-import { GradientButton } from '@/components/buttons/gradient_button'
-import { assetUrl } from '@/components/images/asset_url'
 import { MainIconBtn } from '@/components/main/main_icon_btn'
 import type { LocationPickerState } from '@/components/map/location_picker_state'
 import { mapInteractionNotifierProvider } from '@/components/map/map_interaction_notifier'
@@ -20,6 +17,7 @@ import { MapPicker } from '@/components/map/map_picker'
 import type { LocationPickerHost } from '@/components/map/map_picker_host'
 import { PlaceSearchBox } from '@/components/map/place_search_box'
 import { CollapseSection } from '@/components/ui/collapse_section'
+import { SheetFrame, SheetSearchArea } from '@/components/ui/sheet_frame'
 
 import type { SearchData } from '@/features/drawer/models/search_data'
 
@@ -67,10 +65,8 @@ function LocationPicker({
 }) {
   const s = S.of()
   const store = useStore()
-  const { isTablet } = useContextExtensionss()
   const [showSearch, setShowSearch] = useAtom(state.locationPickerShowSearchProvider)
   const point = useAtomValue(state.selectedMarkerPickerProvider)
-  const buttonSize = isTablet ? 44 : 38
   // a pick changes the point at once and its name later: until the name arrives, the name shown is
   // the earlier point's, which must not be handed over with the new one
   const labelIsStale = useRef(false)
@@ -106,54 +102,33 @@ function LocationPicker({
   }
 
   return (
-    <div className="location-picker" data-testid="location-picker">
-      <div className="location-picker__header">
-        <img className="location-picker__image" src={assetUrl('assets/images/filter/location.png')} alt="" />
-        <h2 className="location-picker__title">{s.location}</h2>
-        <MainIconBtn
-          image="assets/images/filter/search.png"
-          size={buttonSize}
-          style={showSearch ? 'selected' : 'primary'}
-          label={s.search}
-          testId="location-picker-search"
-          onTap={() => setShowSearch((shown) => !shown)}
-        />
-        <MainIconBtn
-          image="assets/images/filter/close.png"
-          size={buttonSize}
-          label={s.cancel}
-          testId="location-picker-close"
-          onTap={onClose}
-        />
-      </div>
-      <div className={`location-picker__search${showSearch ? ' location-picker__search--shown' : ''}`}>
-        {showSearch && (
-          <PlaceSearchBox
-            searchText={store.get(state.locationPickerSearchProvider)}
-            onSearchTextChange={(text) => store.set(state.locationPickerSearchProvider, text)}
-            onSelect={pickFound}
-          />
-        )}
-      </div>
-      <div className="location-picker__body">
-        <SelectedPoint state={state} />
-        <CollapseSection title={s.showMap} provider={state.mapPickerCollapseProvider}>
-          <MapPicker host={host} height="33vh" />
-        </CollapseSection>
-        <SelectedLocation state={state} />
-      </div>
-      {point && (
-        <div className="location-picker__apply">
-          <GradientButton
-            label={s.apply}
-            height={40}
-            isLoading={false}
-            testId="location-picker-apply"
-            onTap={apply}
-          />
-        </div>
-      )}
-    </div>
+    <SheetFrame
+      variant="picker"
+      picture="location.png"
+      title={s.location}
+      search={{ shown: showSearch, onToggle: () => setShowSearch((shown) => !shown) }}
+      onClose={onClose}
+      onApply={point ? apply : undefined}
+      top={
+        <SheetSearchArea shown={showSearch}>
+          {showSearch && (
+            <PlaceSearchBox
+              searchText={store.get(state.locationPickerSearchProvider)}
+              onSearchTextChange={(text) => store.set(state.locationPickerSearchProvider, text)}
+              onSelect={pickFound}
+            />
+          )}
+        </SheetSearchArea>
+      }
+      bodyClassName="location-picker__body"
+      testId="location-picker"
+    >
+      <SelectedPoint state={state} />
+      <CollapseSection title={s.showMap} provider={state.mapPickerCollapseProvider}>
+        <MapPicker host={host} height="33vh" />
+      </CollapseSection>
+      <SelectedLocation state={state} />
+    </SheetFrame>
   )
 }
 

@@ -14,6 +14,7 @@ import { type AsyncAtom, useAsync } from '@/core/utils/providers'
 import { DebouncedSearch } from '@/components/form/debounced_search'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { useDialogClose } from '@/components/ui/dialog_host'
+import { SheetSearchArea } from '@/components/ui/sheet_frame'
 
 import { addressFilterProvider, addressFilterStateProvider } from '../providers/address_filter_controller'
 import {
@@ -24,7 +25,7 @@ import {
   addressSearchProvider,
   addressShowSearchProvider,
 } from '../providers/address_filter_providers'
-import { FilterSheetFrame, SheetSearchArea } from '../widgets/filter_sheet_frame'
+import { FilterSheetFrame } from '../widgets/filter_sheet_frame'
 import { AddressGuide } from './address_guide'
 
 import './address_bottom_sheet.css'

@@ -13,6 +13,7 @@ import {
 } from '@/components/category/category_walk'
 import { DebouncedSearch } from '@/components/form/debounced_search'
 import { useDialogClose } from '@/components/ui/dialog_host'
+import { SheetSearchArea } from '@/components/ui/sheet_frame'
 
 import { categoriesFilterNavProvider } from '../providers/categories_filter_controller'
 import {
@@ -22,7 +23,7 @@ import {
   categoryTypeProvider,
 } from '../providers/category_filter_providers'
 import { applyCategoryFilterAction, applyCategoryHitAction } from '../providers/drawer_actions'
-import { FilterSheetFrame, SheetSearchArea } from '../widgets/filter_sheet_frame'
+import { FilterSheetFrame } from '../widgets/filter_sheet_frame'
 
 const emptyLevelText = 'لا توجد تصنيفات تحتوي على إعلانات'
 

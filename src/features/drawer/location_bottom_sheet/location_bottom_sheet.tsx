@@ -17,6 +17,7 @@ import { MapPicker } from '@/components/map/map_picker'
 import { PlaceSearchBox } from '@/components/map/place_search_box'
 import { CollapseSection } from '@/components/ui/collapse_section'
 import { useDialogClose } from '@/components/ui/dialog_host'
+import { SheetSearchArea } from '@/components/ui/sheet_frame'
 
 import type { Advertisement } from '@/features/ads/models/advertisement'
 
@@ -41,7 +42,7 @@ import {
   nearestResultProvider,
   showNearestMarkersAction,
 } from '../providers/nearest_result_provider'
-import { FilterSheetFrame, SheetSearchArea } from '../widgets/filter_sheet_frame'
+import { FilterSheetFrame } from '../widgets/filter_sheet_frame'
 import { AdInfoCard, NearbyAdCard } from './nearby_ad_parts'
 
 import './location_bottom_sheet.css'
