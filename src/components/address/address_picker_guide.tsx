@@ -1,23 +1,12 @@
 import { IonIcon } from '@ionic/react'
 import arrowForward from 'ionicons-svg/arrow-forward.svg?url'
 import chevronBack from 'ionicons-svg/chevron-back.svg?url'
-import { Fragment, useLayoutEffect, useRef } from 'react'
+import { Fragment } from 'react'
 
 import type { NavItem } from '@/core/helpers/nav_item'
 import { S } from '@/core/locale/generated/l10n'
 
-/** Keeps a sideways row scrolled to its end, so the deepest level stays in sight. */
-export function useScrollToEnd(deps: readonly unknown[]) {
-  const row = useRef<HTMLDivElement>(null)
-  useLayoutEffect(() => {
-    const element = row.current
-    if (!element) return
-    // the row runs right to left: its end is the far left
-    element.scrollTo({ left: -element.scrollWidth, behavior: 'smooth' })
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps)
-  return row
-}
+import { useScrollToEnd } from '@/components/ui/breadcrumb_row'
 
 export interface AddressPickerGuideProps {
   readonly stack: readonly NavItem[]

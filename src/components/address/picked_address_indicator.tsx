@@ -8,8 +8,8 @@ import { Fragment } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
-import { useScrollToEnd } from '@/components/address/address_picker_guide'
 import { MainIcon } from '@/components/main/main_icon_btn'
+import { useScrollToEnd } from '@/components/ui/breadcrumb_row'
 
 export interface PickedAddressIndicatorProps {
   /** The chosen governorate, city and area names; nothing is shown without them. */

@@ -5,7 +5,6 @@ import checkbox from 'ionicons-svg/checkbox.svg?url'
 import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 import gitNetworkOutline from 'ionicons-svg/git-network-outline.svg?url'
 import squareOutline from 'ionicons-svg/square-outline.svg?url'
-import { useEffect, useRef } from 'react'
 
 import { CategoryType } from '@/core/enums/category_type'
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
@@ -18,6 +17,7 @@ import { TabItemCard } from '@/components/cards/tab_item_card'
 import { assetUrl } from '@/components/images/asset_url'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { MainIcon, MainIconBtn } from '@/components/main/main_icon_btn'
+import { BreadcrumbRow } from '@/components/ui/breadcrumb_row'
 
 import type { Category } from '@/features/category/models/category'
 
@@ -48,35 +48,6 @@ export function CategoryTypeBadges({
   )
 }
 
-/** Names one after the other with arrows between them, scrolled to the deepest one. */
-export function CategoryCrumbs({
-  names,
-  testId,
-}: {
-  readonly names: readonly string[]
-  readonly testId?: string
-}) {
-  const row = useRef<HTMLDivElement>(null)
-  const path = names.join('\u0000')
-  useEffect(() => {
-    const el = row.current
-    if (!el) return
-    // under right-to-left the row's end is its left edge, where scroll offsets run negative
-    const rtl = getComputedStyle(el).direction === 'rtl'
-    el.scrollTo({ left: rtl ? -el.scrollWidth : el.scrollWidth, behavior: 'smooth' })
-  }, [path])
-  return (
-    <div ref={row} className="category-walk__crumbs" data-testid={testId}>
-      {names.map((name, i) => (
-        <span key={i} className="category-walk__crumb">
-          {i > 0 ? <IonIcon icon={chevronForward} flipRtl aria-hidden="true" /> : null}
-          <span className="category-walk__crumb-name">{name}</span>
-        </span>
-      ))}
-    </div>
-  )
-}
-
 /** The light box of the walked path, with its back button while a level is entered. */
 export function CategoryGuideBox({
   names,
@@ -99,7 +70,7 @@ export function CategoryGuideBox({
           onTap={onBack}
         />
       ) : null}
-      <CategoryCrumbs names={names} testId="category-path" />
+      <BreadcrumbRow names={names} variant="guide" testId="category-path" />
     </div>
   )
 }

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai'
 
 import { S } from '@/core/locale/generated/l10n'
 
-import { CategoryCrumbs } from '@/components/category/category_walk'
+import { BreadcrumbRow } from '@/components/ui/breadcrumb_row'
 
 import type { CreateAdNotifier } from '../providers/create_ad_notifier'
 import { showCategoriesPicker } from './categories_picker'
@@ -20,7 +20,7 @@ export function PickedCategoryIndicator({ notifier }: { notifier: CreateAdNotifi
   return (
     <div className="picked-indicator">
       <div className="picked-indicator__box picked-indicator__box--row">
-        <CategoryCrumbs names={walkedNames(stack, selectedItem)} testId="category-path" />
+        <BreadcrumbRow names={walkedNames(stack, selectedItem)} variant="guide" testId="category-path" />
       </div>
       <button
         type="button"

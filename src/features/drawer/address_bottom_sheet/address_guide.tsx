@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react'
-import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 import { useAtomValue } from 'jotai'
 
 import { S } from '@/core/locale/generated/l10n'
 
 import { MainIconBtn } from '@/components/main/main_icon_btn'
+import { BreadcrumbRow } from '@/components/ui/breadcrumb_row'
 
 import { addressFilterProvider, addressFilterStateProvider } from '../providers/address_filter_controller'
 
@@ -23,18 +22,13 @@ export function AddressGuide() {
         testId="address-guide-back"
         onTap={() => walk.pop()}
       />
-      <div className="breadcrumb-row">
-        {stack.map((item, i) => (
-          <span key={`${i}-${item.id}`} className="breadcrumb-row__crumb">
-            {i > 0 ? (
-              <IonIcon className="breadcrumb-row__arrow" icon={chevronForward} flipRtl aria-hidden="true" />
-            ) : null}
-            <button type="button" className="address-guide__crumb" onClick={() => walk.popUntil(item.id)}>
-              {item.name}
-            </button>
-          </span>
-        ))}
-      </div>
+      <BreadcrumbRow
+        names={stack.map((item) => item.name)}
+        onCrumb={(i) => {
+          const item = stack[i]
+          if (item) walk.popUntil(item.id)
+        }}
+      />
     </div>
   )
 }

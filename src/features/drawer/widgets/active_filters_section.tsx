@@ -6,6 +6,7 @@ import type { ReactNode } from 'react'
 import { S } from '@/core/locale/generated/l10n'
 
 import { MainIcon, MainIconBtn } from '@/components/main/main_icon_btn'
+import { BreadcrumbRow } from '@/components/ui/breadcrumb_row'
 
 import { adsCategoryIdProvider, adsCategoryNamesProvider } from '@/features/ads/providers/ads_providers'
 import { adsNearestProvider } from '@/features/ads/providers/nearest_providers'
@@ -19,7 +20,6 @@ import {
   locationSelectedRangeProvider,
   noLocationSelected,
 } from '../providers/location_filter_providers'
-import { BreadcrumbRow } from './breadcrumb_row'
 
 const deletePicture = 'assets/images/filter/delete.png'
 
