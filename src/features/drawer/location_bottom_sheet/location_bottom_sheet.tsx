@@ -17,6 +17,7 @@ import { MapPicker } from '@/components/map/map_picker'
 import { PlaceSearchBox } from '@/components/map/place_search_box'
 import { CollapseSection } from '@/components/ui/collapse_section'
 import { useDialogClose } from '@/components/ui/dialog_host'
+import { RangeChips } from '@/components/ui/range_chips'
 import { SheetSearchArea } from '@/components/ui/sheet_frame'
 
 import type { Advertisement } from '@/features/ads/models/advertisement'
@@ -46,9 +47,6 @@ import { FilterSheetFrame } from '../widgets/filter_sheet_frame'
 import { AdInfoCard, NearbyAdCard } from './nearby_ad_parts'
 
 import './location_bottom_sheet.css'
-
-/** The radii offered, in kilometres. */
-export const locationRanges = [1, 5, 10, 50, 100] as const
 
 // one host for the drawer's map, so every view of it shares one interaction state
 const host = drawerMapHost(() => new GeoLocationService())
@@ -109,21 +107,13 @@ function LocationFilterSearchInput() {
       <p className="range-chips__title" id={titleId}>
         النطاق (كم):
       </p>
-      <div className="range-chips" role="radiogroup" aria-labelledby={titleId}>
-        {locationRanges.map((km) => (
-          <button
-            key={km}
-            type="button"
-            className="range-chip"
-            role="radio"
-            aria-checked={range === km}
-            data-testid={`location-range-${km}`}
-            onClick={() => chooseRange(km)}
-          >
-            {km}
-          </button>
-        ))}
-      </div>
+      <RangeChips
+        value={range}
+        onChange={chooseRange}
+        labelledBy={titleId}
+        testIdPrefix="location-range-"
+        variant="wrap"
+      />
     </SheetSearchArea>
   )
 }

@@ -6,6 +6,7 @@ import { S } from '@/core/locale/generated/l10n'
 import { usePageShown } from '@/core/router/use_page_shown'
 
 import { MapPicker } from '@/components/map/map_picker'
+import { RangeChips } from '@/components/ui/range_chips'
 
 import type { AdData } from '../../models/ad_data'
 import type { Advertisement } from '../../models/advertisement'
@@ -22,9 +23,6 @@ import { SectionTitle } from './section_title'
 
 import './ad_details_tabs.css'
 
-/** The ranges offered, in kilometres. */
-export const nearbyRanges = [1, 5, 10, 50, 100] as const
-
 function nearbyRequest(ad: Advertisement, at: AdCoordinates, km: number): NearestRequest {
   return new NearestRequest(at.latitude, at.longitude, String(km), ad.category?.name ?? null)
 }
@@ -34,7 +32,7 @@ function nearbyRequest(ad: Advertisement, at: AdCoordinates, km: number): Neares
 // on top never finds the list without watchers (which would ask again)
 const requestedAdsProvider = atom<ReadonlySet<Advertisement>>(new Set<Advertisement>())
 
-function RangeChips({ range, onChange }: { range: number; onChange: (km: number) => void }) {
+function RangeBlock({ range, onChange }: { range: number; onChange: (km: number) => void }) {
   const s = S.of()
   const titleId = useId()
   return (
@@ -42,21 +40,13 @@ function RangeChips({ range, onChange }: { range: number; onChange: (km: number)
       <p className="range-block__title" id={titleId}>
         {s.rangeKm}
       </p>
-      <div className="range-chips" role="radiogroup" aria-labelledby={titleId}>
-        {nearbyRanges.map((km) => (
-          <button
-            key={km}
-            type="button"
-            className="range-chip"
-            role="radio"
-            aria-checked={range === km}
-            data-testid={`range-chip-${km}`}
-            onClick={() => onChange(km)}
-          >
-            {km}
-          </button>
-        ))}
-      </div>
+      <RangeChips
+        value={range}
+        onChange={onChange}
+        labelledBy={titleId}
+        testIdPrefix="range-chip-"
+        variant="row"
+      />
       <p className="range-block__hint">{s.tapToChangeNearbySearchRange}</p>
     </div>
   )
@@ -118,7 +108,7 @@ export function AdDetailsMapTab({ adData }: AdDetailsMapTabProps) {
   return (
     <div className="ad-details-tab" data-testid="ad-map-tab">
       <SectionTitle text={s.locationAndNearbyAds} />
-      <RangeChips range={range} onChange={changeRange} />
+      <RangeBlock range={range} onChange={changeRange} />
       {at && (
         <>
           <MapPicker host={adsMapHost} height={height / 3} />
