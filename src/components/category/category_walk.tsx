@@ -16,8 +16,9 @@ import { CategoryCardShimmer } from '@/components/cards/category_card_shimmer'
 import { TabItemCard } from '@/components/cards/tab_item_card'
 import { assetUrl } from '@/components/images/asset_url'
 import { LoadingWidget } from '@/components/loading/loading_widget'
-import { MainIcon, MainIconBtn } from '@/components/main/main_icon_btn'
+import { MainIcon } from '@/components/main/main_icon_btn'
 import { BreadcrumbRow } from '@/components/ui/breadcrumb_row'
+import { SheetGuide } from '@/components/ui/sheet_frame'
 
 import type { Category } from '@/features/category/models/category'
 
@@ -58,20 +59,10 @@ export function CategoryGuideBox({
   readonly onBack: (() => void) | null
   readonly testId: string
 }) {
-  const s = S.of()
   return (
-    <div className="category-walk__guide" data-testid={testId}>
-      {onBack ? (
-        <MainIconBtn
-          image="assets/images/filter/back.png"
-          size={32}
-          label={s.back}
-          testId={`${testId}-back`}
-          onTap={onBack}
-        />
-      ) : null}
+    <SheetGuide onBack={onBack} testId={testId}>
       <BreadcrumbRow names={names} variant="guide" testId="category-path" />
-    </div>
+    </SheetGuide>
   )
 }
 

@@ -105,3 +105,30 @@ export function SheetSearchArea({
     </div>
   )
 }
+
+/** The light box of a walked path, with its back button while a level is entered. */
+export function SheetGuide({
+  onBack,
+  testId,
+  children,
+}: {
+  readonly onBack: (() => void) | null
+  readonly testId: string
+  readonly children: ReactNode
+}) {
+  const s = S.of()
+  return (
+    <div className="sheet-guide" data-testid={testId}>
+      {onBack ? (
+        <MainIconBtn
+          image="assets/images/filter/back.png"
+          size={32}
+          label={s.back}
+          testId={`${testId}-back`}
+          onTap={onBack}
+        />
+      ) : null}
+      {children}
+    </div>
+  )
+}

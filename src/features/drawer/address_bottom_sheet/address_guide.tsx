@@ -1,27 +1,17 @@
 import { useAtomValue } from 'jotai'
 
-import { S } from '@/core/locale/generated/l10n'
-
-import { MainIconBtn } from '@/components/main/main_icon_btn'
 import { BreadcrumbRow } from '@/components/ui/breadcrumb_row'
+import { SheetGuide } from '@/components/ui/sheet_frame'
 
 import { addressFilterProvider, addressFilterStateProvider } from '../providers/address_filter_controller'
 
 /** The walked address path: back one step, or back to a crumb's level; nothing while the walk is empty. */
 export function AddressGuide() {
-  const s = S.of()
   const walk = useAtomValue(addressFilterProvider)
   const { stack } = useAtomValue(addressFilterStateProvider)
   if (stack.length === 0) return null
   return (
-    <div className="filter-sheet__guide" data-testid="address-guide">
-      <MainIconBtn
-        image="assets/images/filter/back.png"
-        size={32}
-        label={s.back}
-        testId="address-guide-back"
-        onTap={() => walk.pop()}
-      />
+    <SheetGuide onBack={() => walk.pop()} testId="address-guide">
       <BreadcrumbRow
         names={stack.map((item) => item.name)}
         onCrumb={(i) => {
@@ -29,6 +19,6 @@ export function AddressGuide() {
           if (item) walk.popUntil(item.id)
         }}
       />
-    </div>
+    </SheetGuide>
   )
 }
