@@ -21,6 +21,7 @@ import { TabController } from '@/components/cards/tab_controller'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { MainAppBar } from '@/components/main/main_appbar'
 import { MainIconBtn } from '@/components/main/main_icon_btn'
+import { SwipeTabPanel } from '@/components/ui/swipe_tab_panel'
 import { useTabSwipe } from '@/components/ui/use_tab_swipe'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
@@ -101,13 +102,7 @@ export function MyAdsScreen() {
         ]}
         bottom={<MyAdsTabBar controller={controller} />}
       />
-      <div
-        className="my-ads__tab"
-        role="tabpanel"
-        hidden={tab !== 0}
-        onTouchStart={swipe.onTouchStart}
-        onTouchEnd={swipe.onTouchEnd}
-      >
+      <SwipeTabPanel shown={tab === 0} swipe={swipe}>
         <PaginatedGridWidget
           key={String(status)}
           provider={myAdsProvider}
@@ -116,16 +111,10 @@ export function MyAdsScreen() {
           aspectRatio={0.7}
           placeholder={placeholder}
         />
-      </div>
-      <div
-        className="my-ads__tab"
-        role="tabpanel"
-        hidden={tab !== 1}
-        onTouchStart={swipe.onTouchStart}
-        onTouchEnd={swipe.onTouchEnd}
-      >
+      </SwipeTabPanel>
+      <SwipeTabPanel shown={tab === 1} swipe={swipe}>
         <IonContent>{tab === 1 && <StatisticsTab />}</IonContent>
-      </div>
+      </SwipeTabPanel>
     </IonPage>
   )
 }

@@ -15,6 +15,7 @@ import { GreyTabBar } from '@/components/cards/grey_tab_bar'
 import { TabController } from '@/components/cards/tab_controller'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { MainAppBar } from '@/components/main/main_appbar'
+import { SwipeTabPanel } from '@/components/ui/swipe_tab_panel'
 import { useTabSwipe } from '@/components/ui/use_tab_swipe'
 
 import type { LocationModel, LocationStatistics } from '../models/location_model'
@@ -76,13 +77,7 @@ export function LocationsScreen() {
           />
         }
       />
-      <div
-        className="locations__tab"
-        role="tabpanel"
-        hidden={tab !== 0}
-        onTouchStart={swipe.onTouchStart}
-        onTouchEnd={swipe.onTouchEnd}
-      >
+      <SwipeTabPanel shown={tab === 0} swipe={swipe}>
         <button
           type="button"
           className="locations__add ion-activatable"
@@ -99,16 +94,10 @@ export function LocationsScreen() {
           loadingView={loadingView}
           padding={16}
         />
-      </div>
-      <div
-        className="locations__tab"
-        role="tabpanel"
-        hidden={tab !== 1}
-        onTouchStart={swipe.onTouchStart}
-        onTouchEnd={swipe.onTouchEnd}
-      >
+      </SwipeTabPanel>
+      <SwipeTabPanel shown={tab === 1} swipe={swipe}>
         <IonContent>{tab === 1 && <StatisticsTab />}</IonContent>
-      </div>
+      </SwipeTabPanel>
     </IonPage>
   )
 }
