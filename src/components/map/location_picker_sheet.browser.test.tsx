@@ -113,6 +113,18 @@ describe('LocationPickerSheet', () => {
     expect(onApply.mock.calls[0]?.[0]).not.toEqual(new MapPoint(33.5, 36.3))
   })
 
+  it('a new point named like the earlier one hands over that name', async () => {
+    store.set(state.selectedMarkerPickerProvider, new MapPoint(33.5, 36.3))
+    store.set(state.locationPickerSelectedProvider, 'دمشق')
+    const onApply = vi.fn()
+    const screen = await show(onApply)
+    await tapMap(screen)
+    await geocoder.answer('دمشق')
+    await screen.getByTestId('location-picker-apply').click()
+    expect(onApply).toHaveBeenCalledWith(expect.any(MapPoint), 'دمشق')
+    expect(onApply.mock.calls[0]?.[0]).not.toEqual(new MapPoint(33.5, 36.3))
+  })
+
   it('delete clears the pick and the name; closing hands over nothing', async () => {
     store.set(state.selectedMarkerPickerProvider, new MapPoint(33.5, 36.3))
     store.set(state.locationPickerSelectedProvider, 'دمشق')
