@@ -26,7 +26,6 @@ const browserDeps = [
   'driver.js',
   'dompurify',
   'libphonenumber-js/max',
-  'dompurify',
   'input-otp',
   '@tiptap/core',
   '@tiptap/react',
@@ -34,7 +33,9 @@ const browserDeps = [
   '@tiptap/extension-image',
   '@tiptap/extensions',
   'vitest-browser-react',
-  'input-otp',
+  '@dnd-kit/core',
+  '@dnd-kit/sortable',
+  '@dnd-kit/utilities',
   '@capacitor/core',
   '@capacitor/app',
   '@capacitor/app-launcher',
@@ -42,13 +43,15 @@ const browserDeps = [
   '@capawesome/capacitor-app-update',
 ]
 
+const alias = { '@': src, 'ionicons-svg': iconFiles }
+
 export default defineConfig({
-  resolve: { alias: { '@': src } },
+  resolve: { alias },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
       {
-        resolve: { alias: { '@': src } },
+        resolve: { alias },
         test: {
           name: 'unit',
           environment: 'node',
@@ -57,7 +60,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias: { '@': src, 'ionicons-svg': iconFiles } },
+        resolve: { alias },
         // bundle every dependency before the first test: a dependency found mid-run makes Vite
         // re-optimise and reload, which fails the tests already running
         optimizeDeps: { include: browserDeps },

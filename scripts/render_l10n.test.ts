@@ -21,8 +21,8 @@ describe('the generated localization files', () => {
 describe('the catalogue', () => {
   const rows = Object.entries(messageCatalogue)
 
-  it('holds 733 keys, 16 of them with an argument', () => {
-    expect(rows).toHaveLength(733)
+  it('holds 734 keys, 16 of them with an argument', () => {
+    expect(rows).toHaveLength(734)
     expect(rows.filter(([, row]) => 'arg' in row || 'count' in row)).toHaveLength(16)
   })
 

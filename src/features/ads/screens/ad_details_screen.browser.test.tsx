@@ -91,10 +91,14 @@ describe('AdDetailsScreen', () => {
     const bar = screen.getByTestId('details-bar')
     await expect.element(bar).toHaveAttribute('data-collapsed', 'false')
     const distance = Math.ceil(detailsHeaderHeight(window.innerHeight) - collapsedBarHeight)
-    await scrollTo(distance)
-    await expect.element(bar).toHaveAttribute('data-collapsed', 'true')
-    await scrollTo(distance - 1)
-    await expect.element(bar).toHaveAttribute('data-collapsed', 'false')
+    // scrolled again until it holds: the page may still be growing to its full height
+    const scrolledTo = (top: number, collapsed: boolean) =>
+      vi.waitFor(async () => {
+        await scrollTo(top)
+        expect(bar.element().getAttribute('data-collapsed')).toBe(String(collapsed))
+      }, 5000)
+    await scrolledTo(distance, true)
+    await scrolledTo(distance - 1, false)
   })
 
   it('shares the ad’s public link with its title', async () => {

@@ -322,12 +322,12 @@ export class CreateAdNotifier extends Listenable {
     }
   }
 
-  /** Saves the current place as the user's default saved address; nothing is sent without a point. Tells whether it was saved. */
-  async saveLocation(): Promise<boolean> {
+  /** Saves the current place as the user's default saved address; nothing is sent without a point. */
+  async saveLocation(): Promise<void> {
     const point = this.location
     if (point === null) {
       AppSnackBar.error(S.current.pleaseSelectLocation)
-      return false
+      return
     }
     this.setSaveAddressLoading(true)
     try {
@@ -346,10 +346,8 @@ export class CreateAdNotifier extends Listenable {
       )
       AppSnackBar.success(S.current.addressAdded)
       this.setIsSavedAddresses(true)
-      return true
     } catch (e) {
       AppSnackBar.error(ErrorHandler.handle(e).message)
-      return false
     } finally {
       this.setSaveAddressLoading(false)
     }

@@ -14,8 +14,6 @@ import { ValidationField } from '@/components/form/validation_field'
 import { LocationPickerSheet } from '@/components/map/location_picker_sheet'
 import { PickedLocationIndicator } from '@/components/map/picked_location_indicator'
 
-import { locationsChangedProvider } from '@/features/location/providers/locations_providers'
-
 import { addressCheck, locationCheck } from '../helpers/details_step_rules'
 import { createAdAddressPicker } from '../location_picker/create_ad_address_picker'
 import {
@@ -35,7 +33,6 @@ export interface PlaceSectionProps {
 export function PlaceSection({ notifier: n, validated }: PlaceSectionProps) {
   const s = S.of()
   const pickerEffects = useSetAtom(createAdPickerEffectsProvider)
-  const locationsChanged = useSetAtom(locationsChangedProvider)
   const [sheet, setSheet] = useState<'address' | 'location' | null>(null)
   const hasCity = n.cityId !== null
   const hasPoint = n.location !== null
@@ -47,9 +44,7 @@ export function PlaceSection({ notifier: n, validated }: PlaceSectionProps) {
       AppSnackBar.error('يرجى إدخال اسم العنوان')
       return
     }
-    void n.saveLocation().then((saved) => {
-      if (saved) locationsChanged()
-    })
+    void n.saveLocation()
   }
 
   return (
