@@ -79,6 +79,21 @@ const testSupportZone = {
 }
 const testFiles = ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx']
 
+const namedExports = { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' }
+// the icon set is one module of the start-up bundle, and every icon imported from it is loaded at
+// start: the start's own views take their icons there, everything else takes single icon files
+const startupIconUsers = [
+  'src/components/images/placeholder_image.tsx',
+  'src/components/main/main_appbar.tsx',
+  'src/core/pagination/pagination_footer.tsx',
+  'src/core/router/screen_error_boundary.tsx',
+  'src/features/home/widgets/home_carousel.tsx',
+]
+const iconSetAtStartOnly = {
+  selector: "ImportDeclaration[source.value='ionicons/icons']",
+  message: "Outside the start's own views, import a single icon file: 'ionicons-svg/<name>.svg?url'.",
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -111,10 +126,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/require-await': 'off',
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
-      ],
+      'no-restricted-syntax': ['error', namedExports],
       'simple-import-sort/imports': [
         'error',
         {
@@ -197,6 +209,11 @@ export default tseslint.config(
         ].map((name) => [name, 'readonly']),
       ),
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...startupIconUsers, ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', namedExports, iconSetAtStartOnly] },
   },
   {
     files: ['*.config.ts', '*.config.js'],

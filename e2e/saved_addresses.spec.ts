@@ -129,4 +129,9 @@ test('the list and an address to edit open by their addresses, and again after a
   await expectAccessible(page)
   await page.reload()
   await expect(form(page).getByTestId('location-name').locator('input')).toHaveValue('المنزل')
+
+  // with nothing below it, a saved form leaves for home rather than staying open
+  await form(page).getByTestId('location-save').click()
+  await expectSnack(page, 'تم تحديث العنوان بنجاح')
+  await expectShown(page.getByTestId('home-screen'))
 })

@@ -17,6 +17,7 @@ import {
 } from '@/components/map/location_picker_state'
 import type { LocationPickerHost, ReverseGeocoder } from '@/components/map/map_picker_host'
 
+import { pressHardwareBack } from '@/test/hardware_back'
 import { stubBackend } from '@/test/stub_backend'
 
 const slow = { timeout: 15_000 }
@@ -111,6 +112,28 @@ describe('LocationPickerSheet', () => {
     await screen.getByTestId('location-picker-apply').click()
     expect(onApply).toHaveBeenCalledWith(expect.any(MapPoint), null)
     expect(onApply.mock.calls[0]?.[0]).not.toEqual(new MapPoint(33.5, 36.3))
+  })
+
+  it('a new point named like the earlier one hands over that name', async () => {
+    store.set(state.selectedMarkerPickerProvider, new MapPoint(33.5, 36.3))
+    store.set(state.locationPickerSelectedProvider, 'دمشق')
+    const onApply = vi.fn()
+    const screen = await show(onApply)
+    await tapMap(screen)
+    await geocoder.answer('دمشق')
+    await screen.getByTestId('location-picker-apply').click()
+    expect(onApply).toHaveBeenCalledWith(expect.any(MapPoint), 'دمشق')
+    expect(onApply.mock.calls[0]?.[0]).not.toEqual(new MapPoint(33.5, 36.3))
+  })
+
+  it('the back button closes the sheet without applying', async () => {
+    const onApply = vi.fn()
+    const onDismiss = vi.fn()
+    const screen = await show(onApply, onDismiss)
+    await expect.element(screen.getByTestId('location-picker')).toBeVisible()
+    await pressHardwareBack()
+    await vi.waitFor(() => expect(onDismiss).toHaveBeenCalled(), slow)
+    expect(onApply).not.toHaveBeenCalled()
   })
 
   it('delete clears the pick and the name; closing hands over nothing', async () => {

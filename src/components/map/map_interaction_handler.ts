@@ -283,6 +283,11 @@ export class MapInteractionHandler {
     try {
       const name = await this.geocoder?.reverseGeocodeAndSave(latitude, longitude)
       if (name === null || name === undefined) throw new Error('No results found')
+      // the picker sheet learns that a new point has its name from the label being written, so a
+      // point named like the one before must still be news to it
+      if (host.variant === 'locationPicker' && this.access.get(host.label) === name) {
+        this.access.set(host.label, '')
+      }
       this.access.set(host.label, name)
     } catch (e) {
       devLog('Reverse geocode error: ', e)

@@ -58,6 +58,9 @@ export function PopupMenuButton<T>({ entries, onSelected, label, testId }: Popup
       {open && (
         <IonPopover
           className="popup-menu"
+          // the popover is placed from its measured height, so the entries must be there before it is
+          // measured: entries that came later could hang off the bottom of the screen
+          keepContentsMounted
           isOpen={!open.closing}
           event={open.event}
           side="bottom"

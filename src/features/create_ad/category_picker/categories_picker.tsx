@@ -1,6 +1,7 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai'
 
 import { CategoryType } from '@/core/enums/category_type'
+import { useContextExtensionss } from '@/core/extensions/context_ext'
 import { NavItem } from '@/core/helpers/nav_item'
 import { S } from '@/core/locale/generated/l10n'
 import { useAsync } from '@/core/utils/providers'
@@ -169,6 +170,8 @@ export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
   const type = useAtomValue(categoryPickerTypeProvider)
   const controller = useAtomValue(categoriesPickerNavProvider)
   const searching = search !== null && search !== ''
+  const { isTablet } = useContextExtensionss()
+  const buttonSize = isTablet ? 44 : 36
 
   return (
     <div className="categories-picker">
@@ -177,14 +180,15 @@ export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
         <h2 className="categories-picker__title">{s.categories}</h2>
         <MainIconBtn
           image={filterImage('search.png')}
-          size={36}
+          size={buttonSize}
           label={s.search}
+          testId="category-picker-search"
           style={showSearch ? 'selected' : 'primary'}
           onTap={() => setShowSearch(!showSearch)}
         />
         <MainIconBtn
           image={filterImage('close.png')}
-          size={36}
+          size={buttonSize}
           label={s.cancel}
           onTap={() => close(undefined)}
         />

@@ -18,6 +18,9 @@ describe('an edited ad attribute value by type', () => {
     ['rating', '4', new RealNumber(4)],
     ['rating', 'x', null],
     ['date', 'soon', null],
+    ['time', '14:30', '14:30'],
+    ['time', ' 09:05:00 ', '09:05:00'],
+    ['time', 'noon', null],
     ['file', 'uploads/attributes/licence.pdf', 'uploads/attributes/licence.pdf'],
     ['unknown', 'نص', 'نص'],
   ])('%s %j', (type, text, entry) => {

@@ -60,8 +60,11 @@ export function attributeEntryOf(typeText: string, text: string): AttributeEntry
     case 'checkbox':
       return ['true', '1'].includes(text.toLowerCase())
     case 'date':
-    case 'time':
       return dateTimeOf(text)
+    // a time kept as a clock text ("14:30") is no date-time, yet it is the ad's value: an update
+    // sends it back as it came instead of clearing it
+    case 'time':
+      return dateTimeOf(text) ?? (/^\d{1,2}:\d{2}(:\d{2})?$/.test(text.trim()) ? text.trim() : null)
     case 'rating': {
       const value = readDecimal(text)
       return value === null ? null : new RealNumber(value)

@@ -5,7 +5,7 @@ import { ErrorHandler } from '@/core/errors/error_handler'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { S } from '@/core/locale/generated/l10n'
 import type { MapPoint } from '@/core/map/map_point'
-import { appRouter } from '@/core/router/app_router'
+import { popOrGoHome } from '@/core/router/pop_or_home'
 import { Listenable } from '@/core/utils/listenable'
 
 import { GeoLocationService } from '@/services/geo_location_service'
@@ -289,7 +289,8 @@ export const createLocationFormProvider = atom(
       reverseGeocode: (latitude, longitude) =>
         new GeoLocationService().reverseGeocodeAndSave(latitude, longitude),
       changed: () => set(locationsChangedProvider),
-      close: () => void appRouter.pop(),
+      // opened by its address, the form has nothing below it to go back to
+      close: () => void popOrGoHome(),
       showSuccess: (text) => AppSnackBar.success(text),
       showError: (text) => AppSnackBar.error(text),
     }),

@@ -5,7 +5,7 @@ import { useStore } from 'jotai'
 import { useEffect, useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
-import { appRouter } from '@/core/router/app_router'
+import { popOrGoHome } from '@/core/router/pop_or_home'
 
 import { AddressPickerSheet } from '@/components/address/address_picker_sheet'
 import { PickedAddressIndicator } from '@/components/address/picked_address_indicator'
@@ -150,7 +150,7 @@ function LocationForm({
           fontSize={16}
           height={40}
           testId="location-cancel"
-          onPressed={() => void appRouter.pop()}
+          onPressed={() => void popOrGoHome()}
         />
       </div>
     </form>

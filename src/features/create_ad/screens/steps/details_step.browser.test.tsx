@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react'
 import { createStore, Provider } from 'jotai'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
 import { apiClientProvider } from '@/core/client/client'
@@ -61,6 +61,23 @@ describe('CreateAdFirstStep', () => {
     await expect.element(screen.getByTestId('phone-whatsapp')).toBeDisabled()
     await expect.element(screen.getByTestId('phone-show')).toBeDisabled()
     expect([n.showPhoneNumber, n.contactViaWhatsApp]).toEqual([false, false])
+  })
+
+  it('the title shows its character counter', async () => {
+    const screen = await show()
+    await screen.getByRole('textbox', { name: S.current.adTitle, exact: true }).fill('شقة')
+    const counter = () => document.querySelector('[data-testid="ad-title"] .counter')?.textContent
+    await vi.waitFor(() => expect(counter()?.trim()).toBe('3 / 50'))
+  })
+
+  it('a show flag that is on with an empty e-mail can be turned off', async () => {
+    const n = store.get(createAdProvider)
+    n.setShowEmail(true)
+    const screen = await show()
+    await expect.element(screen.getByTestId('email-show')).toBeEnabled()
+    await screen.getByTestId('email-show').click()
+    expect(n.showEmail).toBe(false)
+    await expect.element(screen.getByTestId('email-show')).toBeDisabled()
   })
 
   it('next shows the messages of the step, the contact check first among the contact rules', async () => {

@@ -117,6 +117,8 @@ export function CreateAdFirstStep() {
     }
   }
 
+  // a blank channel cannot be shown, yet a show flag that is on (a profile's empty number) can always
+  // be turned off, so that the contact check can be met
   const phoneBlank = n.text('phone').trim() === ''
   const emailBlank = n.text('email').trim() === ''
   const title = n.text('title')
@@ -142,6 +144,7 @@ export function CreateAdFirstStep() {
         placeholder={s.writeTitle}
         spellcheck
         maxlength={50}
+        counter
         value={title}
         errorText={titleError ?? undefined}
         data-testid="ad-title"
@@ -190,7 +193,7 @@ export function CreateAdFirstStep() {
               message="إظهار"
               image={viewIcon}
               selected={n.showPhoneNumber}
-              disabled={phoneBlank}
+              disabled={phoneBlank && !n.showPhoneNumber}
               testId="phone-show"
               onTap={() => n.setShowPhoneNumber(!n.showPhoneNumber)}
             />
@@ -212,7 +215,7 @@ export function CreateAdFirstStep() {
             message="إظهار"
             image={viewIcon}
             selected={n.showEmail}
-            disabled={emailBlank}
+            disabled={emailBlank && !n.showEmail}
             testId="email-show"
             onTap={() => n.setShowEmail(!n.showEmail)}
           />
