@@ -16,6 +16,8 @@ export interface SheetFrameProps {
   readonly picture: string
   readonly title: string
   readonly titleId?: string | undefined
+  /** The header buttons' size, for a sheet whose buttons differ from its variant's. */
+  readonly buttonSize?: number
   /** The search switch, for sheets that have one. */
   readonly search?: { readonly shown: boolean; readonly onToggle: () => void }
   readonly onClose: () => void
@@ -24,6 +26,8 @@ export interface SheetFrameProps {
   /** What stands between the header and the body, outside the body's scroll. */
   readonly top?: ReactNode
   readonly bodyClassName?: string
+  /** A class of the sheet's own, for the look it lays over its variant's. */
+  readonly className?: string
   readonly testId: string
   readonly children: ReactNode
 }
@@ -37,20 +41,25 @@ export function SheetFrame({
   picture,
   title,
   titleId,
+  buttonSize: ownButtonSize,
   search,
   onClose,
   onApply,
   top,
   bodyClassName,
+  className,
   testId,
   children,
 }: SheetFrameProps) {
   const s = S.of()
   const { isTablet } = useContextExtensionss()
   const inDrawer = variant === 'drawer'
-  const buttonSize = inDrawer ? 36 : isTablet ? 44 : 38
+  const buttonSize = ownButtonSize ?? (inDrawer ? 36 : isTablet ? 44 : 38)
   return (
-    <div className={`sheet-frame sheet-frame--${variant}`} data-testid={testId}>
+    <div
+      className={`sheet-frame sheet-frame--${variant}${className ? ` ${className}` : ''}`}
+      data-testid={testId}
+    >
       <div className="sheet-frame__header">
         <img className="sheet-frame__picture" src={assetUrl(`assets/images/filter/${picture}`)} alt="" />
         <h2 className="sheet-frame__title" id={titleId}>

@@ -6,7 +6,6 @@ import { NavItem } from '@/core/helpers/nav_item'
 import { S } from '@/core/locale/generated/l10n'
 import { useAsync } from '@/core/utils/providers'
 
-import { GradientButton } from '@/components/buttons/gradient_button'
 import {
   CategoryGuideBox,
   CategoryLevelList,
@@ -14,9 +13,8 @@ import {
   CategoryTypeBadges,
 } from '@/components/category/category_walk'
 import { DebouncedSearch } from '@/components/form/debounced_search'
-import { assetUrl } from '@/components/images/asset_url'
-import { MainIconBtn } from '@/components/main/main_icon_btn'
 import { showDialog, useDialogClose } from '@/components/ui/dialog_host'
+import { SheetFrame } from '@/components/ui/sheet_frame'
 
 import type { Category } from '@/features/category/models/category'
 
@@ -32,8 +30,6 @@ import {
 } from './category_picker_providers'
 
 import './categories_picker.css'
-
-const filterImage = (name: string) => `assets/images/filter/${name}`
 
 const stepOf = (category: Category) =>
   new NavItem({
@@ -142,24 +138,6 @@ function SearchResults({ notifier }: { notifier: CreateAdNotifier }) {
   return <CategorySearchHits state={state} onRetry={refresh} onTap={choose} />
 }
 
-function ApplyBar({ notifier }: { notifier: CreateAdNotifier }) {
-  const s = S.of()
-  const { selectedItem } = useAtomValue(categoriesPickerStateProvider)
-  const apply = useApply(notifier)
-  if (selectedItem?.canAddAdvertisement !== true || selectedItem.hasChildren) return null
-  return (
-    <div className="categories-picker__apply">
-      <GradientButton
-        label={s.apply}
-        height={40}
-        onTap={apply}
-        isLoading={false}
-        testId="category-picker-apply"
-      />
-    </div>
-  )
-}
-
 /** The sheet in which an ad's type and category are chosen, by walking the tree or searching it. */
 export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
   const s = S.of()
@@ -169,53 +147,48 @@ export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
   const setSearch = useSetAtom(categorySearchProvider)
   const type = useAtomValue(categoryPickerTypeProvider)
   const controller = useAtomValue(categoriesPickerNavProvider)
+  const { selectedItem } = useAtomValue(categoriesPickerStateProvider)
+  const apply = useApply(notifier)
   const searching = search !== null && search !== ''
+  const canApply = selectedItem?.canAddAdvertisement === true && !selectedItem.hasChildren
   const { isTablet } = useContextExtensionss()
-  const buttonSize = isTablet ? 44 : 36
 
   return (
-    <div className="categories-picker">
-      <div className="categories-picker__header">
-        <img className="categories-picker__icon" src={assetUrl(filterImage('category.png'))} alt="" />
-        <h2 className="categories-picker__title">{s.categories}</h2>
-        <MainIconBtn
-          image={filterImage('search.png')}
-          size={buttonSize}
-          label={s.search}
-          testId="category-picker-search"
-          style={showSearch ? 'selected' : 'primary'}
-          onTap={() => setShowSearch(!showSearch)}
-        />
-        <MainIconBtn
-          image={filterImage('close.png')}
-          size={buttonSize}
-          label={s.cancel}
-          onTap={() => close(undefined)}
-        />
-      </div>
-      {showSearch ? (
-        <DebouncedSearch
-          initialText={search}
-          onSearch={(text) => {
-            setSearch(text)
-            controller.popAll()
-          }}
-        />
-      ) : null}
-      <TypeBadges />
-      <Guide notifier={notifier} />
-      <hr className="categories-picker__divider" />
-      <div className="categories-picker__list">
-        {searching ? (
-          <SearchResults notifier={notifier} />
-        ) : type === null ? (
-          <p className="categories-picker__prompt">اختر نوع الإعلان أعلاه (منتج أو خدمة)</p>
-        ) : (
-          <LevelList notifier={notifier} />
-        )}
-      </div>
-      <ApplyBar notifier={notifier} />
-    </div>
+    <SheetFrame
+      variant="picker"
+      className="categories-picker"
+      picture="category.png"
+      title={s.categories}
+      buttonSize={isTablet ? 44 : 36}
+      search={{ shown: showSearch, onToggle: () => setShowSearch(!showSearch) }}
+      onClose={() => close(undefined)}
+      onApply={canApply ? apply : undefined}
+      top={
+        <>
+          {showSearch ? (
+            <DebouncedSearch
+              initialText={search}
+              onSearch={(text) => {
+                setSearch(text)
+                controller.popAll()
+              }}
+            />
+          ) : null}
+          <TypeBadges />
+          <Guide notifier={notifier} />
+          <hr className="categories-picker__divider" />
+        </>
+      }
+      testId="category-picker"
+    >
+      {searching ? (
+        <SearchResults notifier={notifier} />
+      ) : type === null ? (
+        <p className="categories-picker__prompt">اختر نوع الإعلان أعلاه (منتج أو خدمة)</p>
+      ) : (
+        <LevelList notifier={notifier} />
+      )}
+    </SheetFrame>
   )
 }
 
