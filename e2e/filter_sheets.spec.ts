@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 
 import { pressHardwareBack as pressBackInPage } from '../src/test/hardware_back'
 import { expectAccessible } from './support/a11y'
-import { expectShown } from './support/shown'
+import { expectOnScreen, expectShown } from './support/shown'
 import { expect, type StubControl, type StubRequest, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
@@ -17,12 +17,6 @@ test.beforeEach(async ({ page, stub }) => {
 
 const drawer = (page: Page) => page.getByTestId('filters-drawer')
 const cards = (page: Page) => page.getByTestId('ad-card')
-
-/** Really on screen: inside the viewport, and not under a hidden Ionic page. */
-async function expectOnScreen(target: Locator): Promise<void> {
-  await expectShown(target)
-  await expect(target).toBeInViewport()
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('home-filter').click()

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { pressHardwareBack as pressBackInPage } from '../src/test/hardware_back'
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
-import { expectShown } from './support/shown'
+import { expectOnScreen, expectShown } from './support/shown'
 import { expect, type StubControl, type StubRequest, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
@@ -17,12 +17,6 @@ test.beforeEach(async ({ page, stub }) => {
 
 const drawer = (page: Page) => page.getByTestId('filters-drawer')
 const cards = (page: Page) => page.getByTestId('ad-card')
-
-/** Really on screen: inside the viewport, and not under a hidden Ionic page. */
-async function expectOnScreen(target: Locator): Promise<void> {
-  await expectShown(target)
-  await expect(target).toBeInViewport()
-}
 
 /** Opens the drawer and waits until it has slid in all the way. */
 async function openDrawer(page: Page): Promise<void> {

@@ -29,3 +29,9 @@ export async function expectShown(target: Locator, timeout?: number): Promise<vo
     )
     .toBe('shown')
 }
+
+/** Really on screen and inside the viewport. */
+export async function expectOnScreen(target: Locator): Promise<void> {
+  await expectShown(target)
+  await expect(target).toBeInViewport()
+}

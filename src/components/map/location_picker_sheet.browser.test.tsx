@@ -15,26 +15,13 @@ import {
   locationPickerHost,
   type LocationPickerState,
 } from '@/components/map/location_picker_state'
-import type { LocationPickerHost, ReverseGeocoder } from '@/components/map/map_picker_host'
+import type { LocationPickerHost } from '@/components/map/map_picker_host'
 
 import { pressHardwareBack } from '@/test/hardware_back'
+import { HeldGeocoder } from '@/test/held_geocoder'
 import { stubBackend } from '@/test/stub_backend'
 
 const slow = { timeout: 15_000 }
-
-/** A geocoder whose answers wait until the test lets them through. */
-class HeldGeocoder implements ReverseGeocoder {
-  private readonly waiting: Array<(name: string | null) => void> = []
-
-  reverseGeocodeAndSave(): Promise<string | null> {
-    return new Promise((resolve) => this.waiting.push(resolve))
-  }
-
-  async answer(name: string | null): Promise<void> {
-    await vi.waitFor(() => expect(this.waiting.length).toBeGreaterThan(0), slow)
-    this.waiting.shift()?.(name)
-  }
-}
 
 let store: ReturnType<typeof createStore>
 let state: LocationPickerState

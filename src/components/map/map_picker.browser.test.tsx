@@ -16,28 +16,15 @@ import {
   type LocationPickerState,
 } from '@/components/map/location_picker_state'
 import { MapPicker } from '@/components/map/map_picker'
-import type { MapPickerHost, ReverseGeocoder } from '@/components/map/map_picker_host'
+import type { MapPickerHost } from '@/components/map/map_picker_host'
 
 import { adsMapHost } from '@/features/ads/providers/ads_map_providers'
 
+import { HeldGeocoder } from '@/test/held_geocoder'
 import { stubBackend } from '@/test/stub_backend'
 
 // the map and the stub answer on a loaded machine too; nothing here waits on a clock
 const slow = { timeout: 15_000 }
-
-/** A geocoder whose answers wait until the test lets them through. */
-class HeldGeocoder implements ReverseGeocoder {
-  private readonly waiting: Array<(name: string | null) => void> = []
-
-  reverseGeocodeAndSave(): Promise<string | null> {
-    return new Promise((resolve) => this.waiting.push(resolve))
-  }
-
-  async answer(name: string | null): Promise<void> {
-    await vi.waitFor(() => expect(this.waiting.length).toBeGreaterThan(0), slow)
-    this.waiting.shift()?.(name)
-  }
-}
 
 let store: ReturnType<typeof createStore>
 let state: LocationPickerState

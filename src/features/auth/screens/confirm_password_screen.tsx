@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
 import { useRef, useSyncExternalStore } from 'react'
 
@@ -7,10 +6,9 @@ import { S } from '@/core/locale/generated/l10n'
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
 import { PinCodeWidget } from '@/components/form/pin_code_widget'
-import { assetUrl } from '@/components/images/asset_url'
-import { MainAppBar } from '@/components/main/main_appbar'
 
 import { confirmPasswordProvider } from '../providers/confirm_password_provider'
+import { AccountStepPage } from './widgets/account_step_page'
 
 import './account_screens.css'
 
@@ -31,38 +29,30 @@ export function ConfirmPasswordScreen({ email }: ConfirmPasswordScreenProps) {
   const confirm = () => void notifier.confirmCode(releaseFocus)
 
   return (
-    <IonPage data-testid="confirm-password-screen">
-      <MainAppBar title={s.passwordReset} />
-      <IonContent className="ion-padding">
-        <div className="account-step">
-          <img
-            className="account-step__picture"
-            src={assetUrl('assets/images/reset_password_confirm.png')}
-            alt=""
-            decoding="async"
-          />
-          <h1 className="account-step__headline">{s.emailConfirmation}</h1>
-          <p className="account-step__text">{s.weHaveSentACodeToYourEmail}</p>
-          <p className="account-step__email" dir="ltr">
-            {email || '-'}
-          </p>
-          <PinCodeWidget
-            value={state.code}
-            label={s.emailConfirmation}
-            inputRef={codeRef}
-            testId="reset-code"
-            onChange={(code) => notifier.setCode(code)}
-            onCompleted={confirm}
-          />
-          <SubmitButton
-            label={s.confirm}
-            isLoading={state.isLoading}
-            backgroundColor="#ffb500"
-            testId="reset-confirm"
-            onPressed={confirm}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <AccountStepPage
+      testId="confirm-password-screen"
+      picture="assets/images/reset_password_confirm.png"
+      headline={s.emailConfirmation}
+    >
+      <p className="account-step__text">{s.weHaveSentACodeToYourEmail}</p>
+      <p className="account-step__email" dir="ltr">
+        {email || '-'}
+      </p>
+      <PinCodeWidget
+        value={state.code}
+        label={s.emailConfirmation}
+        inputRef={codeRef}
+        testId="reset-code"
+        onChange={(code) => notifier.setCode(code)}
+        onCompleted={confirm}
+      />
+      <SubmitButton
+        label={s.confirm}
+        isLoading={state.isLoading}
+        backgroundColor="#ffb500"
+        testId="reset-confirm"
+        onPressed={confirm}
+      />
+    </AccountStepPage>
   )
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
 import { useRef, useSyncExternalStore } from 'react'
 
@@ -7,10 +6,9 @@ import { S } from '@/core/locale/generated/l10n'
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
 import { TextFormField } from '@/components/form/text_form_field'
-import { assetUrl } from '@/components/images/asset_url'
-import { MainAppBar } from '@/components/main/main_appbar'
 
 import { resetPasswordProvider } from '../providers/reset_password_provider'
+import { AccountStepPage } from './widgets/account_step_page'
 
 import './account_screens.css'
 
@@ -26,45 +24,31 @@ export function PasswordResetScreen() {
   const send = () => void notifier.resetPassword(releaseFocus)
 
   return (
-    <IonPage data-testid="password-reset-screen">
-      <MainAppBar title={s.passwordReset} />
-      <IonContent className="ion-padding">
-        <form
-          className="account-step"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault()
-            send()
-          }}
-        >
-          <img
-            className="account-step__picture"
-            src={assetUrl('assets/images/reset_password.png')}
-            alt=""
-            decoding="async"
-          />
-          <h1 className="account-step__headline">{s.enterYourEmailToSendTheVerificationCode}</h1>
-          <TextFormField
-            ref={emailRef}
-            email
-            label={s.email}
-            placeholder={s.enterYourEmail}
-            value={state.email}
-            error={state.error}
-            testId="reset-email"
-            enterKeyHint="send"
-            onChange={(value) => notifier.setEmail(value)}
-            onEnter={send}
-          />
-          <SubmitButton
-            label={s.sendCode}
-            isLoading={state.isLoading}
-            backgroundColor="#ffb500"
-            testId="reset-send"
-            onPressed={send}
-          />
-        </form>
-      </IonContent>
-    </IonPage>
+    <AccountStepPage
+      testId="password-reset-screen"
+      picture="assets/images/reset_password.png"
+      headline={s.enterYourEmailToSendTheVerificationCode}
+      onSubmit={send}
+    >
+      <TextFormField
+        ref={emailRef}
+        email
+        label={s.email}
+        placeholder={s.enterYourEmail}
+        value={state.email}
+        error={state.error}
+        testId="reset-email"
+        enterKeyHint="send"
+        onChange={(value) => notifier.setEmail(value)}
+        onEnter={send}
+      />
+      <SubmitButton
+        label={s.sendCode}
+        isLoading={state.isLoading}
+        backgroundColor="#ffb500"
+        testId="reset-send"
+        onPressed={send}
+      />
+    </AccountStepPage>
   )
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue } from 'jotai'
 import { useMemo, useRef, useSyncExternalStore } from 'react'
 
@@ -7,11 +6,10 @@ import { S } from '@/core/locale/generated/l10n'
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
 import { NewPasswordFields } from '@/components/form/new_password_fields'
-import { assetUrl } from '@/components/images/asset_url'
-import { MainAppBar } from '@/components/main/main_appbar'
 
 import { ResetHelper } from '../helpers/reset_helper'
 import { updatePasswordProvider } from '../providers/update_password_provider'
+import { AccountStepPage } from './widgets/account_step_page'
 
 import './account_screens.css'
 
@@ -35,43 +33,29 @@ export function UpdatePasswordScreen({ email, resetCode }: UpdatePasswordScreenP
   const save = () => void notifier.updatePassword(releaseFocus)
 
   return (
-    <IonPage data-testid="update-password-screen">
-      <MainAppBar title={s.passwordReset} />
-      <IonContent className="ion-padding">
-        <form
-          className="account-step"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault()
-            save()
-          }}
-        >
-          <img
-            className="account-step__picture"
-            src={assetUrl('assets/images/change_password.png')}
-            alt=""
-            decoding="async"
-          />
-          <h1 className="account-step__headline">{s.passwordReset}</h1>
-          <p className="account-step__text">{s.yourNewPasswordMustBeDifferentFromThePasswordYou}</p>
+    <AccountStepPage
+      testId="update-password-screen"
+      picture="assets/images/change_password.png"
+      headline={s.passwordReset}
+      onSubmit={save}
+    >
+      <p className="account-step__text">{s.yourNewPasswordMustBeDifferentFromThePasswordYou}</p>
 
-          <NewPasswordFields
-            form={notifier}
-            state={state}
-            testIds={{ password: 'update-password', confirm: 'update-password-confirm' }}
-            passwordRef={passwordRef}
-            onSubmit={save}
-          />
+      <NewPasswordFields
+        form={notifier}
+        state={state}
+        testIds={{ password: 'update-password', confirm: 'update-password-confirm' }}
+        passwordRef={passwordRef}
+        onSubmit={save}
+      />
 
-          <SubmitButton
-            label={s.save}
-            isLoading={state.isLoading}
-            backgroundColor="#ffb500"
-            testId="update-password-save"
-            onPressed={save}
-          />
-        </form>
-      </IonContent>
-    </IonPage>
+      <SubmitButton
+        label={s.save}
+        isLoading={state.isLoading}
+        backgroundColor="#ffb500"
+        testId="update-password-save"
+        onPressed={save}
+      />
+    </AccountStepPage>
   )
 }
