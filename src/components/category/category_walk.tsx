@@ -1,10 +1,7 @@
 import '@/components/category/category_walk.css'
 
 import { IonIcon } from '@ionic/react'
-import checkbox from 'ionicons-svg/checkbox.svg?url'
-import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
 import gitNetworkOutline from 'ionicons-svg/git-network-outline.svg?url'
-import squareOutline from 'ionicons-svg/square-outline.svg?url'
 
 import { CategoryType } from '@/core/enums/category_type'
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
@@ -18,6 +15,7 @@ import { assetUrl } from '@/components/images/asset_url'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { MainIcon } from '@/components/main/main_icon_btn'
 import { BreadcrumbRow } from '@/components/ui/breadcrumb_row'
+import { LevelRow } from '@/components/ui/level_row'
 import { SheetGuide } from '@/components/ui/sheet_frame'
 
 import type { Category } from '@/features/category/models/category'
@@ -98,23 +96,13 @@ export function CategoryLevelList({
         const selected = category.id !== null && category.id === selectedId
         return (
           <div role="listitem" key={`${i}-${category.id}`}>
-            <button
-              type="button"
-              className="category-walk__row"
-              aria-pressed={selected}
-              onClick={() => onTap(category)}
-            >
-              <IonIcon
-                className={`category-walk__tick${selected ? ' category-walk__tick--on' : ''}`}
-                icon={selected ? checkbox : squareOutline}
-                aria-hidden="true"
-              />
-              <MainIcon image={category.image || logoPicture} size={36} style="plain" />
-              <span className="category-walk__name">{category.name ?? ''}</span>
-              {category.hasChildren === true ? (
-                <IonIcon className="category-walk__arrow" icon={chevronForward} flipRtl aria-hidden="true" />
-              ) : null}
-            </button>
+            <LevelRow
+              name={category.name ?? ''}
+              selected={selected}
+              hasChildren={category.hasChildren === true}
+              picture={<MainIcon image={category.image || logoPicture} size={36} style="plain" />}
+              onTap={() => onTap(category)}
+            />
           </div>
         )
       })}

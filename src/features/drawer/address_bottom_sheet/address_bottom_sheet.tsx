@@ -1,19 +1,16 @@
-import { IonIcon, IonProgressBar } from '@ionic/react'
-import checkbox from 'ionicons-svg/checkbox.svg?url'
-import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
-import squareOutline from 'ionicons-svg/square-outline.svg?url'
+import { IonProgressBar } from '@ionic/react'
 import { atom, useAtom, useAtomValue } from 'jotai'
 
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
 import { EmptyStateWidgets } from '@/core/errors/empty_state_widgets'
 import { ErrorHandler } from '@/core/errors/error_handler'
-import type { NavItem } from '@/core/helpers/nav_item'
 import { S } from '@/core/locale/generated/l10n'
 import { type AsyncAtom, useAsync } from '@/core/utils/providers'
 
 import { DebouncedSearch } from '@/components/form/debounced_search'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { useDialogClose } from '@/components/ui/dialog_host'
+import { LevelRow } from '@/components/ui/level_row'
 import { SheetSearchArea } from '@/components/ui/sheet_frame'
 
 import { addressFilterProvider, addressFilterStateProvider } from '../providers/address_filter_controller'
@@ -46,30 +43,6 @@ function AddressFilterSearchInput() {
   )
 }
 
-function AddressFilterItem({
-  item,
-  selected,
-  onTap,
-}: {
-  item: NavItem
-  selected: boolean
-  onTap: () => void
-}) {
-  return (
-    <button type="button" className="filter-sheet__row" aria-pressed={selected} onClick={onTap}>
-      <IonIcon
-        className={`filter-sheet__tick${selected ? ' filter-sheet__tick--on' : ''}`}
-        icon={selected ? checkbox : squareOutline}
-        aria-hidden="true"
-      />
-      <span className="filter-sheet__name">{item.name}</span>
-      {item.hasChildren ? (
-        <IonIcon className="filter-sheet__arrow" icon={chevronForward} flipRtl aria-hidden="true" />
-      ) : null}
-    </button>
-  )
-}
-
 /** The level under the walk: governorates, a governorate's cities or a city's areas. */
 function AddressListFilter() {
   const walk = useAtomValue(addressFilterProvider)
@@ -94,9 +67,10 @@ function AddressListFilter() {
       <div role="list" data-testid="address-list">
         {items.map((item, i) => (
           <div role="listitem" key={`${i}-${item.id}`}>
-            <AddressFilterItem
-              item={item}
+            <LevelRow
+              name={item.name}
               selected={state.selectedItem?.id === item.id}
+              hasChildren={item.hasChildren}
               onTap={() => walk.push(item)}
             />
           </div>
@@ -127,14 +101,14 @@ export function AddressSearchResult({ onChosen }: AddressSearchResultProps) {
           <div role="listitem" key={`${i}-${hit.id}`}>
             <button
               type="button"
-              className="filter-sheet__row"
+              className="level-row"
               onClick={() => {
                 if (path.length > 0) walk.jump(path, item)
                 else walk.replace(item)
                 onChosen()
               }}
             >
-              <span className="filter-sheet__name">{item.name}</span>
+              <span className="level-row__name">{item.name}</span>
               {path.length > 0 ? (
                 <span className="address-hit__path">{path.map((p) => p.name).join(' > ')}</span>
               ) : null}
