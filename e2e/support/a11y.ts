@@ -17,8 +17,21 @@ async function hasDesignFixedColour(page: Page, node: NodeResult): Promise<boole
   ] as const)
 }
 
+/** Lets every entrance and transition that has an end reach it: colours are judged as they settle. */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+}
+
 /** Fails on serious or critical accessibility violations of the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settleAnimations(page)
   const results = await new AxeBuilder({ page }).analyze()
   const blocking: string[] = []
   for (const violation of results.violations) {
