@@ -40,7 +40,12 @@ export default defineConfig({
     axiosWithoutFetch(),
     ionicComponentModules(),
     ionicTrim(),
-    initialChunkBudget(200 * 1024),
+    // the app itself (Ionic, the router, the screens of the start) follows the first screen at every start
+    initialChunkBudget({
+      firstScreen: 200 * 1024,
+      start: 215 * 1024,
+      loadedAfterFirstScreen: ['src/app.tsx'],
+    }),
     // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
     preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),
     preloadStartChunks(),

@@ -44,6 +44,8 @@ test('the home screen shows the banners above the first ads', async ({ page, stu
   const errors = collectConsoleErrors(page)
   await page.goto('/home')
   await expectShown(page.getByTestId('home-screen'))
+  // the frame drawn ahead of the app gives way to the screen's own feed
+  await expect(page.locator('.home-first-frame')).toHaveCount(0)
   // the banner the carousel shows, whichever it has advanced to
   const shown = page.locator('.home-carousel .pager__page[data-current="true"]').getByTestId('home-banner')
   await expect(shown).toBeVisible()

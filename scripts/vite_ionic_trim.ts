@@ -215,8 +215,17 @@ export function ionicComponentModules(): Plugin {
   }
 }
 
-/** Fails the build when the JavaScript loaded at start grows past the budget (gzip bytes). */
-export function initialChunkBudget(maxGzipBytes: number): Plugin {
+export interface StartBudget {
+  /** Gzip bytes of the entry and what it imports: what runs before the first screen is drawn. */
+  readonly firstScreen: number
+  /** Gzip bytes of the whole start: the above, and the modules the entry loads once it has drawn. */
+  readonly start: number
+  /** Those modules, as `src/…` paths. */
+  readonly loadedAfterFirstScreen: readonly string[]
+}
+
+/** Fails the build when the JavaScript loaded at start grows past its budgets. */
+export function initialChunkBudget(budget: StartBudget): Plugin {
   return {
     name: 'initial-chunk-budget',
     apply: 'build',
@@ -226,21 +235,29 @@ export function initialChunkBudget(maxGzipBytes: number): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const initial = new Set<string>()
-        const visit = (fileName: string) => {
-          if (initial.has(fileName)) return
-          initial.add(fileName)
-          byName.get(fileName)?.imports.forEach(visit)
+        const gzipBytes = (roots: readonly (typeof chunks)[number][]) => {
+          const seen = new Set<string>()
+          const visit = (fileName: string) => {
+            if (seen.has(fileName)) return
+            seen.add(fileName)
+            byName.get(fileName)?.imports.forEach(visit)
+          }
+          roots.forEach((c) => visit(c.fileName))
+          return [...seen].reduce((sum, f) => sum + gzipSync(byName.get(f)?.code ?? '').length, 0)
         }
-        chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName))
-        const total = [...initial].reduce((sum, f) => sum + gzipSync(byName.get(f)?.code ?? '').length, 0)
-        const kb = (total / 1024).toFixed(1)
-        if (total > maxGzipBytes) {
-          this.error(
-            `initial JavaScript is ${kb} KB gzip, over the budget of ${(maxGzipBytes / 1024).toFixed(0)} KB`,
-          )
+        const entries = chunks.filter((c) => c.isEntry)
+        const afterFirstScreen = chunks.filter((c) =>
+          budget.loadedAfterFirstScreen.some((path) =>
+            c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${path}`),
+          ),
+        )
+        const weigh = (what: string, bytes: number, max: number) => {
+          const kb = (n: number) => (n / 1024).toFixed(1)
+          if (bytes > max) this.error(`${what} is ${kb(bytes)} KB gzip, over the budget of ${kb(max)} KB`)
+          this.info(`${what}: ${kb(bytes)} KB gzip (budget ${kb(max)} KB)`)
         }
-        this.info(`initial JavaScript: ${kb} KB gzip (budget ${(maxGzipBytes / 1024).toFixed(0)} KB)`)
+        weigh('JavaScript before the first screen', gzipBytes(entries), budget.firstScreen)
+        weigh('JavaScript at start', gzipBytes([...entries, ...afterFirstScreen]), budget.start)
       },
     },
   }

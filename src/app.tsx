@@ -1,7 +1,9 @@
-import { IonApp } from '@ionic/react'
+import { IonApp, setupIonicReact } from '@ionic/react'
 import { Provider, useAtomValue, useStore } from 'jotai'
-import { useEffect, useState } from 'react'
+import { StrictMode, useEffect, useState } from 'react'
+import { createRoot } from 'react-dom/client'
 
+import { AppErrorBoundary } from '@/core/debug/app_error_boundary'
 import type { AppStore } from '@/core/debug/observers'
 import { useTextScaleClamp } from '@/core/extensions/context_ext'
 import { S } from '@/core/locale/generated/l10n'
@@ -60,5 +62,17 @@ export function App({ store }: { store: AppStore }) {
     <Provider store={store}>
       <AppView />
     </Provider>
+  )
+}
+
+/** Draws the app into the page's root, in Ionic's Material mode. */
+export function mountApp(root: HTMLElement, store: AppStore): void {
+  setupIonicReact({ mode: 'md' })
+  createRoot(root).render(
+    <StrictMode>
+      <AppErrorBoundary>
+        <App store={store} />
+      </AppErrorBoundary>
+    </StrictMode>,
   )
 }

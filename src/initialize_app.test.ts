@@ -15,8 +15,6 @@ import { FileService } from '@/services/file_service'
 
 import { initializeApp } from '@/initialize_app'
 
-vi.mock('@ionic/react', () => ({ setupIonicReact: () => calls.push('setupIonicReact') }))
-
 const calls: string[] = []
 
 function recorded<T extends object>(target: T, name: string): T {
@@ -53,7 +51,6 @@ describe('initializeApp', () => {
   it('prepares the platform in order and registers exactly four entries', async () => {
     await initializeApp()
     expect(calls).toEqual([
-      'setupIonicReact',
       'device.setSystemBars',
       'device.lockPortrait',
       'directories.path',

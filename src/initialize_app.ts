@@ -1,5 +1,3 @@
-import { setupIonicReact } from '@ionic/react'
-
 import { AppSettings } from '@/core/constants/settings'
 import { appStorageName } from '@/core/constants/storage_keys'
 import { KeyValueContainer } from '@/core/data/key_value_container'
@@ -39,7 +37,6 @@ function installPlatformErrorHook(): void {
 
 /** Prepares every platform service, in order, before anything is drawn. */
 export async function initializeApp(): Promise<void> {
-  setupIonicReact({ mode: 'md' })
   await deviceSetup.get().setSystemBars({ statusBarColor: '#00000000', darkIcons: true })
   await deviceSetup.get().lockPortrait()
 

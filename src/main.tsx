@@ -8,27 +8,21 @@ import '@ionic/react/css/structure.css'
 import '@ionic/react/css/typography.css'
 import '@/core/themes/app_theme.css'
 
-import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
-
 import { AppSettings } from '@/core/constants/settings'
-import { AppErrorBoundary } from '@/core/debug/app_error_boundary'
 import { devLog } from '@/core/debug/dev_log'
 import { createAppStore } from '@/core/debug/observers'
 import { loadAppLanguage } from '@/core/locale/load_app_language'
 import { matchLocation } from '@/core/router/routes'
 
+import { showHomeFirstFrame } from '@/features/home/home_first_frame'
 import { startHomeRequests } from '@/features/home/providers/home_early_requests'
 import { localeProvider } from '@/features/settings/providers/locale_provider'
-import { onboardingSeen } from '@/features/splash/splash_screen'
+import { onboardingSeen } from '@/features/splash/onboarding_seen'
 
-import { App } from '@/app'
 import { initializeApp, recordFatal } from '@/initialize_app'
 
-/** Whether the address the app opens at leads to the home screen: itself, or the splash after the onboarding. */
-function opensAtHome(): boolean {
-  const route = matchLocation(window.location.pathname + window.location.search)?.route.name
-  return route === 'home' || (route === 'splash' && onboardingSeen())
+function startRoute(): string | undefined {
+  return matchLocation(window.location.pathname + window.location.search)?.route.name
 }
 
 async function main(): Promise<void> {
@@ -38,20 +32,20 @@ async function main(): Promise<void> {
   }
   await initializeApp()
   const store = createAppStore()
-  // the messages that came while the app was closed wait in the device's list until this has loaded
-  void import('@/features/notification/services/missed_messages').then((m) => m.recordMissedMessages(store))
-  // on their way while the first render runs
-  if (opensAtHome()) startHomeRequests(store)
+  const route = startRoute()
+  // on their way while the first render runs: the home screen's own, or after the splash
+  if (route === 'home' || (route === 'splash' && onboardingSeen())) startHomeRequests(store)
   await loadAppLanguage(store.get(localeProvider))
   const root = document.getElementById('root')
   if (!root) throw new Error('The page has no #root element')
-  createRoot(root).render(
-    <StrictMode>
-      <AppErrorBoundary>
-        <App store={store} />
-      </AppErrorBoundary>
-    </StrictMode>,
-  )
+  // opened at home, its first cards are drawn before Ionic and the rest of the app are read, which
+  // then waits for them so as not to hold their pictures back
+  const firstFrame = route === 'home' ? showHomeFirstFrame(store) : null
+  await firstFrame?.drawn
+  const { mountApp } = await import('@/app')
+  mountApp(root, store)
+  // the messages that came while the app was closed wait in the device's list until this has loaded
+  void import('@/features/notification/services/missed_messages').then((m) => m.recordMissedMessages(store))
 }
 
 main().catch((error: unknown) => {

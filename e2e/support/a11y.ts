@@ -17,16 +17,26 @@ async function hasDesignFixedColour(page: Page, node: NodeResult): Promise<boole
   ] as const)
 }
 
-/** Lets every entrance and transition that has an end reach it: colours are judged as they settle. */
+/**
+ * Lets every entrance and transition that has an end reach it: colours are judged as they settle. An
+ * entrance can start a frame after the one before it ended (a dialog after its opener's ripple), so
+ * the page is looked at again until a frame passes with none running.
+ */
 async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    for (let round = 0; round < 10; round++) {
+      const running = document
         .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  )
+        .filter(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
+      if (running.length === 0 && round > 0) return
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)))
+      await frame()
+    }
+  })
 }
 
 /** Fails on serious or critical accessibility violations of the page as it stands. */

@@ -49,6 +49,14 @@ function control(api: APIRequestContext): StubControl {
 }
 
 export const test = base.extend<{ stub: StubControl }>({
+  page: async ({ page }, provide) => {
+    // opened at home, the app first draws a frame of it that takes no touch and gives way once the
+    // home screen has drawn its feed: a step waits for that, so that it finds and presses the app's own
+    await page.addLocatorHandler(page.locator('.home-first-frame'), (frame) =>
+      frame.waitFor({ state: 'detached' }),
+    )
+    await provide(page)
+  },
   stub: async ({ playwright }, provide) => {
     const api = await playwright.request.newContext({ baseURL: STUB_URL })
     await provide(control(api))

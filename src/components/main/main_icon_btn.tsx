@@ -1,12 +1,12 @@
 import '@/components/main/main_icon_btn.css'
 
-import { IonRippleEffect } from '@ionic/react'
 import type { CSSProperties, ReactNode } from 'react'
 
 import type { TourKey } from '@/core/tour/tour_keys'
 
 import { assetUrl, isNetworkImage } from '@/components/images/asset_url'
 import { CachedImage } from '@/components/images/cached_image'
+import { usePressRipple } from '@/components/ui/press_ripple'
 
 const styles = ['plain', 'primary', 'selected'] as const
 
@@ -65,6 +65,7 @@ function MainIconBase({
   tourKey,
   picture,
 }: MainIconBaseProps) {
+  const { ripple, onPointerDown } = usePressRipple()
   const fill = MainIconStyle.fill(style)
   const border = MainIconStyle.border(style)
   const box: CSSProperties & Record<'--icon-size', string> = {
@@ -99,9 +100,10 @@ function MainIconBase({
       data-testid={testId}
       data-tour={tourKey}
       onClick={onTap}
+      onPointerDown={onPointerDown}
     >
       {content}
-      <IonRippleEffect />
+      {ripple}
     </button>
   )
 }
@@ -161,10 +163,11 @@ export interface AuthIconBtnProps {
   /** The user's picture address, or a local path when the user has none. */
   image: string
   size: number
-  onTap: () => void
+  /** None draws the picture alone. */
+  onTap?: (() => void) | undefined
   label: string
   style?: MainIconStyle
-  testId?: string
+  testId?: string | undefined
 }
 
 /** The account button of the home bar: the user's picture, or the person picture. */

@@ -1,5 +1,9 @@
-import { IonRippleEffect } from '@ionic/react'
-import { type ReactNode, useState } from 'react'
+import { lazy, type ReactNode, Suspense, useState } from 'react'
+
+// the feed's cards are drawn before Ionic has loaded; by a first press it has
+const IonRippleEffect = lazy(async () => ({
+  default: (await import('@/components/ui/ripple_effect')).IonRippleEffect,
+}))
 
 export interface PressRipple {
   /** The ripple element, once the host has been pressed. */
@@ -9,14 +13,19 @@ export interface PressRipple {
 }
 
 /**
- * Ionic's ripple for an element a feed draws over and over (a card, its heart): the ripple, a custom
- * element with a shadow root of its own, is put in at the host's first press instead of with every
- * card. Ionic starts a ripple a moment after the press begins, or at its release, by when it is there.
+ * Ionic's ripple for an element drawn over and over or before Ionic has loaded (a card, its heart, a
+ * bar's round button): the ripple, a custom element with a shadow root of its own, is put in at the
+ * host's first press instead of with every host. Ionic starts a ripple a moment after the press
+ * begins, or at its release, by when it is there.
  */
 export function usePressRipple(type: 'bounded' | 'unbounded' = 'bounded'): PressRipple {
   const [pressed, setPressed] = useState(false)
   return {
-    ripple: pressed ? <IonRippleEffect type={type} /> : null,
+    ripple: pressed ? (
+      <Suspense fallback={null}>
+        <IonRippleEffect type={type} />
+      </Suspense>
+    ) : null,
     onPointerDown: pressed ? undefined : () => setPressed(true),
   }
 }

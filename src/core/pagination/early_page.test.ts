@@ -23,6 +23,16 @@ describe('EarlyPage', () => {
     expect(early.take('k')).toBeNull()
   })
 
+  it('lets a stand-in view peek at the request and still hands it to the list', async () => {
+    const early = new EarlyPage<string>()
+    early.start('k', () => Promise.resolve('page 1'))
+
+    expect(early.peek('other')).toBeNull()
+    await expect(early.peek('k')).resolves.toBe('page 1')
+    await expect(early.take('k')).resolves.toBe('page 1')
+    expect(early.peek('k')).toBeNull()
+  })
+
   it('hands nothing when nothing was started', () => {
     expect(new EarlyPage<string>().take('k')).toBeNull()
   })

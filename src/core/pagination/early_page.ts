@@ -15,6 +15,11 @@ export class EarlyPage<T> {
     this.pending = { key, page }
   }
 
+  /** The request started for key, left for the list to take: for a view that stands in before it. */
+  peek(key: string): Promise<T> | null {
+    return this.pending?.key === key ? this.pending.page : null
+  }
+
   /**
    * The request started for key, to the first list that asks; null to every other ask. The first
    * ask ends the early request whatever its key: a list with other filters has no use for it.

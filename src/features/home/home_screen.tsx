@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react'
-import type { ReactNode } from 'react'
+import { type ReactNode, useCallback } from 'react'
 
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 
+import { dismissHomeFirstFrame } from './home_first_frame'
 import { AdsGrid } from './widgets/ads_grid'
 import { HomeAppBar } from './widgets/home_app_bar'
 import { HomeSlider } from './widgets/home_slider'
@@ -14,7 +15,7 @@ const contentId = 'home-content'
 export interface HomeScreenProps {
   /** The drawer at the screen's end side, given the id of the content it covers. */
   readonly endDrawer?: (contentId: string) => ReactNode
-  /** Called once the feed's first page has been drawn. */
+  /** Called once the feed's first page has been drawn: its cards, its empty text or its error. */
   readonly onFeedShown?: () => void
 }
 
@@ -24,13 +25,18 @@ export interface HomeScreenProps {
  */
 export function HomeScreen({ endDrawer, onFeedShown }: HomeScreenProps) {
   const { contentRef, scrollElement } = useContentScroll()
+  // the first frame stood in for this screen until its feed is drawn
+  const feedShown = useCallback(() => {
+    dismissHomeFirstFrame()
+    onFeedShown?.()
+  }, [onFeedShown])
   return (
     <IonPage className="home-screen" data-testid="home-screen">
       {endDrawer?.(contentId)}
       <HomeAppBar />
       <IonContent ref={contentRef} id={contentId} className="home-content">
         <HomeSlider />
-        <AdsGrid scrollElement={scrollElement} onShown={onFeedShown} />
+        <AdsGrid scrollElement={scrollElement} onShown={feedShown} />
       </IonContent>
     </IonPage>
   )

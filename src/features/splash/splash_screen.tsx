@@ -2,19 +2,18 @@ import { IonContent, IonPage } from '@ionic/react'
 import { useStore } from 'jotai'
 import { useEffect } from 'react'
 
-import { StorageKeys } from '@/core/constants/storage_keys'
-import { StorageService } from '@/core/data/storage_service'
 import { devLog } from '@/core/debug/dev_log'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 import { AppThemes } from '@/core/themes/app_themes'
-import { locator } from '@/core/utils/locator'
 
 import { deviceSetup, type SystemBarsStyle } from '@/platform/device_setup'
 
 import { assetUrl } from '@/components/images/asset_url'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+
+import { onboardingSeen } from './onboarding_seen'
 
 import './splash_screen.css'
 
@@ -26,17 +25,6 @@ function setSystemBars(style: SystemBarsStyle): void {
     .get()
     .setSystemBars(style)
     .catch((e: unknown) => devLog(`System bars unchanged: ${String(e)}`))
-}
-
-/** Whether the onboarding was seen, so that the splash leads to the home screen. */
-export function onboardingSeen(): boolean {
-  try {
-    return locator.get(StorageService).readBool(StorageKeys.onboarding)
-  } catch (e) {
-    // a value the app cannot read counts as never seen: the onboarding shows again
-    devLog(`Onboarding flag unreadable: ${String(e)}`)
-    return false
-  }
 }
 
 /** The first screen: after a moment, the onboarding the first time and the home screen afterwards. */

@@ -1,15 +1,12 @@
 import { useAtomValue } from 'jotai'
-import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react'
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react'
 
-import type { PresentationType } from '@/core/enums/presentation_type'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import type { GridPlaceholder } from '@/core/pagination/grid_placeholder'
 import type { PaginatedListNotifier } from '@/core/pagination/paginated_list_notifier'
 import { PaginatedSliverGridWidget } from '@/core/pagination/paginated_sliver_grid_widget'
-import { appRouter } from '@/core/router/app_router'
+import { pagedView } from '@/core/pagination/use_paginated_list'
 
-import { AdCard } from '@/components/cards/ad/ad_card'
-import { AdCardLarge } from '@/components/cards/ad/ad_card_large'
 import { AdCardLargeShimmer } from '@/components/cards/ad/ad_card_large_shimmer'
 import { AdCardShimmer } from '@/components/cards/ad/ad_card_shimmer'
 
@@ -17,29 +14,7 @@ import type { Advertisement } from '@/features/ads/models/advertisement'
 import { homeAdsProvider, homeFeedKeyProvider } from '@/features/ads/providers/home_feed_provider'
 import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
 
-export interface FeedLayout {
-  readonly columns: number
-  /** Width over height of every cell. */
-  readonly aspectRatio: number
-}
-
-/** The feed's columns and cell shape for a presentation on a phone or a tablet. */
-export function feedLayout(presentation: PresentationType, isTablet: boolean): FeedLayout {
-  if (presentation === 'cards')
-    return isTablet ? { columns: 4, aspectRatio: 1.1 } : { columns: 2, aspectRatio: 0.8 }
-  return { columns: 1, aspectRatio: isTablet ? 2.3 : 1.0 }
-}
-
-function openAd(ad: Advertisement): void {
-  if (ad.id === null) return
-  void appRouter.pushNamed('adDetails', { pathParameters: { adId: String(ad.id) } })
-}
-
-// one stable tap action per ad, so a card is drawn again only when its ad changes
-const FeedCell = memo(function FeedCell({ ad, large }: { ad: Advertisement; large: boolean }) {
-  const onTap = useCallback(() => openAd(ad), [ad])
-  return large ? <AdCardLarge ad={ad} onTap={onTap} /> : <AdCard ad={ad} onTap={onTap} />
-})
+import { FeedCell, feedLayout, feedSpacing } from './feed_cell'
 
 const cardsPlaceholder: GridPlaceholder = { count: 8, builder: () => <AdCardShimmer /> }
 const listPlaceholder: GridPlaceholder = { count: 8, builder: () => <AdCardLargeShimmer /> }
@@ -47,7 +22,7 @@ const listPlaceholder: GridPlaceholder = { count: 8, builder: () => <AdCardLarge
 export interface AdsGridProps {
   /** The home screen's scroll element, which the grid shares with the banners above it. */
   readonly scrollElement: HTMLElement | null
-  /** Called once the first page has been drawn. */
+  /** Called once the first page has been drawn: its cards, its empty text or its error. */
   readonly onShown?: (() => void) | undefined
 }
 
@@ -74,6 +49,9 @@ export function AdsGrid({ scrollElement, onShown }: AdsGridProps) {
         itemBuilder={itemBuilder}
         columns={columns}
         aspectRatio={aspectRatio}
+        mainSpacing={feedSpacing}
+        crossSpacing={feedSpacing}
+        padding={feedSpacing}
         placeholder={placeholder}
       />
     </FeedBox>
@@ -92,8 +70,10 @@ interface FeedBoxProps {
  * holds follows its pages by itself.
  */
 function FeedBox({ notifier, onShown, children }: FeedBoxProps) {
-  const { items, hasMoreData } = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
-  const shown = items.length > 0
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
+  const { items, hasMoreData } = state
+  // the cards, the empty text or the error
+  const shown = pagedView(state) !== 'loading'
   const shownOnce = useRef(false)
   useEffect(() => {
     if (!shown || shownOnce.current) return

@@ -9,6 +9,7 @@ import { Pager } from '@/components/ui/pager'
 import { fastOutSlowIn, PagerController } from '@/components/ui/pager_controller'
 
 import type { SliderData } from '../models/slider_model'
+import { bannerAspectRatio } from './home_slider_parts'
 import { openBanner } from './open_banner'
 
 import './home_carousel.css'
@@ -69,7 +70,7 @@ export interface HomeCarouselProps {
 /** The banner carousel of the home screen, a full-width page per banner with arrows and page bars. */
 export function HomeCarousel({
   banners,
-  aspectRatio = 16 / 9,
+  aspectRatio = bannerAspectRatio,
   autoPlay = true,
   autoPlayInterval = 4000,
   children,
