@@ -5,6 +5,8 @@
 // fresh context, the app and the baselines in turn within each round, so that a loaded machine slows
 // them alike; each figure is the median of the rounds, each ratio the median of the rounds' ratios.
 // Each round also taps a card of a warm feed and times the details' first picture, and scrolls 30 pages.
+// Opened at /home, the app draws the home screen's first frame before Ionic has loaded: the time the
+// home screen itself takes over from it, and the layout shift until then, are printed too.
 //
 // Ports come from the environment: STUB_PORT, APP_PORT, IONIC_BASELINE_PORT, REACT_BASELINE_PORT
 // (the baselines default to the two ports after the app's).
@@ -136,7 +138,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath() })
  * was really drawn; the cards' pictures are tagged as they are added).
  */
 function installProbes() {
-  const probe = { fcp: null, shifts: [], card: null }
+  const probe = { fcp: null, shifts: [], card: null, takeover: null }
   window.__bench = probe
   const observe = (type, each) =>
     new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true })
@@ -163,6 +165,16 @@ function installProbes() {
     for (const r of records) r.addedNodes.forEach(tag)
   })
   tagger.observe(document, { childList: true, subtree: true })
+  // the frame drawn ahead of the app goes once the home screen has drawn its own feed
+  const takeover = new MutationObserver((records) => {
+    const gone = records.some((r) =>
+      [...r.removedNodes].some((n) => n instanceof Element && n.classList.contains('home-first-frame')),
+    )
+    if (!gone) return
+    probe.takeover = performance.now()
+    takeover.disconnect()
+  })
+  takeover.observe(document, { childList: true, subtree: true })
 }
 
 /** A fresh context, onboarding already seen and the home tour done, with the CPU slowed four times. */
@@ -211,8 +223,15 @@ async function appLoad(path) {
       polling: 100,
       timeout: 60_000,
     })
+    // through the splash there is no first frame to give way
+    if (path === '/home') {
+      await page.waitForFunction(() => window.__bench.takeover !== null, null, {
+        polling: 100,
+        timeout: 60_000,
+      })
+    }
     const seen = await page.evaluate((stub) => {
-      const { fcp, shifts, card } = window.__bench
+      const { fcp, shifts, card, takeover } = window.__bench
       const resources = performance.getEntriesByType('resource').map((e) => ({
         name: e.name,
         start: e.startTime,
@@ -224,6 +243,8 @@ async function appLoad(path) {
         fcp,
         card,
         cls: shifts.filter((s) => s.at <= card).reduce((sum, s) => sum + s.value, 0),
+        takeover,
+        clsUntilTakeover: shifts.filter((s) => s.at <= takeover).reduce((sum, s) => sum + s.value, 0),
         firstRequest: api.length ? Math.min(...api.map((r) => r.start)) : null,
         profileRequest: startOf((u) => u.pathname.endsWith('/profile')),
         slidersRequest: startOf((u) => u.pathname.endsWith('/sliders')),
@@ -243,10 +264,16 @@ async function appLoad(path) {
 
 // ---- scrolling ----
 
+/** The home screen's own feed drawn, the frame that stands in for it at start gone. */
+async function homeScreenDrawn(page) {
+  await page.waitForSelector('[data-testid="ads-grid"] [data-testid="ad-card"] img')
+  await page.waitForSelector('.home-first-frame', { state: 'detached' })
+}
+
 async function scrollRun() {
   const { context, page, cdp } = await openPage()
   await page.goto(`${appUrl}/home`)
-  await page.waitForSelector('[data-testid="ad-card"] img')
+  await homeScreenDrawn(page)
   const snapshot = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
@@ -302,7 +329,7 @@ async function detailsRun() {
   const { context, page } = await openPage()
   try {
     await page.goto(`${appUrl}/home`)
-    await page.waitForFunction(() => window.__bench.card !== null, null, { polling: 100, timeout: 60_000 })
+    await homeScreenDrawn(page)
     // the start's own requests and pictures done with
     await page.waitForLoadState('networkidle').catch(() => undefined)
     await page.waitForTimeout(1000)
@@ -405,6 +432,8 @@ const figures = [
   ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.card / r.ionic.fcp), 'x'],
   ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.card / r.react.fcp), 'x'],
   ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
+  ['home_screen_takes_over_deep_link_home', of((r) => r.app.takeover), 'ms'],
+  ['layout_shift_until_home_screen_takes_over', of((r) => r.app.clsUntilTakeover), 'score'],
   ['js_before_first_picture_gzip', of((r) => r.app.jsBytes), 'bytes'],
   ['first_backend_request_leaves', of((r) => r.app.firstRequest), 'ms'],
   ['profile_request_leaves', of((r) => r.app.profileRequest), 'ms'],

@@ -10,6 +10,8 @@ export function HomeLogo() {
       className="home-logo"
       src={assetUrl('assets/images/main_logo.svg')}
       width={124}
+      // its place is kept before the picture is in, so nothing moves when it is
+      height={50}
       style={{ objectFit: 'contain' }}
       alt={s.appName}
       decoding="async"
