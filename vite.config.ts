@@ -11,8 +11,9 @@ import {
 } from './scripts/vite_ionic_trim.ts'
 import { preloadFonts, preloadStartChunks } from './scripts/vite_preloads.ts'
 
-// react and Ionic in chunks of their own paint sooner; only what the start loads goes into them, so a
-// library part that only a later screen uses arrives with that screen
+// react in a chunk of its own paints sooner; only what the first screen loads goes into it, so a
+// library part that only a later screen uses arrives with that screen (Ionic comes with the app, after
+// the home screen's first frame)
 const startOnly: ['$initial'] = ['$initial']
 const vendorChunks = [
   {
@@ -20,12 +21,6 @@ const vendorChunks = [
     test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|history)[\\/]/,
     tags: startOnly,
     priority: 2,
-  },
-  {
-    name: 'ionic',
-    test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/,
-    tags: startOnly,
-    priority: 1,
   },
   // the rest of the start in one chunk: many small shared chunks compress worse and cost requests
   { name: 'start', tags: startOnly },

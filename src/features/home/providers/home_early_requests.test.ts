@@ -32,12 +32,12 @@ beforeEach(async () => {
 const sent = () => api.requests.map((r) => `${r.path}${r.isCached ? ' (cached)' : ''}`)
 
 describe('the home screen’s requests sent ahead of it', () => {
-  it('are the session restore, the banners through the cache and page 1 of the feed', async () => {
+  it('are page 1 of the feed, the banners through the cache and the session restore', async () => {
     startHomeRequests(store)
     await store.get(authNotifierProvider).restored
 
-    expect(sent()).toEqual(['/profile', '/sliders (cached)', '/advertisements'])
-    expect(api.requests.at(-1)?.query).toMatchObject({ page: 1 })
+    expect(sent()).toEqual(['/advertisements', '/sliders (cached)', '/profile'])
+    expect(api.requests[0]?.query).toMatchObject({ page: 1 })
   })
 
   it('are the very requests the screen reads: nothing is sent twice', async () => {
@@ -49,7 +49,7 @@ describe('the home screen’s requests sent ahead of it', () => {
     await store.get(homeAdsProvider).loadNextPage()
     await store.get(authNotifierProvider).restored
 
-    expect(sent()).toEqual(['/profile', '/sliders (cached)', '/advertisements'])
+    expect(sent()).toEqual(['/advertisements', '/sliders (cached)', '/profile'])
     unmountSlider()
     unmountFeed()
   })
