@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client'
 import { AppErrorBoundary } from '@/core/debug/app_error_boundary'
 import type { AppStore } from '@/core/debug/observers'
 import { useTextScaleClamp } from '@/core/extensions/context_ext'
+import { applyDocumentLocale } from '@/core/locale/document_locale'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
 import { AppRouterView } from '@/core/router/router_view'
@@ -42,9 +43,7 @@ function AppView() {
   useHardwareBackButton()
 
   useEffect(() => {
-    document.documentElement.lang = locale
-    document.documentElement.dir = locale === 'en' ? 'ltr' : 'rtl'
-    document.title = s.appName
+    applyDocumentLocale(locale, s.appName)
   }, [locale, s])
 
   return (

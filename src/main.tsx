@@ -11,6 +11,7 @@ import '@/core/themes/app_theme.css'
 import { AppSettings } from '@/core/constants/settings'
 import { devLog } from '@/core/debug/dev_log'
 import { createAppStore } from '@/core/debug/observers'
+import { applyDocumentLocale } from '@/core/locale/document_locale'
 import { loadAppLanguage } from '@/core/locale/load_app_language'
 import { matchLocation } from '@/core/router/routes'
 
@@ -35,7 +36,10 @@ async function main(): Promise<void> {
   const route = startRoute()
   // on their way while the first render runs: the home screen's own, or after the splash
   if (route === 'home' || (route === 'splash' && onboardingSeen())) startHomeRequests(store)
-  await loadAppLanguage(store.get(localeProvider))
+  const locale = store.get(localeProvider)
+  const texts = await loadAppLanguage(locale)
+  // before anything is drawn, so the first frame is laid out the way the app will be
+  applyDocumentLocale(locale, texts.appName)
   const root = document.getElementById('root')
   if (!root) throw new Error('The page has no #root element')
   // opened at home, its first cards are drawn before Ionic and the rest of the app are read, which
