@@ -2,6 +2,7 @@ import { Provider, useAtomValue } from 'jotai'
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 
+import { devLog } from '@/core/debug/dev_log'
 import type { AppStore } from '@/core/debug/observers'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import { gridGeometry } from '@/core/pagination/grid_layout'
@@ -154,7 +155,18 @@ export function showHomeFirstFrame(store: AppStore): HomeFirstFrame | null {
   host.className = 'home-first-frame'
   host.inert = true
   document.body.append(host)
-  const root = createRoot(host)
+  let drawn: () => void = () => undefined
+  const settled = new Promise<void>((resolve) => (drawn = resolve))
+  // a slow answer or picture holds the rest of the app back no longer than this
+  setTimeout(drawn, longestWait)
+  const root = createRoot(host, {
+    // a stand-in that cannot be drawn leaves the screen to the app, which shows the error its way
+    onUncaughtError: (error) => {
+      devLog(`The home screen's first frame was not drawn: ${String(error)}`)
+      queueMicrotask(dismissHomeFirstFrame)
+      drawn()
+    },
+  })
   const unsubscribe = appRouter.subscribe(() => {
     if (matchLocation(appRouter.location)?.route.name !== 'home') dismissHomeFirstFrame()
   })
@@ -163,16 +175,12 @@ export function showHomeFirstFrame(store: AppStore): HomeFirstFrame | null {
     root.unmount()
     host.remove()
   }
-  const drawn = new Promise<void>((resolve) => {
-    // a slow answer or picture holds the rest of the app back no longer than this
-    setTimeout(resolve, longestWait)
-    root.render(
-      <Provider store={store}>
-        <HomeFirstFrameView page={page} onDrawn={resolve} />
-      </Provider>,
-    )
-  })
-  return { drawn }
+  root.render(
+    <Provider store={store}>
+      <HomeFirstFrameView page={page} onDrawn={drawn} />
+    </Provider>,
+  )
+  return { drawn: settled }
 }
 
 /** Takes the first frame away, if it is there: the home screen has drawn its own. */
