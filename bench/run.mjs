@@ -151,6 +151,7 @@ function installProbes() {
   observe('element', (e) => {
     if (e.identifier !== 'ad-card') return
     const at = e.renderTime || e.loadTime
+    if (probe.card === null) console.debug('bench:card')
     if (probe.card === null || at < probe.card) probe.card = at
   })
   const tag = (root) => {
@@ -172,6 +173,7 @@ function installProbes() {
     )
     if (!gone) return
     probe.takeover = performance.now()
+    console.debug('bench:takeover')
     takeover.disconnect()
   })
   takeover.observe(document, { childList: true, subtree: true })
@@ -214,22 +216,32 @@ async function baselineLoad(port) {
   }
 }
 
+/**
+ * Settles when the page's probes say `bench:<what>`. Listening costs the page nothing, where polling
+ * it would run Playwright's own script in it while the start is being timed.
+ */
+function announced(page, what) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${what} within a minute`)), 60_000)
+    page.on('console', (message) => {
+      if (message.text() !== `bench:${what}`) return
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
 /** The app from `path`: its paints, the shifts until the first card, and when its requests left. */
 async function appLoad(path) {
   const { context, page } = await openPage()
   try {
-    await page.goto(`${appUrl}${path}`)
-    await page.waitForFunction(() => window.__bench.card !== null, null, {
-      polling: 100,
-      timeout: 60_000,
-    })
+    const card = announced(page, 'card')
     // through the splash there is no first frame to give way
-    if (path === '/home') {
-      await page.waitForFunction(() => window.__bench.takeover !== null, null, {
-        polling: 100,
-        timeout: 60_000,
-      })
-    }
+    const takeover = path === '/home' ? announced(page, 'takeover') : null
+    takeover?.catch(() => undefined)
+    await page.goto(`${appUrl}${path}`)
+    await card
+    await takeover
     const seen = await page.evaluate((stub) => {
       const { fcp, shifts, card, takeover } = window.__bench
       const resources = performance.getEntriesByType('resource').map((e) => ({
