@@ -10,9 +10,10 @@ import { installTestStorage } from '@/test/storage_fixture'
 
 import { showHomeFirstFrame } from './home_first_frame'
 import { startHomeRequests } from './providers/home_early_requests'
+import type * as FeedCellModule from './widgets/feed_cell'
 
 vi.mock('./widgets/feed_cell', async (original) => ({
-  ...(await original<typeof import('./widgets/feed_cell')>()),
+  ...(await original<typeof FeedCellModule>()),
   FeedCell: () => {
     throw new Error('a card that cannot be drawn')
   },
