@@ -12,8 +12,8 @@
 // (the baselines default to the two ports after the app's).
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { clearTimeout } from 'node:timers'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import react from '@vitejs/plugin-react'
 import { chromium, devices } from 'playwright'
