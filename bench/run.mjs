@@ -7,6 +7,7 @@
 // Each round also taps a card of a warm feed and times the details' first picture, and scrolls 30 pages.
 // Opened at /home, the app draws the home screen's first frame before Ionic has loaded: the time the
 // home screen itself takes over from it, and the layout shift until then, are printed too.
+// `--scroll-only` builds only the app and runs only the scroll of each round (its figures alone).
 //
 // Ports come from the environment: STUB_PORT, APP_PORT, IONIC_BASELINE_PORT, REACT_BASELINE_PORT
 // (the baselines default to the two ports after the app's).
@@ -21,7 +22,8 @@ import { build, preview } from 'vite'
 
 const args = process.argv.slice(2)
 const asJson = args.includes('--json')
-const withScroll = !args.includes('--no-scroll')
+const scrollOnly = args.includes('--scroll-only')
+const withScroll = scrollOnly || !args.includes('--no-scroll')
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5)
 const stubPort = Number(process.env.STUB_PORT ?? 8797)
 const appPort = Number(process.env.APP_PORT ?? 4183)
@@ -75,7 +77,7 @@ Object.assign(process.env, {
 const logLevel = asJson ? 'silent' : 'warn'
 try {
   await build({ root: projectDir, logLevel, build: { outDir: outDir('app'), emptyOutDir: true } })
-  for (const name of ['stock_ionic', 'react_floor']) {
+  for (const name of scrollOnly ? [] : ['stock_ionic', 'react_floor']) {
     await build({
       configFile: false,
       root: baselineDir(name),
@@ -118,10 +120,13 @@ const previewOf = (port, options) =>
 const previews = [
   await previewOf(appPort, { root: projectDir, build: { outDir: outDir('app') } }),
   ...(await Promise.all(
-    [
-      [ionicPort, 'stock_ionic'],
-      [reactPort, 'react_floor'],
-    ].map(([port, name]) =>
+    (scrollOnly
+      ? []
+      : [
+          [ionicPort, 'stock_ionic'],
+          [reactPort, 'react_floor'],
+        ]
+    ).map(([port, name]) =>
       previewOf(port, { configFile: false, root: baselineDir(name), build: { outDir: outDir(name) } }),
     ),
   )),
@@ -407,6 +412,11 @@ const details = []
 try {
   for (let i = 0; i < runs; i++) {
     log(`round ${i + 1}/${runs}`)
+    if (scrollOnly) {
+      scroll.push(await scrollRun())
+      log(`  frame p95 ${Math.round(scroll.at(-1).p95)} ms`)
+      continue
+    }
     const loads = [
       ['app', () => appLoad('/home')],
       ['ionic', () => baselineLoad(ionicPort)],
@@ -436,25 +446,27 @@ try {
 }
 
 const of = (pick) => median(rounds.map(pick))
-const figures = [
-  ['first_ad_picture_deep_link_home', of((r) => r.app.card), 'ms'],
-  ['first_contentful_paint_deep_link_home', of((r) => r.app.fcp), 'ms'],
-  ['first_ad_picture_through_splash', of((r) => r.splash.card), 'ms'],
-  ['stock_ionic_first_contentful_paint', of((r) => r.ionic.fcp), 'ms'],
-  ['react_floor_first_contentful_paint', of((r) => r.react.fcp), 'ms'],
-  ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.card / r.ionic.fcp), 'x'],
-  ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.card / r.react.fcp), 'x'],
-  ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
-  ['home_screen_takes_over_deep_link_home', of((r) => r.app.takeover), 'ms'],
-  ['layout_shift_until_home_screen_takes_over', of((r) => r.app.clsUntilTakeover), 'score'],
-  ['js_before_first_picture_gzip', of((r) => r.app.jsBytes), 'bytes'],
-  ['first_backend_request_leaves', of((r) => r.app.firstRequest), 'ms'],
-  ['profile_request_leaves', of((r) => r.app.profileRequest), 'ms'],
-  ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
-  ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
-  ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
-  ['card_tap_to_first_details_picture', median(details), 'ms'],
-]
+const figures = scrollOnly
+  ? []
+  : [
+      ['first_ad_picture_deep_link_home', of((r) => r.app.card), 'ms'],
+      ['first_contentful_paint_deep_link_home', of((r) => r.app.fcp), 'ms'],
+      ['first_ad_picture_through_splash', of((r) => r.splash.card), 'ms'],
+      ['stock_ionic_first_contentful_paint', of((r) => r.ionic.fcp), 'ms'],
+      ['react_floor_first_contentful_paint', of((r) => r.react.fcp), 'ms'],
+      ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.card / r.ionic.fcp), 'x'],
+      ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.card / r.react.fcp), 'x'],
+      ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
+      ['home_screen_takes_over_deep_link_home', of((r) => r.app.takeover), 'ms'],
+      ['layout_shift_until_home_screen_takes_over', of((r) => r.app.clsUntilTakeover), 'score'],
+      ['js_before_first_picture_gzip', of((r) => r.app.jsBytes), 'bytes'],
+      ['first_backend_request_leaves', of((r) => r.app.firstRequest), 'ms'],
+      ['profile_request_leaves', of((r) => r.app.profileRequest), 'ms'],
+      ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
+      ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
+      ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
+      ['card_tap_to_first_details_picture', median(details), 'ms'],
+    ]
 if (withScroll) {
   figures.push(
     ['scroll_30_pages_frame_p95', median(scroll.map((s) => s.p95)), 'ms'],
