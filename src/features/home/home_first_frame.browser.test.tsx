@@ -58,9 +58,13 @@ describe('the home screen’s first frame', () => {
     expect(
       shown?.querySelector('.home-first-frame__bar button, .home-first-frame__bar [data-testid]'),
     ).toBeNull()
+    const banner = shown?.querySelector('.home-carousel')?.getBoundingClientRect()
     expect(shown?.querySelector('.home-carousel img')).not.toBeNull()
+    // the cards stand where the home screen draws them: under the 16:9 banner box
+    expect(banner?.height).toBeCloseTo(((banner?.width ?? 0) * 9) / 16, 0)
     const cards = [...(shown?.querySelectorAll<HTMLElement>('[data-testid="ad-card"]') ?? [])]
     expect(cards[0]?.textContent).toContain('إعلان 1')
+    expect(cards[0]?.getBoundingClientRect().top).toBeGreaterThanOrEqual(banner?.bottom ?? Infinity)
     // only the cards that meet the screen
     expect(cards.length).toBeLessThan(ads.length)
     expect(cards.at(-1)?.getBoundingClientRect().top).toBeLessThan(window.innerHeight)

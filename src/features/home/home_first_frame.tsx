@@ -1,3 +1,7 @@
+// the styles of the bar's title, the banner box and the grid, which otherwise come with the app's modules
+import '@/components/main/main_appbar.css'
+import '@/core/pagination/pagination.css'
+
 import { Provider, useAtomValue } from 'jotai'
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -23,6 +27,7 @@ import { FeedCell, feedLayout, feedSpacing } from './widgets/feed_cell'
 import { useHomeAppBarActions } from './widgets/home_app_bar_actions'
 import { bannerAspectRatio, SliderPlaceholder } from './widgets/home_slider_parts'
 
+import './widgets/home_carousel.css'
 import './home_first_frame.css'
 
 type Page = PaginatedResponse<Advertisement>
