@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { gridGeometry, nextRows, type RowRange, visibleRows } from '@/core/pagination/grid_layout'
+import { cellPlace, gridGeometry, nextRows, type RowRange, visibleRows } from '@/core/pagination/grid_layout'
 
 // 2 columns of 100 across 208 with 8 between them; aspect 0.5 makes rows 200 high, 8 apart
 const geometry = gridGeometry({
@@ -27,6 +27,27 @@ describe('gridGeometry', () => {
       gridGeometry({ width: 208, itemCount, columns: 2, aspectRatio: 0.5, mainSpacing: 8, crossSpacing: 8 })
         .height,
     ).toBe(height)
+  })
+})
+
+describe('cellPlace', () => {
+  // two columns of 96 with 8 between them, rows of 120 with 8 between them
+  const geometry = gridGeometry({
+    width: 200,
+    itemCount: 6,
+    columns: 2,
+    aspectRatio: 0.8,
+    mainSpacing: 8,
+    crossSpacing: 8,
+  })
+
+  it.each([
+    [0, 0, 0],
+    [1, 0, 104],
+    [2, 128, 0],
+    [5, 256, 104],
+  ])('places cell %i at top %i, start %i', (index, top, start) => {
+    expect(cellPlace(geometry, index, 8)).toEqual({ top, start })
   })
 })
 

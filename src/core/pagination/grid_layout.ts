@@ -35,6 +35,18 @@ export function gridGeometry({
   return { columns: cols, columnWidth, rowHeight, stride: rowHeight + mainSpacing, rowCount, height }
 }
 
+/** Where the cell of an index stands, in pixels from the grid's top and start edges. */
+export function cellPlace(
+  geometry: GridGeometry,
+  index: number,
+  crossSpacing: number,
+): { readonly top: number; readonly start: number } {
+  return {
+    top: Math.floor(index / geometry.columns) * geometry.stride,
+    start: (index % geometry.columns) * (geometry.columnWidth + crossSpacing),
+  }
+}
+
 export interface RowRange {
   readonly first: number
   /** Inclusive; below `first` when no row is drawn. */

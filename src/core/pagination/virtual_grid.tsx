@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react'
 
 import {
+  cellPlace,
   type GridGeometry,
   gridGeometry,
   nextRows,
@@ -133,10 +134,11 @@ export function VirtualGrid<T>({
     }
   }, [scrollElement, geometry])
 
-  const { columns: perRow, stride, columnWidth, rowHeight } = geometry
+  const { columns: perRow, columnWidth, rowHeight } = geometry
   const firstIndex = range.first * perRow
   const cells = items.slice(firstIndex, Math.max(firstIndex, (range.last + 1) * perRow)).map((item, k) => {
     const index = firstIndex + k
+    const { top, start } = cellPlace(geometry, index, crossSpacing)
     return (
       <GridCell
         key={index}
@@ -144,8 +146,8 @@ export function VirtualGrid<T>({
         index={index}
         count={items.length}
         builder={itemBuilder}
-        top={Math.floor(index / perRow) * stride}
-        start={(index % perRow) * (columnWidth + crossSpacing)}
+        top={top}
+        start={start}
         width={columnWidth}
         height={rowHeight}
       />

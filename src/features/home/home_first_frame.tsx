@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client'
 import { devLog } from '@/core/debug/dev_log'
 import type { AppStore } from '@/core/debug/observers'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
-import { gridGeometry } from '@/core/pagination/grid_layout'
+import { cellPlace, gridGeometry } from '@/core/pagination/grid_layout'
 import type { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { appRouter } from '@/core/router/app_router'
 import { matchLocation } from '@/core/router/routes'
@@ -79,20 +79,23 @@ function Feed({ page }: { page: Page }) {
       <div style={{ padding: feedSpacing }}>
         <div ref={boxRef} className="virtual-grid" style={{ blockSize: geometry?.height }}>
           {geometry &&
-            page.items.slice(0, shown).map((ad, index) => (
-              <div
-                key={ad.id ?? index}
-                className="virtual-grid__cell"
-                style={{
-                  insetBlockStart: Math.floor(index / columns) * geometry.stride,
-                  insetInlineStart: (index % columns) * (geometry.columnWidth + feedSpacing),
-                  inlineSize: geometry.columnWidth,
-                  blockSize: geometry.rowHeight,
-                }}
-              >
-                <FeedCell ad={ad} large={large} />
-              </div>
-            ))}
+            page.items.slice(0, shown).map((ad, index) => {
+              const { top, start } = cellPlace(geometry, index, feedSpacing)
+              return (
+                <div
+                  key={ad.id ?? index}
+                  className="virtual-grid__cell"
+                  style={{
+                    insetBlockStart: top,
+                    insetInlineStart: start,
+                    inlineSize: geometry.columnWidth,
+                    blockSize: geometry.rowHeight,
+                  }}
+                >
+                  <FeedCell ad={ad} large={large} />
+                </div>
+              )
+            })}
         </div>
       </div>
     </div>
