@@ -40,6 +40,51 @@ function firstHeart(page: Page): { card: Locator; heart: Locator } {
   return { card, heart: card.getByTestId('favorite') }
 }
 
+/** Where the logo, the bar's pictures and the first card stand: the first frame's or the app's. */
+async function placesIn(page: Page, root: string) {
+  return page.evaluate((selector) => {
+    const box = (query: string) => {
+      const r = document.querySelector(`${selector} ${query}`)?.getBoundingClientRect()
+      return (
+        r && {
+          x: Math.round(r.x),
+          y: Math.round(r.y),
+          width: Math.round(r.width),
+          height: Math.round(r.height),
+        }
+      )
+    }
+    return {
+      logo: box('.home-logo'),
+      card: box('[data-testid="ad-card"]'),
+      cardPicture: box('[data-testid="ad-card"] img'),
+    }
+  }, root)
+}
+
+test('the home screen takes over from its first frame with the logo and the first card where the frame drew them', async ({
+  page,
+}) => {
+  // the app waits until the frame has been measured
+  let releaseApp: () => void = () => undefined
+  const appHeld = new Promise<void>((resolve) => (releaseApp = resolve))
+  await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+    await appHeld
+    await route.continue()
+  })
+  await page.goto('/home')
+  await page.waitForFunction(() => document.querySelector('.home-first-frame [data-testid="ad-card"] img'))
+  const frame = await placesIn(page, '.home-first-frame')
+
+  releaseApp()
+  await page.waitForSelector('.home-first-frame', { state: 'detached' })
+  await expectShown(page.getByTestId('home-screen'))
+  const app = await placesIn(page, '[data-testid="home-screen"]')
+
+  expect(frame.card).toBeDefined()
+  expect(app).toEqual(frame)
+})
+
 test('the home screen shows the banners above the first ads', async ({ page, stub }) => {
   const errors = collectConsoleErrors(page)
   await page.goto('/home')

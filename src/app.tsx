@@ -15,6 +15,7 @@ import { DialogHost } from '@/components/ui/dialog_host'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+import { dismissHomeFirstFrame } from '@/features/home/home_first_frame'
 import { confirmCreateAdExit } from '@/features/root/create_ad_exit_confirm'
 import { useHardwareBackButton } from '@/features/root/hardware_back_button'
 import { RootScreen } from '@/features/root/root_screen'
@@ -67,7 +68,11 @@ export function App({ store }: { store: AppStore }) {
 /** Draws the app into the page's root, in Ionic's Material mode. */
 export function mountApp(root: HTMLElement, store: AppStore): void {
   setupIonicReact({ mode: 'md' })
-  createRoot(root).render(
+  createRoot(root, {
+    // a screen that failed shows its error view (or nothing, past the last boundary): the home
+    // screen's first frame must not stand over it; each boundary records the error itself
+    onCaughtError: dismissHomeFirstFrame,
+  }).render(
     <StrictMode>
       <AppErrorBoundary>
         <App store={store} />

@@ -15,7 +15,7 @@ import { applyDocumentLocale } from '@/core/locale/document_locale'
 import { loadAppLanguage } from '@/core/locale/load_app_language'
 import { matchLocation } from '@/core/router/routes'
 
-import { showHomeFirstFrame } from '@/features/home/home_first_frame'
+import { dismissHomeFirstFrame, showHomeFirstFrame } from '@/features/home/home_first_frame'
 import { startHomeRequests } from '@/features/home/providers/home_early_requests'
 import { localeProvider } from '@/features/settings/providers/locale_provider'
 import { onboardingSeen } from '@/features/splash/onboarding_seen'
@@ -55,4 +55,6 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   devLog(String(error))
   recordFatal(error)
+  // the app could not be loaded: a frame standing in for it would look alive and do nothing
+  dismissHomeFirstFrame()
 })

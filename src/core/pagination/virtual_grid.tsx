@@ -161,7 +161,7 @@ export function VirtualGrid<T>({
   )
 }
 
-interface GridCellProps<T> {
+export interface GridCellProps<T> {
   readonly item: T
   readonly index: number
   readonly count: number
@@ -186,5 +186,5 @@ function GridCellView<T>({ item, index, count, builder, top, start, width, heigh
   )
 }
 
-// a scroll that brings in new rows leaves the cells already drawn untouched
-const GridCell = memo(GridCellView) as typeof GridCellView
+/** One cell of the grid, placed by its row and column; a scroll that brings in new rows leaves the cells already drawn untouched. */
+export const GridCell = memo(GridCellView) as typeof GridCellView

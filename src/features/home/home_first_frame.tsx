@@ -11,6 +11,7 @@ import type { AppStore } from '@/core/debug/observers'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import { cellPlace, gridGeometry } from '@/core/pagination/grid_layout'
 import type { PaginatedResponse } from '@/core/pagination/paginated_response'
+import { GridCell } from '@/core/pagination/virtual_grid'
 import { appRouter } from '@/core/router/app_router'
 import { matchLocation } from '@/core/router/routes'
 import { useAsync } from '@/core/utils/providers'
@@ -77,23 +78,22 @@ function Feed({ page }: { page: Page }) {
   return (
     <div className="ads-grid">
       <div style={{ padding: feedSpacing }}>
-        <div ref={boxRef} className="virtual-grid" style={{ blockSize: geometry?.height }}>
+        <div ref={boxRef} className="virtual-grid" role="list" style={{ blockSize: geometry?.height }}>
           {geometry &&
             page.items.slice(0, shown).map((ad, index) => {
               const { top, start } = cellPlace(geometry, index, feedSpacing)
               return (
-                <div
-                  key={ad.id ?? index}
-                  className="virtual-grid__cell"
-                  style={{
-                    insetBlockStart: top,
-                    insetInlineStart: start,
-                    inlineSize: geometry.columnWidth,
-                    blockSize: geometry.rowHeight,
-                  }}
-                >
-                  <FeedCell ad={ad} large={large} />
-                </div>
+                <GridCell
+                  key={index}
+                  item={ad}
+                  index={index}
+                  count={page.items.length}
+                  builder={(item) => <FeedCell ad={item} large={large} />}
+                  top={top}
+                  start={start}
+                  width={geometry.columnWidth}
+                  height={geometry.rowHeight}
+                />
               )
             })}
         </div>
@@ -116,18 +116,19 @@ function HomeFirstFrameView({ page, onDrawn }: { page: Promise<Page>; onDrawn: (
   const [first, setFirst] = useState<Page | null>(null)
   const frameRef = useRef<HTMLDivElement>(null)
   const actions = useHomeAppBarActions('pictures')
+  const [banners] = useAsync(homeSlidersProvider)
+  // drawn whole once the answers are in: a bar drawn alone would hold them back by a layout and a
+  // paint, and the banners' box puts the cards where the home screen draws them
+  const ready = first !== null && banners.state !== 'loading'
   useEffect(() => {
     page.then(setFirst, onDrawn)
   }, [page, onDrawn])
   useEffect(() => {
     const frame = frameRef.current
-    if (first === null || !frame) return
+    if (!ready || !frame) return
     void pictureShown(frame).then(onDrawn)
-  }, [first, onDrawn])
-  const [banners] = useAsync(homeSlidersProvider)
-  // drawn whole once the answers are in: a bar drawn alone would hold them back by a layout and a
-  // paint, and the banners' box puts the cards where the home screen draws them
-  if (banners.state === 'loading' || first === null) return null
+  }, [ready, onDrawn])
+  if (!ready) return null
   return (
     <div ref={frameRef} className="home-first-frame__page">
       <header className="home-first-frame__bar">
@@ -156,35 +157,46 @@ let dismiss: (() => void) | null = null
 /**
  * The home screen's first frame, drawn with React alone while Ionic and the rest of the app load:
  * the bar, the banners and the first cards of the feed's early page, where the home screen draws
- * them. It takes no touch (inert: a tap reaches the app under it) and goes once the home screen has
- * drawn its feed, or the app has left home. Null when no early page was started.
+ * them. It takes no touch and is hidden from assistive technology (a tap reaches the app under it),
+ * and goes once the home screen has drawn its feed, or the app has left home. A frame that has
+ * drawn nothing by the time the app loads (the feed failed, or is slow) goes at once, so as not to
+ * hide the app's own loading and error views. Null when no early page was started.
  */
 export function showHomeFirstFrame(store: AppStore): HomeFirstFrame | null {
   const page = store.get(homeFeedEarlyPageProvider).peek(store.get(homeFeedKeyProvider))
   if (page === null) return null
+  dismissHomeFirstFrame()
   const host = document.createElement('div')
   host.className = 'home-first-frame'
   host.inert = true
+  host.setAttribute('aria-hidden', 'true')
   document.body.append(host)
-  let drawn: () => void = () => undefined
-  const settled = new Promise<void>((resolve) => (drawn = resolve))
+  let settle: () => void = () => undefined
+  const settled = new Promise<void>((resolve) => (settle = resolve))
+  const drawn = () => {
+    settle()
+    if (!host.querySelector('.home-first-frame__page')) dismissHomeFirstFrame()
+  }
   // a slow answer or picture holds the rest of the app back no longer than this
-  setTimeout(drawn, longestWait)
+  const longestWaitOver = setTimeout(drawn, longestWait)
   const root = createRoot(host, {
     // a stand-in that cannot be drawn leaves the screen to the app, which shows the error its way
     onUncaughtError: (error) => {
       devLog(`The home screen's first frame was not drawn: ${String(error)}`)
-      queueMicrotask(dismissHomeFirstFrame)
-      drawn()
+      dismissHomeFirstFrame()
+      settle()
     },
   })
   const unsubscribe = appRouter.subscribe(() => {
     if (matchLocation(appRouter.location)?.route.name !== 'home') dismissHomeFirstFrame()
   })
   dismiss = () => {
+    clearTimeout(longestWaitOver)
     unsubscribe()
-    root.unmount()
     host.remove()
+    // asked from the app's effects and from React's own error handling: the frame's tree is let go
+    // once they are done
+    queueMicrotask(() => root.unmount())
   }
   root.render(
     <Provider store={store}>
@@ -194,9 +206,22 @@ export function showHomeFirstFrame(store: AppStore): HomeFirstFrame | null {
   return { drawn: settled }
 }
 
-/** Takes the first frame away, if it is there: the home screen has drawn its own. */
+/** Takes the first frame away, if it is there. */
 export function dismissHomeFirstFrame(): void {
   const done = dismiss
   dismiss = null
   done?.()
+}
+
+/**
+ * Takes the first frame away once the home screen's page is on screen: the router holds a page
+ * invisible until its entrance has run, and until then the frame stands in for it.
+ */
+export function handOverHomeFirstFrame(page: HTMLElement | null): void {
+  const handOver = () => {
+    if (dismiss === null) return
+    if (page?.closest('.ion-page-invisible')) requestAnimationFrame(handOver)
+    else dismissHomeFirstFrame()
+  }
+  handOver()
 }

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react'
-import { type ReactNode, useCallback } from 'react'
+import { type ReactNode, useCallback, useRef } from 'react'
 
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 
-import { dismissHomeFirstFrame } from './home_first_frame'
+import { handOverHomeFirstFrame } from './home_first_frame'
 import { AdsGrid } from './widgets/ads_grid'
 import { HomeAppBar } from './widgets/home_app_bar'
 import { HomeSlider } from './widgets/home_slider'
@@ -25,13 +25,14 @@ export interface HomeScreenProps {
  */
 export function HomeScreen({ endDrawer, onFeedShown }: HomeScreenProps) {
   const { contentRef, scrollElement } = useContentScroll()
+  const pageRef = useRef<HTMLDivElement>(null)
   // the first frame stood in for this screen until its feed is drawn
   const feedShown = useCallback(() => {
-    dismissHomeFirstFrame()
+    handOverHomeFirstFrame(pageRef.current)
     onFeedShown?.()
   }, [onFeedShown])
   return (
-    <IonPage className="home-screen" data-testid="home-screen">
+    <IonPage ref={pageRef} className="home-screen" data-testid="home-screen">
       {endDrawer?.(contentId)}
       <HomeAppBar />
       <IonContent ref={contentRef} id={contentId} className="home-content">

@@ -131,6 +131,29 @@ describe('AdsGrid', () => {
     expect(onShown).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['its empty text', () => ({ data: [], meta: { current_page: 1, has_more: false } })],
+    [
+      'its error',
+      () => {
+        throw new AppException('offline', StatusCode.noInternet)
+      },
+    ],
+  ])('tells that its first page is drawn when that page is %s', async (_, firstPage) => {
+    const onShown = vi.fn()
+    const store = createStore()
+    store.set(apiClientProvider, new FakeApiClient().on('GET', '/advertisements', firstPage))
+    await render(
+      <Provider store={store}>
+        <IonApp>
+          <Feed onShown={onShown} />
+        </IonApp>
+      </Provider>,
+    )
+
+    await vi.waitFor(() => expect(onShown).toHaveBeenCalledTimes(1))
+  })
+
   it('keeps the loaded ads when only the presentation changes, and starts over from page 1 on a new filter', async () => {
     const { screen, store, feedRequests, release } = await showFeed('list')
     await release(1)
