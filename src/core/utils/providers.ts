@@ -61,22 +61,10 @@ export function asyncAtom<T>(fetch: (get: Getter) => Promise<T>, label?: string)
 export type AsyncState<T> =
   { state: 'loading' } | { state: 'data'; data: T } | { state: 'error'; error: unknown }
 
-// one view per provider: a view knows only the answers it has seen settle itself, so a view of its own
-// would show an answer every other view already shows as loading, for a frame
-const views = new WeakMap<AsyncAtom<unknown>, ReturnType<typeof loadable<Promise<unknown>>>>()
-
-function viewOf<T>(source: AsyncAtom<T>): ReturnType<typeof loadable<Promise<T>>> {
-  let view = views.get(source)
-  if (!view) {
-    view = loadable(source as Atom<Promise<unknown>>)
-    views.set(source, view)
-  }
-  return view as ReturnType<typeof loadable<Promise<T>>>
-}
-
 /** Reads an asynchronous provider as loading / data / error, with its refresh. */
 export function useAsync<T>(source: AsyncAtom<T>): [AsyncState<T>, () => void] {
-  const current = useAtomValue(viewOf(source))
+  // one loading view per provider (loadable keeps it), so an answer settled for one reader is there for all
+  const current = useAtomValue(loadable(source as Atom<Promise<T>>))
   const refresh = useSetAtom(source)
   const state: AsyncState<T> =
     current.state === 'hasData'
