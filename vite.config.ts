@@ -37,7 +37,14 @@ export default defineConfig({
     axiosWithoutFetch(),
     ionicComponentModules(),
     ionicTrim(),
-    initialChunkBudget({ firstScreen: 200 * 1024, start: 215 * 1024, loadedAfterFirstScreen }),
+    initialChunkBudget({
+      firstScreen: 200 * 1024,
+      start: 215 * 1024,
+      loadedAfterFirstScreen,
+      // the home screen's first frame is drawn without Ionic's code, which only the app brings (its
+      // global styles are the page's own)
+      notBeforeFirstScreen: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/].*\.m?js$/,
+    }),
     // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
     preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),
     preloadStartChunks(),

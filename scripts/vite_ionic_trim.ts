@@ -224,9 +224,14 @@ export interface StartBudget {
   readonly start: number
   /** Those modules, as `src/…` paths. */
   readonly loadedAfterFirstScreen: readonly string[]
+  /** Modules that must come only after the first screen (those of Ionic): the build fails on any before it. */
+  readonly notBeforeFirstScreen: RegExp
 }
 
-/** Fails the build when the JavaScript loaded at start grows past its budgets. */
+/**
+ * Fails the build when the JavaScript loaded at start grows past its budgets, or when a module
+ * meant for after the first screen is loaded before it.
+ */
 export function initialChunkBudget(budget: StartBudget): Plugin {
   return {
     name: 'initial-chunk-budget',
@@ -242,7 +247,12 @@ export function initialChunkBudget(budget: StartBudget): Plugin {
           if (bytes > max) this.error(`${what} is ${kb(bytes)} KB gzip, over the budget of ${kb(max)} KB`)
           this.info(`${what}: ${kb(bytes)} KB gzip (budget ${kb(max)} KB)`)
         }
-        weigh('JavaScript before the first screen', gzipBytes(startChunks(bundle)), budget.firstScreen)
+        const firstScreen = startChunks(bundle)
+        const early = firstScreen
+          .flatMap((c) => c.moduleIds)
+          .find((id) => budget.notBeforeFirstScreen.test(id))
+        if (early !== undefined) this.error(`${early} is loaded before the first screen`)
+        weigh('JavaScript before the first screen', gzipBytes(firstScreen), budget.firstScreen)
         weigh(
           'JavaScript at start',
           gzipBytes(startChunks(bundle, budget.loadedAfterFirstScreen)),
