@@ -227,14 +227,18 @@ async function baselineLoad(port) {
  * it would run Playwright's own script in it while the start is being timed.
  */
 function announced(page, what) {
-  return new Promise((resolve, reject) => {
+  const heard = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no ${what} within a minute`)), 60_000)
+    page.once('close', () => clearTimeout(timer))
     page.on('console', (message) => {
       if (message.text() !== `bench:${what}`) return
       clearTimeout(timer)
       resolve()
     })
   })
+  // awaited by the caller; a load that fails before that must not leave it rejecting unheard
+  heard.catch(() => undefined)
+  return heard
 }
 
 /** The app from `path`: its paints, the shifts until the first card, and when its requests left. */
@@ -244,7 +248,6 @@ async function appLoad(path) {
     const card = announced(page, 'card')
     // through the splash there is no first frame to give way
     const takeover = path === '/home' ? announced(page, 'takeover') : null
-    takeover?.catch(() => undefined)
     await page.goto(`${appUrl}${path}`)
     await card
     await takeover
