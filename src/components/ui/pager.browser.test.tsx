@@ -119,13 +119,38 @@ describe('Pager', () => {
 
   it('stops its beat out of sight and when it goes away', async () => {
     const { screen, clock, box } = await show({ autoAdvance: 4000 })
-    await vi.waitFor(() => expect(clock.running).toBe(1))
+    // the sight watcher reports on the browser's own schedule, later on a loaded machine
+    const seen = { timeout: 5000 }
+    await vi.waitFor(() => expect(clock.running).toBe(1), seen)
     box.style.display = 'none'
-    await vi.waitFor(() => expect(clock.running).toBe(0))
+    await vi.waitFor(() => expect(clock.running).toBe(0), seen)
     box.style.display = 'block'
-    await vi.waitFor(() => expect(clock.running).toBe(1))
+    await vi.waitFor(() => expect(clock.running).toBe(1), seen)
     await screen.unmount()
     expect(clock.running).toBe(0)
+  })
+
+  it('takes the last of the sight changes reported together', async () => {
+    let report: (seen: boolean[]) => void = () => undefined
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (seen) => callback(seen.map((isIntersecting) => ({ isIntersecting })))
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const { clock } = await show({ autoAdvance: 4000 })
+      report([true, false])
+      expect(clock.running).toBe(0)
+      report([false, true])
+      expect(clock.running).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('opens at its first page once it is laid out', async () => {

@@ -233,7 +233,8 @@ export function Pager({
       typeof IntersectionObserver === 'undefined'
         ? null
         : new IntersectionObserver((entries) => {
-            onScreen = entries.some((e) => e.isIntersecting)
+            // one target: when the main thread was busy several changes come at once, and the last one holds
+            onScreen = entries[entries.length - 1].isIntersecting
             update()
           })
     observer?.observe(element)
