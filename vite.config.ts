@@ -9,12 +9,14 @@ import {
   ionicComponentModules,
   ionicTrim,
 } from './scripts/vite_ionic_trim.ts'
-import { preloadFonts, preloadStartChunks } from './scripts/vite_preloads.ts'
+import { compileStartEagerly, preloadFonts, preloadStartChunks } from './scripts/vite_preloads.ts'
 
 // react in a chunk of its own paints sooner; only what the first screen loads goes into it, so a
 // library part that only a later screen uses arrives with that screen (Ionic comes with the app, after
 // the home screen's first frame)
 const startOnly: ['$initial'] = ['$initial']
+// the app itself (Ionic, the router, the screens of the start) follows the first screen at every start
+const loadedAfterFirstScreen = ['src/app.tsx']
 const vendorChunks = [
   {
     name: 'react',
@@ -35,15 +37,11 @@ export default defineConfig({
     axiosWithoutFetch(),
     ionicComponentModules(),
     ionicTrim(),
-    // the app itself (Ionic, the router, the screens of the start) follows the first screen at every start
-    initialChunkBudget({
-      firstScreen: 200 * 1024,
-      start: 215 * 1024,
-      loadedAfterFirstScreen: ['src/app.tsx'],
-    }),
+    initialChunkBudget({ firstScreen: 200 * 1024, start: 215 * 1024, loadedAfterFirstScreen }),
     // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
     preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),
     preloadStartChunks(),
+    compileStartEagerly(loadedAfterFirstScreen),
   ],
   resolve: {
     alias: {

@@ -4,6 +4,8 @@ import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
+import { startChunks } from './vite_preloads.ts'
+
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/
 const unmarkedWrappers =
@@ -233,31 +235,19 @@ export function initialChunkBudget(budget: StartBudget): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-        const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const gzipBytes = (roots: readonly (typeof chunks)[number][]) => {
-          const seen = new Set<string>()
-          const visit = (fileName: string) => {
-            if (seen.has(fileName)) return
-            seen.add(fileName)
-            byName.get(fileName)?.imports.forEach(visit)
-          }
-          roots.forEach((c) => visit(c.fileName))
-          return [...seen].reduce((sum, f) => sum + gzipSync(byName.get(f)?.code ?? '').length, 0)
-        }
-        const entries = chunks.filter((c) => c.isEntry)
-        const afterFirstScreen = chunks.filter((c) =>
-          budget.loadedAfterFirstScreen.some((path) =>
-            c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${path}`),
-          ),
-        )
+        const gzipBytes = (chunks: readonly { readonly code: string }[]) =>
+          chunks.reduce((sum, c) => sum + gzipSync(c.code).length, 0)
         const weigh = (what: string, bytes: number, max: number) => {
           const kb = (n: number) => (n / 1024).toFixed(1)
           if (bytes > max) this.error(`${what} is ${kb(bytes)} KB gzip, over the budget of ${kb(max)} KB`)
           this.info(`${what}: ${kb(bytes)} KB gzip (budget ${kb(max)} KB)`)
         }
-        weigh('JavaScript before the first screen', gzipBytes(entries), budget.firstScreen)
-        weigh('JavaScript at start', gzipBytes([...entries, ...afterFirstScreen]), budget.start)
+        weigh('JavaScript before the first screen', gzipBytes(startChunks(bundle)), budget.firstScreen)
+        weigh(
+          'JavaScript at start',
+          gzipBytes(startChunks(bundle, budget.loadedAfterFirstScreen)),
+          budget.start,
+        )
       },
     },
   }

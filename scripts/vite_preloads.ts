@@ -1,6 +1,32 @@
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite'
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, ResolvedConfig, Rolldown } from 'vite'
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+/** Whether the chunk is the one built from a module given as a `src/…` path. */
+function builtFrom(chunk: Rolldown.OutputChunk, paths: readonly string[]): boolean {
+  const id = chunk.facadeModuleId?.replaceAll('\\', '/')
+  return id !== undefined && id !== null && paths.some((path) => id.endsWith(`/${path}`))
+}
+
+/**
+ * The chunks every start runs: the entries, the chunks of the modules given (as `src/…` paths) that
+ * the entry loads once it has drawn, and everything these import statically.
+ */
+export function startChunks(
+  bundle: Bundle,
+  loadedAfterFirstScreen: readonly string[] = [],
+): Rolldown.OutputChunk[] {
+  const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const start = new Map<string, Rolldown.OutputChunk>()
+  const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+    if (!chunk || start.has(chunk.fileName)) return
+    start.set(chunk.fileName, chunk)
+    chunk.imports.forEach((fileName) => visit(byName.get(fileName)))
+  }
+  chunks.filter((c) => c.isEntry || builtFrom(c, loadedAfterFirstScreen)).forEach(visit)
+  return [...start.values()]
+}
 
 function preloadTags(
   context: IndexHtmlTransformContext,
@@ -61,22 +87,39 @@ export function preloadStartChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, context) =>
-        preloadTags(context, (bundle) => {
-          const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-          const byName = new Map(chunks.map((c) => [c.fileName, c]))
-          const start = new Set<string>()
-          const visit = (fileName: string) => {
-            if (start.has(fileName)) return
-            start.add(fileName)
-            byName.get(fileName)?.imports.forEach(visit)
-          }
-          chunks.filter((c) => c.isEntry).forEach((c) => c.imports.forEach(visit))
-          return [...start].map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
-            injectTo: 'head',
-          }))
-        }),
+        preloadTags(context, (bundle) =>
+          startChunks(bundle)
+            .filter((c) => !c.isEntry)
+            .map((c) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${c.fileName}` },
+              injectTo: 'head',
+            })),
+        ),
+    },
+  }
+}
+
+/** Opening a file with this, V8 compiles all of its functions while the file streams in, off the main thread. */
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Marks the chunks every start runs for eager compilation: the entry's, and those of the modules
+ * given (as `src/…` paths) that it loads once it has drawn. Left to itself V8 compiles a function on
+ * the main thread the first time it is called, and nearly all of these are called at start: a cold
+ * start spent much of its first render compiling.
+ */
+export function compileStartEagerly(loadedAfterFirstScreen: readonly string[]): Plugin {
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    // after the bundler's own last changes, so the hint stays the file's first line
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of startChunks(bundle, loadedAfterFirstScreen))
+          chunk.code = eagerCompileHint + chunk.code
+      },
     },
   }
 }

@@ -14,6 +14,9 @@ export function HomeLogo() {
       height={50}
       style={{ objectFit: 'contain' }}
       alt={s.appName}
+      // a vector picture is a document of its own to lay out: asked for once the bar is laid out, it
+      // is drawn a frame after the first ads instead of holding them back
+      loading="lazy"
       decoding="async"
     />
   )

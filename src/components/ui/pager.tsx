@@ -234,7 +234,7 @@ export function Pager({
         ? null
         : new IntersectionObserver((entries) => {
             // one target: when the main thread was busy several changes come at once, and the last one holds
-            onScreen = entries[entries.length - 1].isIntersecting
+            onScreen = entries.at(-1)?.isIntersecting ?? onScreen
             update()
           })
     observer?.observe(element)

@@ -102,11 +102,14 @@ function Feed({ page }: { page: Page }) {
   )
 }
 
-/** Waits for the first card's picture to be in (or to fail) and a frame to show it. */
+/**
+ * Waits for the first card's picture to be in (or to fail) and for the frame that shows it to be
+ * painted: what waits for this would otherwise run ahead of that frame's layout and paint.
+ */
 async function pictureShown(frame: HTMLElement): Promise<void> {
   const picture = frame.querySelector<HTMLImageElement>('[data-testid="ad-card"] img')
   await picture?.decode().catch(() => undefined)
-  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 }
 
 function HomeFirstFrameView({ page, onDrawn }: { page: Promise<Page>; onDrawn: () => void }) {
