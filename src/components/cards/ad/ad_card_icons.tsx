@@ -39,35 +39,6 @@ export function SymbolIcon({ path, size, className }: SymbolIconProps) {
   )
 }
 
-const paintedUrls = new Map<string, string>()
-
-function paintedUrl(path: CardSymbol, color: string): string {
-  const key = `${color} ${path}`
-  let url = paintedUrls.get(key)
-  if (url === undefined) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}" fill="${color}"/></svg>`
-    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`
-    paintedUrls.set(key, url)
-  }
-  return url
-}
-
-export interface PaintedSymbolProps {
-  path: CardSymbol
-  size: number
-  /** The symbol's colour: a painted picture cannot take its text's. */
-  color: string
-}
-
-/**
- * A symbol painted as the background of a plain box, for what a feed draws on every card: an SVG
- * element of its own would bring the page a layout tree, a clip and a scale to keep up in every frame.
- */
-export function PaintedSymbol({ path, size, color }: PaintedSymbolProps) {
-  const style: CSSProperties = { inlineSize: size, blockSize: size, backgroundImage: paintedUrl(path, color) }
-  return <span className="ad-symbol ad-symbol--painted" style={style} aria-hidden="true" />
-}
-
 export interface AssetIconProps {
   /** An asset path; the empty text keeps the place free. */
   path: string

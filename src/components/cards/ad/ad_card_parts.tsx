@@ -4,7 +4,7 @@ import { DateHelper } from '@/core/helpers/date_helper'
 import type { S } from '@/core/locale/generated/l10n'
 
 import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
-import { AssetIcon, CardSymbols, PaintedSymbol } from '@/components/cards/ad/ad_card_icons'
+import { AssetIcon, CardSymbols, SymbolIcon } from '@/components/cards/ad/ad_card_icons'
 import { AdImageViewsBadge } from '@/components/cards/ad/ad_image_views_badge'
 import { usePressRipple } from '@/components/ui/press_ripple'
 
@@ -12,9 +12,6 @@ import { AdExt } from '@/features/ads/extensions/ad_ext'
 import type { Advertisement } from '@/features/ads/models/advertisement'
 
 const discountPicture = 'assets/images/filter/discount.png'
-const starColor = '#ffb500'
-// the icon colour of the details area (`--ad-icon` of the cards' styles)
-const iconColor = '#485563'
 const addressPicture = 'assets/images/filter/address.png'
 
 /** The favourite button's id of an ad: its id as text (the empty text for an ad without one). */
@@ -55,7 +52,7 @@ export function FeaturedStar({ size, radius, label }: FeaturedStarProps) {
   const style: CSSProperties = { inlineSize: radius * 2, blockSize: radius * 2 }
   return (
     <span className="ad-card__star" style={style} role="img" aria-label={label}>
-      <PaintedSymbol path={CardSymbols.star} size={size} color={starColor} />
+      <SymbolIcon path={CardSymbols.star} size={size} />
     </span>
   )
 }
@@ -143,7 +140,7 @@ export function PriceText({ ad, s, fontSize }: { ad: Advertisement; s: S; fontSi
 export function CategoryRow({ ad }: { ad: Advertisement }) {
   return (
     <div className="ad-card__row">
-      <PaintedSymbol path={CardSymbols.category} size={18} color={iconColor} />
+      <SymbolIcon path={CardSymbols.category} size={18} className="ad-card__symbol" />
       <span className="ad-card__text ad-card__meta">{AdExt.categoryBranchNames(ad)}</span>
     </div>
   )
@@ -162,7 +159,7 @@ export function AddressRow({ text, s }: { text: string; s: S }) {
 export function AgeRow({ ad }: { ad: Advertisement }) {
   return (
     <div className="ad-card__row">
-      <PaintedSymbol path={CardSymbols.clockFilled} size={18} color={iconColor} />
+      <SymbolIcon path={CardSymbols.clockFilled} size={18} className="ad-card__symbol" />
       <span className="ad-card__text ad-card__meta">{DateHelper.timeAgo(ad.publishedAt ?? new Date())}</span>
     </div>
   )

@@ -2,7 +2,7 @@ import '@/components/cards/ad/ad_cards.css'
 
 import { memo } from 'react'
 
-import { type CardSymbol, PaintedSymbol } from '@/components/cards/ad/ad_card_icons'
+import { type CardSymbol, SymbolIcon } from '@/components/cards/ad/ad_card_icons'
 
 export interface AdImageViewsBadgeProps {
   count: number
@@ -20,7 +20,7 @@ export const AdImageViewsBadge = memo(function AdImageViewsBadge({
   return (
     <span className="ad-count-badge" style={{ fontSize: size }}>
       <span className="ad-count-badge__count">{count}</span>
-      <PaintedSymbol path={icon} size={size} color="#fff" />
+      <SymbolIcon path={icon} size={size} />
     </span>
   )
 })
