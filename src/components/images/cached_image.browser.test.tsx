@@ -56,6 +56,19 @@ describe('CachedImage', () => {
     })
   })
 
+  it('spins again for a new address until its picture is in', async () => {
+    const screen = await render(<CachedImage imageUrl={served('first')} width={40} height={40} />)
+    await vi.waitFor(() => expect(loadedImages(screen.container)).toHaveLength(1))
+    await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument()
+    const second = served('second')
+    await screen.rerender(<CachedImage imageUrl={second} width={40} height={40} />)
+    const img = screen.container.querySelector('.cached-image img') as HTMLImageElement
+    expect(img.getAttribute('src')).toBe(second)
+    if (!img.complete) expect(screen.getByRole('progressbar').query()).not.toBeNull()
+    await vi.waitFor(() => expect(loadedImages(screen.container)).toHaveLength(1))
+    await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument()
+  })
+
   it('shows the downloaded share while loading, then the picture', async () => {
     const download = halfway({ 'content-length': String(png.length) })
     const cache = new ImageCache(async () => download.response)

@@ -136,31 +136,35 @@ export interface ImageViewProps {
   onFail: () => void
 }
 
+/** Marks a picture that is in; its ring then hides by style, with no render of its own. */
+function markLoaded(img: HTMLImageElement): void {
+  img.dataset.loaded = ''
+}
+
+// a picture the web view already holds is complete as soon as it is put in: no ring for a frame
+function markIfComplete(img: HTMLImageElement | null): void {
+  if (img?.complete && img.naturalWidth > 0) markLoaded(img)
+}
+
+/**
+ * The ring stays in the page under a picture that is in, hidden by its style: a render for each
+ * picture that arrives would cost a feed scrolled on a slow phone a task and a layout per picture.
+ */
 function LazyImage({ imageUrl, alt, box, onFail }: ImageViewProps) {
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null)
-  const shown = loadedUrl === imageUrl
-  const loaded = useCallback(() => setLoadedUrl(imageUrl), [imageUrl])
-  // a picture the web view already holds is complete as soon as it is put in: no ring for a frame
-  const seeIfComplete = useCallback(
-    (img: HTMLImageElement | null) => {
-      if (img?.complete && img.naturalWidth > 0) loaded()
-    },
-    [loaded],
-  )
   return (
     <span className="cached-image" style={box}>
       <img
         // a new address is a new element, so the last picture never stands in for the next one
         key={imageUrl}
-        ref={seeIfComplete}
+        ref={markIfComplete}
         src={imageUrl}
         alt={alt}
         loading="lazy"
         decoding="async"
-        onLoad={loaded}
+        onLoad={(e) => markLoaded(e.currentTarget)}
         onError={onFail}
       />
-      {!shown && <ProgressRing value={null} />}
+      <ProgressRing value={null} />
     </span>
   )
 }

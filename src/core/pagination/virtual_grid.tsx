@@ -120,7 +120,10 @@ export function VirtualGrid<T>({
     const measureSoon = () => {
       if (frame === 0) frame = requestAnimationFrame(measure)
     }
-    measure()
+    // the first rows are drawn before the first paint; once some are, a change of the grid (a page
+    // that has arrived) waits for the next frame, so the task that brought it draws no card as well
+    if (rangeRef.current.last < rangeRef.current.first) measure()
+    else measureSoon()
     const target: HTMLElement | Window = scrollElement ?? window
     target.addEventListener('scroll', measureSoon, { passive: true })
     window.addEventListener('resize', measureSoon)
