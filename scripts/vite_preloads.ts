@@ -5,7 +5,7 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 /** Whether the chunk is the one built from a module given as a `src/…` path. */
 function builtFrom(chunk: Rolldown.OutputChunk, paths: readonly string[]): boolean {
   const id = chunk.facadeModuleId?.replaceAll('\\', '/')
-  return id !== undefined && id !== null && paths.some((path) => id.endsWith(`/${path}`))
+  return id !== undefined && paths.some((path) => id.endsWith(`/${path}`))
 }
 
 /**
