@@ -40,7 +40,7 @@ function firstHeart(page: Page): { card: Locator; heart: Locator } {
   return { card, heart: card.getByTestId('favorite') }
 }
 
-/** Where the logo, the bar's pictures and the first card stand: the first frame's or the app's. */
+/** Where the logo, the first card and its picture stand: in the first frame or in the app. */
 async function placesIn(page: Page, root: string) {
   return page.evaluate((selector) => {
     const box = (query: string) => {
