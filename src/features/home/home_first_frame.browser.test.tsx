@@ -97,6 +97,31 @@ describe('the home screen’s first frame', () => {
     expect(api.requests.filter((r) => r.path === '/advertisements')).toHaveLength(1)
   })
 
+  it('paints the first card on its own, then the screen’s other cards, and only then says it is drawn', async () => {
+    const store = startAtHome(homeBackEnd(() => feedPage))
+    const drawn = vi.fn()
+    const shown = showHomeFirstFrame(store)
+    void shown?.drawn.then(drawn)
+    const cards = () => frame()?.querySelectorAll('[data-testid="ad-card"]').length ?? 0
+
+    // the fake timers stand still (and no waitFor moves them on), so the frame stays at its first paint
+    await new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (cards() === 0) return
+        observer.disconnect()
+        resolve()
+      })
+      observer.observe(document.body, { childList: true, subtree: true })
+    })
+    expect(cards()).toBe(1)
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    expect(cards()).toBe(1)
+    expect(drawn).not.toHaveBeenCalled()
+
+    await drawnBeforeTheLongestWait(shown?.drawn)
+    expect(cards()).toBeGreaterThan(1)
+  })
+
   it('leaves the screen to the app at once when the feed fails', async () => {
     const store = startAtHome(
       homeBackEnd(() => {

@@ -49,8 +49,11 @@ function Banners() {
   )
 }
 
-/** The feed's first rows, where the home screen's grid puts them; only those the screen shows. */
-function Feed({ page }: { page: Page }) {
+/**
+ * The feed's first rows, where the home screen's grid puts them: only those the screen shows, and
+ * until `whole` only the first.
+ */
+function Feed({ page, whole }: { page: Page; whole: boolean }) {
   const presentation = useAtomValue(adsPresentationTypeProvider)
   const { isTablet } = useContextExtensionss()
   const { columns, aspectRatio } = feedLayout(presentation, isTablet)
@@ -72,9 +75,8 @@ function Feed({ page }: { page: Page }) {
       mainSpacing: feedSpacing,
       crossSpacing: feedSpacing,
     })
-  const shown = geometry
-    ? Math.min(page.items.length, Math.ceil(place.height / geometry.stride) * columns)
-    : 0
+  const rowsOnScreen = geometry ? Math.ceil(place.height / geometry.stride) : 0
+  const shown = Math.min(page.items.length, (whole ? rowsOnScreen : Math.min(rowsOnScreen, 1)) * columns)
   return (
     <div className="ads-grid">
       <div style={{ padding: feedSpacing }}>
@@ -102,6 +104,11 @@ function Feed({ page }: { page: Page }) {
   )
 }
 
+/** Settles once the frame the page is drawing now has been painted. */
+function painted(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+}
+
 /**
  * Waits for the first card's picture to be in (or to fail) and for the frame that shows it to be
  * painted: what waits for this would otherwise run ahead of that frame's layout and paint.
@@ -109,7 +116,7 @@ function Feed({ page }: { page: Page }) {
 async function pictureShown(frame: HTMLElement): Promise<void> {
   const picture = frame.querySelector<HTMLImageElement>('[data-testid="ad-card"] img')
   await picture?.decode().catch(() => undefined)
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  await painted()
 }
 
 function HomeFirstFrameView({ page, onDrawn }: { page: Promise<Page>; onDrawn: () => void }) {
@@ -120,14 +127,19 @@ function HomeFirstFrameView({ page, onDrawn }: { page: Promise<Page>; onDrawn: (
   // drawn whole once the answers are in: a bar drawn alone would hold them back by a layout and a
   // paint, and the banners' box puts the cards where the home screen draws them
   const ready = first !== null && banners.state !== 'loading'
+  // the first row is painted on its own, sooner; the screen's other cards follow in the next frame
+  const [whole, setWhole] = useState(false)
   useEffect(() => {
     page.then(setFirst, onDrawn)
   }, [page, onDrawn])
   useEffect(() => {
     const frame = frameRef.current
     if (!ready || !frame) return
-    void pictureShown(frame).then(onDrawn)
-  }, [ready, onDrawn])
+    void pictureShown(frame).then(() => setWhole(true))
+  }, [ready])
+  useEffect(() => {
+    if (whole) void painted().then(onDrawn)
+  }, [whole, onDrawn])
   if (!ready) return null
   return (
     <div ref={frameRef} className="home-first-frame__page">
@@ -139,7 +151,7 @@ function HomeFirstFrameView({ page, onDrawn }: { page: Promise<Page>; onDrawn: (
       </header>
       <div className="home-first-frame__content">
         <Banners />
-        <Feed page={first} />
+        <Feed page={first} whole={whole} />
       </div>
     </div>
   )
@@ -148,7 +160,10 @@ function HomeFirstFrameView({ page, onDrawn }: { page: Promise<Page>; onDrawn: (
 const longestWait = 1500
 
 export interface HomeFirstFrame {
-  /** Settles once the first card's picture is shown, once there will be none, or after `longestWait`. */
+  /**
+   * Settles once the first card's picture and then the screen's other cards are shown, once there
+   * will be none, or after `longestWait`.
+   */
   readonly drawn: Promise<void>
 }
 
