@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react'
+import type { ReactNode } from 'react'
 
 import { AttributeType } from '@/core/enums/attribute_type'
 import { openUrl } from '@/core/helpers/url_luncher'
@@ -12,11 +12,22 @@ const fileGlyph = 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l
 const starOutline =
   'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z'
 
-function open(url: string) {
-  return (event: MouseEvent) => {
-    event.preventDefault()
-    void openUrl(url)
-  }
+/** A web address the value holds, opened the app's way (the device's browser) rather than in the view. */
+function ValueLink({ url, className, children }: { url: string; className: string; children: ReactNode }) {
+  return (
+    <a
+      className={className}
+      href={url}
+      target="_blank"
+      rel="noopener noreferrer"
+      onClick={(event) => {
+        event.preventDefault()
+        void openUrl(url)
+      }}
+    >
+      {children}
+    </a>
+  )
 }
 
 function Rating({ text }: { text: string }) {
@@ -48,15 +59,9 @@ function FileValue({ text }: { text: string }) {
   const url = webLinkOf(text)
   if (url === null) return <span className="attribute-table__file">{content}</span>
   return (
-    <a
-      className="attribute-table__file"
-      href={url}
-      target="_blank"
-      rel="noopener noreferrer"
-      onClick={open(url)}
-    >
+    <ValueLink url={url} className="attribute-table__file">
       {content}
-    </a>
+    </ValueLink>
   )
 }
 
@@ -69,15 +74,9 @@ function ValueView({ value }: { value: AttributeValue }) {
   const url = webLinkOf(text)
   if (url === null) return <span>{text}</span>
   return (
-    <a
-      className="attribute-table__link"
-      href={url}
-      target="_blank"
-      rel="noopener noreferrer"
-      onClick={open(url)}
-    >
+    <ValueLink url={url} className="attribute-table__link">
       {text}
-    </a>
+    </ValueLink>
   )
 }
 
