@@ -3,7 +3,7 @@ import '@/components/main/main_appbar.css'
 import '@/core/pagination/pagination.css'
 
 import { Provider, useAtomValue } from 'jotai'
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 
 import { devLog } from '@/core/debug/dev_log'
@@ -58,6 +58,9 @@ function Feed({ page, whole }: { page: Page; whole: boolean }) {
   const { isTablet } = useContextExtensionss()
   const { columns, aspectRatio } = feedLayout(presentation, isTablet)
   const large = presentation === 'list'
+  // one builder for every render, so the cells drawn with the first row are left as they are when
+  // the rest of the screen's cards follow
+  const cell = useCallback((ad: Advertisement) => <FeedCell ad={ad} large={large} />, [large])
   const boxRef = useRef<HTMLDivElement>(null)
   const [place, setPlace] = useState<{ width: number; height: number } | null>(null)
   useLayoutEffect(() => {
@@ -90,7 +93,7 @@ function Feed({ page, whole }: { page: Page; whole: boolean }) {
                   item={ad}
                   index={index}
                   count={page.items.length}
-                  builder={(item) => <FeedCell ad={item} large={large} />}
+                  builder={cell}
                   top={top}
                   start={start}
                   width={geometry.columnWidth}
