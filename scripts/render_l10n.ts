@@ -221,12 +221,20 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
 
 ${members.filter((member) => member !== null).join('\n')}}
 
-for (const key of Object.keys(arabicTexts) as ArabicTextKey[]) {
-  Object.defineProperty(S.prototype, key, {
-    get: () => fixedText(key),
-    configurable: true,
-  })
-}
+// the fixed texts are answered by one proxy under the class's prototype: a getter for each of them,
+// made at start, cost more than all the reads of them that follow
+Object.setPrototypeOf(
+  S.prototype,
+  new Proxy(
+    {},
+    {
+      get: (target, key, receiver) =>
+        typeof key === 'string' && Object.hasOwn(arabicTexts, key)
+          ? fixedText(key as ArabicTextKey)
+          : Reflect.get(target, key, receiver),
+    },
+  ),
+)
 `
 }
 
@@ -250,14 +258,13 @@ function renderTable(catalogue: Catalogue, language: Language): string {
   for (const [key, row] of rows) {
     if (isFunctionRow(row)) entries.push(`      ${key}: MessageLookup.${functionNames.get(key) ?? ''},`)
     else if (language === 'ar' && typeof row.ar !== 'string')
-      entries.push(`      ${key}: simpleMessage(${fixedArabic(row)}),`)
+      entries.push(`      ${key}: ${fixedArabic(row)},`)
     else if (language === 'ar') continue
-    else if (row.en !== null) entries.push(`      ${key}: simpleMessage(${quote(row.en)}),`)
+    else if (row.en !== null) entries.push(`      ${key}: ${quote(row.en)},`)
   }
   const name = language === 'ar' ? 'Arabic' : 'English'
   const lookupImports = ['type Message', 'MessageLookupByLibrary', 'plainText']
   if (hasPlural) lookupImports.push('requireCount')
-  lookupImports.push('simpleMessage')
   const tableType =
     language === 'ar'
       ? 'Record<MessageKey, Message>'
@@ -265,7 +272,7 @@ function renderTable(catalogue: Catalogue, language: Language): string {
   return `${header}${language === 'ar' && usesAppTitle(rows) ? "import { appTitle } from '@/core/locale/app_title'\n" : ''}${hasPlural ? "import { plural } from '@/core/locale/message_facility'\n" : ''}import { ${lookupImports.join(', ')} } from '@/core/locale/message_lookup'
 
 import type { MessageKey${language === 'en' ? ', UntranslatedKey' : ''} } from '../l10n'
-${language === 'ar' ? "import { type ArabicTextKey, arabicTexts } from './arabic_texts'\n" : ''}
+${language === 'ar' ? "import { arabicTexts } from './arabic_texts'\n" : ''}
 type Messages = ${tableType}
 
 /** The ${name} message table${language === 'ar' ? ': every key' : ': every key but the untranslated ones'}. */
@@ -275,23 +282,21 @@ export class MessageLookup extends MessageLookupByLibrary {
 
 ${rendered.join('\n')}
   private static _notInlinedMessages(): Messages {
-    return {
-${language === 'ar' ? '      ...arabicMessages(),\n' : ''}${entries.join('\n')}
-    }
+${
+  language === 'ar'
+    ? `    // the fixed texts are written once, in arabic_texts, which the accessor's defaults read too; a copy
+    // made whole costs a fraction of one spread key by key, and this is made before the first frame
+    return Object.assign({}, arabicTexts, {
+${entries.join('\n')}
+    })`
+    : `    return {
+${entries.join('\n')}
+    }`
+}
   }
 }
 
-${
-  language === 'ar'
-    ? `// the fixed texts are written once, in arabic_texts, which the accessor's defaults read too
-function arabicMessages(): Record<ArabicTextKey, Message> {
-  const entries = Object.entries(arabicTexts).map(([key, text]) => [key, simpleMessage(text)])
-  return Object.fromEntries(entries) as Record<ArabicTextKey, Message>
-}
-
-`
-    : ''
-}let table: MessageLookup | undefined
+let table: MessageLookup | undefined
 
 /** The ${name} table, made at its first use and kept for the rest of the run. */
 export function messages(): MessageLookup {

@@ -40,6 +40,13 @@ describe('before any load', () => {
     expect(locale.registeredLocales()).toEqual([])
   })
 
+  it('an instance is still a plain object past its texts: awaited as itself, written, and no other member', async () => {
+    const texts = locale.S.current
+    await expect(Promise.resolve(texts)).resolves.toBe(texts)
+    expect(String(texts)).toBe('[object Object]')
+    expect(Reflect.get(texts, 'noSuchText')).toBeUndefined()
+  })
+
   it.each([1, 2, 3])('every built-in text equals the Arabic table, for argument %d', async (arg) => {
     const keys = Object.keys(locale.arabic.messages().messages)
     const builtIn = keys.map((key) => read(locale.S.current, key, arg))
@@ -97,6 +104,7 @@ describe('plural messages', () => {
 
   it('refuses a count that is not a number before building a text', () => {
     const daysAgo = locale.arabic.messages().messages.daysAgo
+    if (typeof daysAgo !== 'function') throw new Error('daysAgo is a plural message')
     expect(() => daysAgo('3')).toThrow(TypeError)
     expect(() => daysAgo(undefined)).toThrow(TypeError)
   })

@@ -1,8 +1,8 @@
 /** The argument list a lookup passes: empty for a fixed text, one value for a message function. */
 export type MessageArgs = readonly [] | readonly [unknown]
 
-/** One row's message: a fixed text ignores its argument, a message function writes it into the text. */
-export type Message = (arg?: unknown) => string
+/** One row's message: a fixed text, or a function that writes its argument into the text. */
+export type Message = string | ((arg?: unknown) => string)
 
 /** The message table of one language, keyed by message name. */
 export abstract class MessageLookupByLibrary {
@@ -15,12 +15,9 @@ export abstract class MessageLookupByLibrary {
     if (!Object.hasOwn(this.messages, key)) return null
     const message = this.messages[key]
     if (message === undefined) return null
+    if (typeof message === 'string') return message
     return args.length === 0 ? message() : message(args[0])
   }
-}
-
-export function simpleMessage(text: string): Message {
-  return () => text
 }
 
 /** An argument as it is written into a text: numbers in ASCII digits without grouping, texts unchanged. */

@@ -898,9 +898,17 @@ export class S implements Readonly<Record<MessageKey, string | ((arg: never) => 
   }
 }
 
-for (const key of Object.keys(arabicTexts) as ArabicTextKey[]) {
-  Object.defineProperty(S.prototype, key, {
-    get: () => fixedText(key),
-    configurable: true,
-  })
-}
+// the fixed texts are answered by one proxy under the class's prototype: a getter for each of them,
+// made at start, cost more than all the reads of them that follow
+Object.setPrototypeOf(
+  S.prototype,
+  new Proxy(
+    {},
+    {
+      get: (target, key, receiver) =>
+        typeof key === 'string' && Object.hasOwn(arabicTexts, key)
+          ? fixedText(key as ArabicTextKey)
+          : Reflect.get(target, key, receiver),
+    },
+  ),
+)
