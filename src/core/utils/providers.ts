@@ -1,6 +1,8 @@
 import { type Atom, atom, type Getter, useAtomValue, useSetAtom, type WritableAtom } from 'jotai'
 import { loadable } from 'jotai/utils'
 
+import type { AppStore } from '@/core/debug/observers'
+
 /**
  * A provider whose value is dropped when its last subscriber unmounts: the next reader after
  * that gets a fresh value. Writing to it (no arguments) also starts it anew.
@@ -60,6 +62,19 @@ export function asyncAtom<T>(fetch: (get: Getter) => Promise<T>, label?: string)
 
 export type AsyncState<T> =
   { state: 'loading' } | { state: 'data'; data: T } | { state: 'error'; error: unknown }
+
+/**
+ * Settles, either way, once an asynchronous provider's answer is in; by then every `useAsync` reader of
+ * it draws that answer in its first render, instead of loading for a moment.
+ */
+export function asyncSettled<T>(store: AppStore, source: AsyncAtom<T>): Promise<void> {
+  // the loading view is read first, so that it hears of the answer before the caller does
+  store.get(loadable(source as Atom<Promise<T>>))
+  return store.get(source).then(
+    () => undefined,
+    () => undefined,
+  )
+}
 
 /** Reads an asynchronous provider as loading / data / error, with its refresh. */
 export function useAsync<T>(source: AsyncAtom<T>): [AsyncState<T>, () => void] {

@@ -4,6 +4,7 @@ import '@/core/pagination/pagination.css'
 
 import { Provider, useAtomValue } from 'jotai'
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 
 import { devLog } from '@/core/debug/dev_log'
@@ -14,7 +15,7 @@ import type { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { GridCell } from '@/core/pagination/virtual_grid'
 import { appRouter } from '@/core/router/app_router'
 import { matchLocation } from '@/core/router/routes'
-import { useAsync } from '@/core/utils/providers'
+import { asyncSettled, useAsync } from '@/core/utils/providers'
 
 import { CachedImage } from '@/components/images/cached_image'
 import { HomeLogo } from '@/components/main/home_logo'
@@ -122,28 +123,18 @@ async function pictureShown(frame: HTMLElement): Promise<void> {
   await painted()
 }
 
-function HomeFirstFrameView({ page, onDrawn }: { page: Promise<Page>; onDrawn: () => void }) {
-  const [first, setFirst] = useState<Page | null>(null)
+function HomeFirstFrameView({ first, onDrawn }: { first: Page; onDrawn: () => void }) {
   const frameRef = useRef<HTMLDivElement>(null)
   const actions = useHomeAppBarActions('pictures')
-  const [banners] = useAsync(homeSlidersProvider)
-  // drawn whole once the answers are in: a bar drawn alone would hold them back by a layout and a
-  // paint, and the banners' box puts the cards where the home screen draws them
-  const ready = first !== null && banners.state !== 'loading'
   // the first row is painted on its own, sooner; the screen's other cards follow in the next frame
   const [whole, setWhole] = useState(false)
   useEffect(() => {
-    page.then(setFirst, onDrawn)
-  }, [page, onDrawn])
-  useEffect(() => {
     const frame = frameRef.current
-    if (!ready || !frame) return
-    void pictureShown(frame).then(() => setWhole(true))
-  }, [ready])
+    if (frame) void pictureShown(frame).then(() => setWhole(true))
+  }, [])
   useEffect(() => {
     if (whole) void painted().then(onDrawn)
   }, [whole, onDrawn])
-  if (!ready) return null
   return (
     <div ref={frameRef} className="home-first-frame__page">
       <header className="home-first-frame__bar">
@@ -208,7 +199,9 @@ export function showHomeFirstFrame(store: AppStore): HomeFirstFrame | null {
   const unsubscribe = appRouter.subscribe(() => {
     if (matchLocation(appRouter.location)?.route.name !== 'home') dismissHomeFirstFrame()
   })
+  let gone = false
   dismiss = () => {
+    gone = true
     clearTimeout(longestWaitOver)
     unsubscribe()
     host.remove()
@@ -216,11 +209,19 @@ export function showHomeFirstFrame(store: AppStore): HomeFirstFrame | null {
     // once they are done
     queueMicrotask(() => root.unmount())
   }
-  root.render(
-    <Provider store={store}>
-      <HomeFirstFrameView page={page} onDrawn={drawn} />
-    </Provider>,
-  )
+  // drawn whole once both answers are in (a bar drawn alone would hold them back by a layout and a
+  // paint, and the banners' box puts the cards where the home screen draws them), in the task that
+  // brings the last of them: React's own scheduling could put a frame and other answers first
+  Promise.all([page, asyncSettled(store, homeSlidersProvider)]).then(([first]) => {
+    if (gone) return
+    flushSync(() =>
+      root.render(
+        <Provider store={store}>
+          <HomeFirstFrameView first={first} onDrawn={drawn} />
+        </Provider>,
+      ),
+    )
+  }, drawn)
   return { drawn: settled }
 }
 
