@@ -1,7 +1,8 @@
 import { atom, createStore } from 'jotai'
+import { loadable } from 'jotai/utils'
 import { describe, expect, it } from 'vitest'
 
-import { asyncAtom, autoDisposeAtom, autoDisposeFamily } from '@/core/utils/providers'
+import { asyncAtom, asyncSettled, autoDisposeAtom, autoDisposeFamily } from '@/core/utils/providers'
 
 describe('autoDisposeAtom', () => {
   it('keeps one value while watched and makes a fresh one after the last watcher leaves', () => {
@@ -49,5 +50,17 @@ describe('asyncAtom', () => {
     expect(await store.get(value)).toBe(1)
     store.set(value)
     expect(await store.get(value)).toBe(2)
+  })
+})
+
+describe('asyncSettled', () => {
+  it.each([
+    ['an answer', () => Promise.resolve(7), { state: 'hasData', data: 7 }],
+    ['a failure', () => Promise.reject(new Error('down')), { state: 'hasError', error: new Error('down') }],
+  ])('settles on %s, by which time the loading view holds it', async (_name, fetch, view) => {
+    const store = createStore()
+    const value = asyncAtom(fetch)
+    await asyncSettled(store, value)
+    expect(store.get(loadable(value))).toEqual(view)
   })
 })
