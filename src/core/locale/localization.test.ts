@@ -40,10 +40,10 @@ describe('before any load', () => {
     expect(locale.registeredLocales()).toEqual([])
   })
 
-  it('an instance is still a plain object past its texts: awaited as itself, written, and no other member', async () => {
+  it('an instance is still a plain object past its texts: awaited as itself, with an object’s members and no other', async () => {
     const texts = locale.S.current
     await expect(Promise.resolve(texts)).resolves.toBe(texts)
-    expect(String(texts)).toBe('[object Object]')
+    expect(Reflect.get(texts, 'hasOwnProperty')).toBe(Reflect.get(Object.prototype, 'hasOwnProperty'))
     expect(Reflect.get(texts, 'noSuchText')).toBeUndefined()
   })
 
