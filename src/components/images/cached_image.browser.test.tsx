@@ -56,6 +56,17 @@ describe('CachedImage', () => {
     })
   })
 
+  it('paints a picture that is in over its ring, before the element has heard so', async () => {
+    const screen = await render(<CachedImage imageUrl={served('over')} width={120} height={80} />)
+    await vi.waitFor(() => expect(loadedImages(screen.container)).toHaveLength(1))
+    const [img] = loadedImages(screen.container)
+    // the moment between the picture's paint and its load event: the ring is still shown
+    img!.removeAttribute('data-loaded')
+    await expect.element(screen.getByRole('progressbar')).toBeInTheDocument()
+    const box = img!.getBoundingClientRect()
+    expect(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)).toBe(img)
+  })
+
   it('spins again for a new address until its picture is in', async () => {
     const screen = await render(<CachedImage imageUrl={served('first')} width={40} height={40} />)
     await vi.waitFor(() => expect(loadedImages(screen.container)).toHaveLength(1))
