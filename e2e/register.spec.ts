@@ -68,6 +68,24 @@ test('a guest registers by phone, enters the SMS code and lands signed in on hom
   expect(await storedUser(page)).toContain('+963944000111')
 })
 
+test('a phone registration without a number goes to the back end, whose refusal keeps the form', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/register')
+  await expectShown(page.getByTestId('register-submit'))
+  await fillNamesAndTerms(page)
+  await page.getByRole('checkbox', { name: 'بالتسجيل، أنت توافق على' }).check()
+  await page.getByTestId('register-submit').click()
+
+  await expectShown(page.getByTestId('snack-bar').filter({ hasText: 'رقم الهاتف مطلوب' }))
+  await expect(page.getByText('رقم الهاتف غير صالح')).toHaveCount(0)
+  await expect(page.getByTestId('code-confirm-sheet')).toHaveCount(0)
+  const [registration] = await stub.requests({ method: 'POST', path: '/phone/register' })
+  expect(registration?.body).toContainEqual(['phone_number', ''])
+  await expect(page.getByRole('textbox', { name: 'الاسم الأول', disabled: false })).toHaveValue('رامي')
+})
+
 test('a guest registers by e-mail, confirms the e-mailed code and then signs in', async ({ page, stub }) => {
   await page.goto('/register')
   await expectShown(page.getByTestId('register-submit'))

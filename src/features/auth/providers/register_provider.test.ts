@@ -176,7 +176,6 @@ describe('checks before sending', () => {
   })
 
   it.each<[string, (n: RegisterNotifier) => void, Record<string, string>]>([
-    ['an empty phone number', () => undefined, { phone: 'رقم الهاتف غير صالح' }],
     [
       'seven password characters between blanks',
       (n) => {
@@ -211,6 +210,18 @@ describe('checks before sending', () => {
 })
 
 describe('registering by phone', () => {
+  it('sends an empty phone field as it is and shows the back end’s refusal', async () => {
+    api.on('POST', '/phone/register', rejected('رقم الهاتف مطلوب'))
+    fillNames(notifier)
+    await notifier.register()
+
+    expect(notifier.getSnapshot().errors.phone).toBeNull()
+    expect(formParts(posts()[0]?.body)).toContainEqual(['phone_number', ''])
+    expect(errors).toEqual(['رقم الهاتف مطلوب'])
+    expect(sheets).toEqual([])
+    expect(notifier.getSnapshot()).toMatchObject({ firstName: ' سامر ', isLoading: false })
+  })
+
   it('opens the code sheet; a right code signs in, empties the form and goes home', async () => {
     onSheet = (request) => request.onConfirm('123456')
     fillNames(notifier)

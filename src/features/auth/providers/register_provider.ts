@@ -118,8 +118,8 @@ function errorText(e: unknown): string {
  */
 export class RegisterNotifier extends Listenable {
   /** The phone input's text and validity, handed to the field. */
-  // required: an empty number would only be refused by the back end after a round trip
-  readonly phoneController = new PhoneInputController('', true)
+  // an empty number passes: the back end decides whether the registration may go without one
+  readonly phoneController = new PhoneInputController('')
   private state: RegisterState = {
     ...emptyForm,
     resendLoading: false,
