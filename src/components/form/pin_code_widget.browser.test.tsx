@@ -24,12 +24,12 @@ describe('PinCodeWidget', () => {
     expect(page.getByRole('alert').elements()).toEqual([])
   })
 
-  it('keeps six pasted non-digits to itself and says why under red cells', async () => {
+  it('hands on six pasted non-digits too, then says why under red cells', async () => {
     const onCompleted = vi.fn()
     await render(<Host onCompleted={onCompleted} />)
     await codeBox().fill('abcdef')
     await expect.element(page.getByRole('alert')).toHaveTextContent('يجب أن يحتوي الرمز على أرقام فقط.')
     await expect.element(codeBox()).toHaveAttribute('aria-invalid', 'true')
-    expect(onCompleted).not.toHaveBeenCalled()
+    expect(onCompleted.mock.calls).toEqual([['abcdef']])
   })
 })

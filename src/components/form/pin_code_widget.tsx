@@ -8,7 +8,7 @@ import { releaseFocus } from '@/components/form/field_focus'
 export interface PinCodeWidgetProps {
   value: string
   onChange: (value: string) => void
-  /** Called with a complete code that passed the check; a code that fails it is not handed on. */
+  /** Called with every complete code, before the field's own check: the host's receiver decides. */
   onCompleted: (code: string) => void
   /** The accessible name of the field. */
   label: string
@@ -34,10 +34,9 @@ export function PinCodeWidget({ value, onChange, onCompleted, label, inputRef, t
           onChange(next)
         }}
         onComplete={(code) => {
-          const message = pinDigitValidator(code)
-          setError(message)
+          onCompleted(code)
+          setError(pinDigitValidator(code))
           releaseFocus()
-          if (message === null) onCompleted(code)
         }}
       />
       {error !== null && (
