@@ -17,15 +17,12 @@ export class SettingModel {
     readTextOrNull(json, 'type')
     readStrictDateOrNull(json, 'created_at')
     readStrictDateOrNull(json, 'updated_at')
-    return new SettingModel(readIntOrNull(json, 'id'), readTextOrNull(json, 'key'), valueText(json.value))
+    return new SettingModel(
+      readIntOrNull(json, 'id'),
+      readTextOrNull(json, 'key'),
+      readTextOrNull(json, 'value'),
+    )
   }
-}
-
-// a value sent as a number or a boolean is read as its text, so one setting cannot fail the whole panel
-function valueText(value: unknown): string | null {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return null
 }
 
 /** The value of the first setting with the key; none when there is none or it has no value. */

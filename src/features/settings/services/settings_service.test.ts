@@ -10,10 +10,10 @@ import { SettingsService } from './settings_service'
 const panel = (settings: unknown) => ({ status: true, data: { settings } })
 
 describe('SettingsService', () => {
-  it('reads the panel, a numeric value as its text, and the first of two equal keys', async () => {
+  it('reads the panel and the first of two equal keys', async () => {
     const client = new FakeApiClient(() =>
       panel([
-        { id: 1, key: 'contact_phone', value: 963112223344, created_at: '2025-02-01T10:00:00Z' },
+        { id: 1, key: 'contact_phone', value: '963112223344', created_at: '2025-02-01T10:00:00Z' },
         { id: 2, key: 'facebook', value: 'https://facebook.com/a' },
         { id: 3, key: 'facebook', value: 'https://facebook.com/b' },
       ]),
@@ -32,7 +32,13 @@ describe('SettingsService', () => {
     },
   )
 
-  it.each<unknown>([panel('x'), panel([{ key: 'a', created_at: 'yesterday' }]), panel([{ key: 5 }])])(
+  it.each<unknown>([
+    panel('x'),
+    panel([{ key: 'a', created_at: 'yesterday' }]),
+    panel([{ key: 5 }]),
+    panel([{ key: 'facebook', value: 'https://facebook.com/a' }, { key: 'contact_phone', value: 963112223344 }]),
+    panel([{ key: 'contact_email', value: true }]),
+  ])(
     'fails on the malformed panel %j',
     async (body) => {
       await expect(new SettingsService(new FakeApiClient(() => body)).getSettings()).rejects.toBeInstanceOf(
