@@ -162,6 +162,17 @@ test('the user changes the e-mail with its code and signs in with the new addres
   await expect(page).toHaveURL(/\/update-email\/update-email-confirm\?email=layla.new%40example.com$/)
   const code = page.getByRole('textbox', { name: 'تأكيد البريد الإلكتروني' })
   await expectShown(page.getByText('layla.new@example.com'))
+  // a code the field itself finds wrong still goes: the back end decides
+  await code.fill('12ab56')
+  await expect(page.getByTestId('email-code-error')).toHaveText('رمز التحقق غير صحيح')
+  const [refusedCode] = await stub.requests({ method: 'POST', path: '/profile/email/verify' })
+  expect(refusedCode?.body).toEqual([['verification_code', '12ab56']])
+
+  const resend = page.getByTestId('email-code-resend')
+  await resend.click()
+  await expect(code).toHaveValue('')
+  await expect(page.getByTestId('email-code-error')).toHaveText('')
+  await expect(resend).toHaveAttribute('aria-disabled', 'false')
   await code.fill('000000')
   await expect(page.getByTestId('email-code-error')).toHaveText('رمز التحقق غير صحيح')
   await expect(code).toHaveValue('000000')
@@ -169,13 +180,29 @@ test('the user changes the e-mail with its code and signs in with the new addres
   await code.fill(STUB_CODE)
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('secure.token'))).toBeNull()
   await expect(code).toHaveValue('')
+  // signed out: the kept request, password and all, is gone with the session
+  await expect(resend).toHaveCount(0)
 
-  const [ask] = await stub.requests({ method: 'POST', path: '/profile/email' })
-  expect(ask?.body).toEqual([
+  const asks = await stub.requests({ method: 'POST', path: '/profile/email' })
+  const changeRequest = [
     ['emailaddress', 'layla.new@example.com'],
     ['confirmemailpassword', password],
-  ])
+  ]
+  expect(asks.map((ask) => ask.body)).toEqual([changeRequest, changeRequest])
   await signInByEmail(page, 'layla.new@example.com', password)
+})
+
+test('the e-mail code screen opened by its address offers no resend: there is no request to send again', async ({
+  page,
+  stub,
+}) => {
+  const { email, password } = SEEDED_LOGINS.email
+  await signInByEmail(page, email, password)
+  await page.goto('/update-email/update-email-confirm?email=layla.new%40example.com')
+  await expectShown(page.getByText('layla.new@example.com'))
+  await expect(page.getByTestId('email-code-resend')).toHaveCount(0)
+  await expect(page.getByText('إعادة إرسال الرمز')).toHaveCount(0)
+  expect(await stub.requests({ method: 'POST', path: '/profile/email' })).toEqual([])
 })
 
 test('the user adds a social account and removes it again', async ({ page, stub }) => {

@@ -227,6 +227,7 @@ describe('the e-mail change', () => {
       profileService: { updateEmail: vi.fn(async (r: UpdateEmailRequest) => void sent.push(r)) },
       router: { pushNamed },
       showError: vi.fn(),
+      session: new FakeSession(),
     })
     notifier.attachForm(form)
     notifier.setEmail(' new@example.com ')
@@ -253,6 +254,8 @@ describe('the e-mail change', () => {
         }),
       },
       auth: { logout },
+      emailChange: { resendCode: vi.fn(async () => true) },
+      countdown: { reset: vi.fn() },
     })
     notifier.setCode('000000')
     await notifier.verifyEmail()
@@ -260,6 +263,7 @@ describe('the e-mail change', () => {
       code: '000000',
       isLoading: false,
       errorMessage: 'رمز التحقق غير صحيح',
+      resending: false,
     })
     expect(logout).not.toHaveBeenCalled()
 
@@ -270,8 +274,92 @@ describe('the e-mail change', () => {
       { verification_code: '000000' },
       { verification_code: '123456' },
     ])
-    expect(notifier.getSnapshot()).toEqual({ code: '', isLoading: false, errorMessage: null })
+    expect(notifier.getSnapshot()).toEqual({
+      code: '',
+      isLoading: false,
+      errorMessage: null,
+      resending: false,
+    })
     expect(logout).toHaveBeenCalledOnce()
+  })
+
+  describe('a new code', () => {
+    let sent: UpdateEmailRequest[]
+    let answer: () => void
+    let session: FakeSession
+    let emailChange: UpdateEmailNotifier
+    let reset: ReturnType<typeof vi.fn<() => void>>
+    let confirm: UpdateEmailConfirmNotifier
+
+    beforeEach(async () => {
+      sent = []
+      answer = () => undefined
+      session = new FakeSession()
+      emailChange = new UpdateEmailNotifier({
+        profileService: {
+          updateEmail: vi.fn(async (r: UpdateEmailRequest) => {
+            sent.push(r)
+            answer()
+          }),
+        },
+        router: { pushNamed: vi.fn(async () => true) },
+        showError: vi.fn(),
+        session,
+      })
+      emailChange.attachForm(form)
+      reset = vi.fn<() => void>()
+      confirm = new UpdateEmailConfirmNotifier({
+        profileService: { confirmUpdateEmailCode: vi.fn(async () => undefined) },
+        auth: { logout: vi.fn(async () => undefined) },
+        emailChange,
+        countdown: { reset },
+      })
+      emailChange.setEmail('new@example.com')
+      emailChange.setPassword('Layla1234')
+      await emailChange.updateEmail()
+      confirm.setCode('12')
+    })
+
+    it('sends the change request again with the kept address and password, then starts the count again', async () => {
+      expect(emailChange.getSnapshot()).toMatchObject({ email: '', password: '', canResendCode: true })
+      expect(await confirm.resendCode()).toBe(true)
+
+      expect(sent.map((r) => r.toJson())).toEqual([
+        { emailaddress: 'new@example.com', confirmemailpassword: 'Layla1234' },
+        { emailaddress: 'new@example.com', confirmemailpassword: 'Layla1234' },
+      ])
+      expect(confirm.getSnapshot()).toEqual({ code: '', isLoading: false, errorMessage: null, resending: false })
+      expect(reset).toHaveBeenCalledOnce()
+    })
+
+    it('shows a refused resend under the code, keeps the code and the count', async () => {
+      answer = () => {
+        throw refused('حاول بعد قليل')
+      }
+      expect(await confirm.resendCode()).toBe(false)
+
+      expect(confirm.getSnapshot()).toEqual({
+        code: '12',
+        isLoading: false,
+        errorMessage: 'حاول بعد قليل',
+        resending: false,
+      })
+      expect(reset).not.toHaveBeenCalled()
+      expect(emailChange.getSnapshot().canResendCode).toBe(true)
+    })
+
+    it.each<[string, () => void]>([
+      ['the session changes hands', () => session.become(null)],
+      ['the e-mail screen leaves the stack', () => emailChange.forgetSentRequest()],
+    ])('is no longer offered once %s, and nothing is sent', async (_, forget) => {
+      forget()
+      expect(emailChange.getSnapshot().canResendCode).toBe(false)
+      expect(await confirm.resendCode()).toBe(false)
+
+      expect(sent).toHaveLength(1)
+      expect(reset).not.toHaveBeenCalled()
+      expect(confirm.getSnapshot().code).toBe('12')
+    })
   })
 })
 

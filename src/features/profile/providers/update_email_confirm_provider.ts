@@ -9,22 +9,28 @@ import { type AuthNotifier, authNotifierProvider } from '@/features/auth/provide
 import { UpdateEmailConfirmRequest } from '../requests/update_email_confirm_request'
 import { type ProfileService, profileServiceProvider } from '../services/profile_service'
 import { errorText } from './form_handle'
+import { type UpdateEmailNotifier, updateEmailProvider } from './update_email_provider'
 
 export interface UpdateEmailConfirmState {
   readonly code: string
   readonly isLoading: boolean
   /** The last failure, shown under the code. */
   readonly errorMessage: string | null
+  /** A new code is being asked for. */
+  readonly resending: boolean
 }
 
 export interface UpdateEmailConfirmDeps {
   profileService: Pick<ProfileService, 'confirmUpdateEmailCode'>
   auth: Pick<AuthNotifier, 'logout'>
+  /** The first step's request, sent again for a new code. */
+  emailChange: Pick<UpdateEmailNotifier, 'resendCode'>
+  countdown: Pick<CountdownNotifier, 'reset'>
 }
 
 /** The code that confirms a new e-mail address; a confirmed change signs the user out here. */
 export class UpdateEmailConfirmNotifier extends Listenable {
-  private state: UpdateEmailConfirmState = { code: '', isLoading: false, errorMessage: null }
+  private state: UpdateEmailConfirmState = { code: '', isLoading: false, errorMessage: null, resending: false }
 
   constructor(private readonly deps: UpdateEmailConfirmDeps) {
     super()
@@ -59,20 +65,42 @@ export class UpdateEmailConfirmNotifier extends Listenable {
     }
   }
 
+  /**
+   * Asks the back end for a new code; on success the typed code goes and the countdown starts again,
+   * on a failure its message shows under the code. Resolves whether a new code is on its way.
+   */
+  async resendCode(): Promise<boolean> {
+    if (this.state.resending || this.state.isLoading) return false
+    this.emit({ ...this.state, errorMessage: null, resending: true })
+    try {
+      if (!(await this.deps.emailChange.resendCode())) return false
+      this.setCode('')
+      this.deps.countdown.reset()
+      return true
+    } catch (e) {
+      this.setErrorMessage(errorText(e))
+      return false
+    } finally {
+      this.emit({ ...this.state, resending: false })
+    }
+  }
+
   private emit(next: UpdateEmailConfirmState): void {
     this.state = next
     this.notifyListeners()
   }
 }
 
+/** The profile's own e-mail code countdown: started on first use and kept for the app's life. */
+export const countdownProvider = atom(() => new CountdownNotifier(30))
+
 export const updateEmailConfirmNotifier = autoDisposeAtom(
   (get) =>
     new UpdateEmailConfirmNotifier({
       profileService: get(profileServiceProvider),
       auth: get(authNotifierProvider),
+      emailChange: get(updateEmailProvider),
+      countdown: get(countdownProvider),
     }),
   'updateEmailConfirmNotifier',
 )
-
-/** The profile's own e-mail code countdown: started on first use and kept for the app's life. */
-export const countdownProvider = atom(() => new CountdownNotifier(30))

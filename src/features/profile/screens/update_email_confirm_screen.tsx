@@ -10,7 +10,10 @@ import { PinCodeWidget } from '@/components/form/pin_code_widget'
 import { Logo } from '@/components/main/logo'
 import { MainAppBar } from '@/components/main/main_appbar'
 
+import { LoadingWidget } from '@/components/loading/loading_widget'
+
 import { countdownProvider, updateEmailConfirmNotifier } from '../providers/update_email_confirm_provider'
+import { updateEmailProvider } from '../providers/update_email_provider'
 
 import './profile_screens.css'
 
@@ -26,16 +29,17 @@ export function UpdateEmailConfirmScreen({ email }: UpdateEmailConfirmScreenProp
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const countdown = useAtomValue(countdownProvider)
   const { seconds } = useSyncExternalStore(countdown.subscribe, countdown.getSnapshot)
+  // a new code needs the first step's request; opened by its address alone there is none to send again
+  const emailChange = useAtomValue(updateEmailProvider)
+  const { canResendCode } = useSyncExternalStore(emailChange.subscribe, emailChange.getSnapshot)
   const codeRef = useRef<HTMLInputElement>(null)
   useFocusOnEnter(codeRef)
 
   const verify = () => {
     if (email) void notifier.verifyEmail()
   }
-  const resend = () => {
-    notifier.setCode('')
-    codeRef.current?.focus()
-    countdown.reset()
+  const resend = async () => {
+    if (await notifier.resendCode()) codeRef.current?.focus()
   }
 
   return (
@@ -60,12 +64,23 @@ export function UpdateEmailConfirmScreen({ email }: UpdateEmailConfirmScreenProp
           <p className="code-screen__error" role="alert" data-testid="email-code-error">
             {state.errorMessage ?? ''}
           </p>
-          <p className="code-screen__resend">
-            <button type="button" className="code-screen__resend-link" onClick={resend}>
-              {s.resendCode}
-            </button>{' '}
-            <span>{s.within_30_seconds(seconds)}</span>
-          </p>
+          {canResendCode && (
+            <p className="code-screen__resend">
+              <button
+                type="button"
+                className="code-screen__resend-link"
+                aria-disabled={state.resending}
+                data-testid="email-code-resend"
+                onClick={() => {
+                  if (!state.resending) void resend()
+                }}
+              >
+                {s.resendCode}
+                {state.resending && <LoadingWidget size={14} />}
+              </button>{' '}
+              <span>{s.within_30_seconds(seconds)}</span>
+            </p>
+          )}
           <SubmitButton
             label={s.submit}
             isLoading={state.isLoading}

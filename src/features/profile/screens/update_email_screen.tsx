@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
+import { usePageRemoved } from '@/core/router/use_page_removed'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus } from '@/components/form/field_focus'
@@ -23,6 +24,7 @@ export function UpdateEmailScreen() {
   const submit = () => void notifier.updateEmail()
 
   useEffect(() => notifier.attachForm({ releaseFocus }), [notifier])
+  usePageRemoved(() => notifier.forgetSentRequest())
 
   return (
     <IonPage data-testid="update-email-screen">
