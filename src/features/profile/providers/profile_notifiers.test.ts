@@ -328,7 +328,12 @@ describe('the e-mail change', () => {
         { emailaddress: 'new@example.com', confirmemailpassword: 'Layla1234' },
         { emailaddress: 'new@example.com', confirmemailpassword: 'Layla1234' },
       ])
-      expect(confirm.getSnapshot()).toEqual({ code: '', isLoading: false, errorMessage: null, resending: false })
+      expect(confirm.getSnapshot()).toEqual({
+        code: '',
+        isLoading: false,
+        errorMessage: null,
+        resending: false,
+      })
       expect(reset).toHaveBeenCalledOnce()
     })
 

@@ -30,7 +30,12 @@ export interface UpdateEmailConfirmDeps {
 
 /** The code that confirms a new e-mail address; a confirmed change signs the user out here. */
 export class UpdateEmailConfirmNotifier extends Listenable {
-  private state: UpdateEmailConfirmState = { code: '', isLoading: false, errorMessage: null, resending: false }
+  private state: UpdateEmailConfirmState = {
+    code: '',
+    isLoading: false,
+    errorMessage: null,
+    resending: false,
+  }
 
   constructor(private readonly deps: UpdateEmailConfirmDeps) {
     super()

@@ -7,10 +7,9 @@ import { S } from '@/core/locale/generated/l10n'
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { useFocusOnEnter } from '@/components/form/field_focus'
 import { PinCodeWidget } from '@/components/form/pin_code_widget'
+import { LoadingWidget } from '@/components/loading/loading_widget'
 import { Logo } from '@/components/main/logo'
 import { MainAppBar } from '@/components/main/main_appbar'
-
-import { LoadingWidget } from '@/components/loading/loading_widget'
 
 import { countdownProvider, updateEmailConfirmNotifier } from '../providers/update_email_confirm_provider'
 import { updateEmailProvider } from '../providers/update_email_provider'
