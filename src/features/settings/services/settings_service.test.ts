@@ -36,14 +36,14 @@ describe('SettingsService', () => {
     panel('x'),
     panel([{ key: 'a', created_at: 'yesterday' }]),
     panel([{ key: 5 }]),
-    panel([{ key: 'facebook', value: 'https://facebook.com/a' }, { key: 'contact_phone', value: 963112223344 }]),
+    panel([
+      { key: 'facebook', value: 'https://facebook.com/a' },
+      { key: 'contact_phone', value: 963112223344 },
+    ]),
     panel([{ key: 'contact_email', value: true }]),
-  ])(
-    'fails on the malformed panel %j',
-    async (body) => {
-      await expect(new SettingsService(new FakeApiClient(() => body)).getSettings()).rejects.toBeInstanceOf(
-        AppException,
-      )
-    },
-  )
+  ])('fails on the malformed panel %j', async (body) => {
+    await expect(new SettingsService(new FakeApiClient(() => body)).getSettings()).rejects.toBeInstanceOf(
+      AppException,
+    )
+  })
 })
