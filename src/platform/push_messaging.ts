@@ -13,6 +13,8 @@ export interface PushMessage {
   id: string
   data: Record<string, string>
   notification: { title: string | null; body: string | null } | null
+  /** When the messaging service sent it, where the platform tells; none otherwise. */
+  sentAt: Date | null
 }
 
 /** The Firebase platform and its push messaging. */

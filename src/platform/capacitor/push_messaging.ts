@@ -41,15 +41,27 @@ export class CapacitorPushMessaging implements PushMessaging {
 // a notification the platform gives without an id cannot be recorded once, so it is left out
 function toMessage(notification: Notification): PushMessage[] {
   if (!notification.id) return []
-  const { title, body } = notification
+  const { title, body, tag } = notification
   const shown = title !== undefined || body !== undefined
   return [
     {
-      id: notification.id,
+      // Firebase shows every push message under the number 0 with a tag of its own: the number
+      // alone would keep only the first message ever recorded
+      id: tag ? `${notification.id}:${tag}` : notification.id,
       data: textMap(notification.data),
       notification: shown ? { title: title ?? null, body: body ?? null } : null,
+      sentAt: sentTime(notification.data),
     },
   ]
+}
+
+/** Firebase's "google.sent_time", milliseconds since 1970, where the platform hands it over. */
+function sentTime(data: unknown): Date | null {
+  if (typeof data !== 'object' || data === null || !('google.sent_time' in data)) return null
+  const value = data['google.sent_time']
+  const ms =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
+  return Number.isSafeInteger(ms) && ms > 0 ? new Date(ms) : null
 }
 
 function textMap(data: unknown): Record<string, string> {

@@ -11,13 +11,20 @@ import { installTestStorage } from '@/test/storage_fixture'
 import { notificationStorageProvider } from '../providers/notification_providers'
 import { recordMissedMessages } from './missed_messages'
 
+const threeHoursAgo = new Date(Date.now() - 3 * 3600_000)
 const offer: PushMessage = {
   id: 'm-1',
   data: { adId: '15' },
   notification: { title: 'عرض جديد', body: null },
+  sentAt: threeHoursAgo,
 }
-const dataOnly: PushMessage = { id: 'm-2', data: { sync: '1' }, notification: null }
-const last: PushMessage = { id: 'm-3', data: {}, notification: { title: null, body: 'آخر رسالة' } }
+const dataOnly: PushMessage = { id: 'm-2', data: { sync: '1' }, notification: null, sentAt: null }
+const last: PushMessage = {
+  id: 'm-3',
+  data: {},
+  notification: { title: null, body: 'آخر رسالة' },
+  sentAt: null,
+}
 
 let push: FakePushMessaging
 let channels: FakeLocalNotifications
@@ -49,5 +56,21 @@ describe('recordMissedMessages', () => {
       ['m-1', 'عرض جديد', '', { adId: '15' }, false],
     ])
     expect(channels.channels.map((c) => c.id)).toEqual(['high_importance_channel'])
+  })
+
+  it('dates a message by its sent time where the platform gives one, else by when it is first seen', async () => {
+    const notifications = store.get(notificationStorageProvider)
+    const before = Date.now()
+    // a sender's clock running ahead does not put a message in the future
+    const ahead: PushMessage = { ...last, id: 'm-4', sentAt: new Date(Date.now() + 3600_000) }
+    push.deliverMissed([offer, last, ahead])
+
+    await vi.waitFor(async () => expect(await notifications.getNotificationsByUserId('7')).toHaveLength(3))
+    const byId = new Map((await notifications.getNotificationsByUserId('7')).map((n) => [n.id, n.createdAt]))
+    expect(byId.get('m-1')).toEqual(threeHoursAgo)
+    for (const id of ['m-3', 'm-4']) {
+      expect(byId.get(id)?.getTime()).toBeGreaterThanOrEqual(before)
+      expect(byId.get(id)?.getTime()).toBeLessThanOrEqual(Date.now())
+    }
   })
 })

@@ -49,14 +49,26 @@ async function record(store: AppStore, message: PushMessage): Promise<void> {
       userId: storedUserId(),
       title: notification.title ?? '',
       message: notification.body ?? '',
-      createdAt: new Date(),
+      createdAt: arrivalTime(message),
       data: message.data,
       isRead: false,
     }),
   )
 }
 
-/** The id of the user whose record is stored, in decimal; "0" without one. */
+/**
+ * When the message arrived: its sent time where the platform gives one (a clock running ahead can
+ * put it in the future, which it is not), else the moment the app first sees it.
+ */
+function arrivalTime(message: PushMessage): Date {
+  const seen = new Date()
+  return message.sentAt !== null && message.sentAt < seen ? message.sentAt : seen
+}
+
+/**
+ * The id of the user whose record is stored, in decimal; "0" without one. Nobody signs in or out
+ * while the app is away from the foreground, so this is whoever was signed in when the message came.
+ */
 function storedUserId(): string {
   const record = locator.get(StorageService).readJson(StorageKeys.localUser)
   const data = record?.data
