@@ -337,6 +337,15 @@ describe('the e-mail change', () => {
       expect(reset).toHaveBeenCalledOnce()
     })
 
+    it('sends the latest request after the form was sent again', async () => {
+      emailChange.setEmail('other@example.com')
+      emailChange.setPassword('Layla1234')
+      await emailChange.updateEmail()
+      expect(await confirm.resendCode()).toBe(true)
+
+      expect(sent.map((r) => r.email)).toEqual(['new@example.com', 'other@example.com', 'other@example.com'])
+    })
+
     it('shows a refused resend under the code, keeps the code and the count', async () => {
       answer = () => {
         throw refused('حاول بعد قليل')
