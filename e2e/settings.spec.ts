@@ -44,6 +44,20 @@ test('opens a help article from the help centre', async ({ page }) => {
   expect(errors).toEqual([])
 })
 
+test('the help centre’s header scrolls away with the articles', async ({ page }) => {
+  await page.goto('/helps')
+  const list = page.getByTestId('helps-page')
+  const header = list.getByTestId('help-header')
+  await expectShown(list.getByTestId('help-card').first())
+  await expect(header).toBeInViewport()
+
+  await list
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 600, 0))
+  await expect(header).not.toBeInViewport()
+  await expect(list.getByTestId('help-card').nth(3)).toBeInViewport()
+})
+
 test('a help article that fails to load offers a retry', async ({ page, stub }) => {
   await stub.fault({ method: 'GET', path: '/help/3', status: 500, times: 1 })
   await page.goto('/helps/helps/3')
@@ -73,6 +87,31 @@ test('the contact page lists the panel channels', async ({ page }) => {
   const contact = page.getByTestId('contact-screen')
   await expectShown(contact.getByText('support@example.com'))
   await expect(contact.getByTestId('call-card')).toHaveCount(5)
+
+  // the e-mail and phone rows lead with the app's own pictures in the amber round icon
+  for (const [row, picture] of [
+    [contact.getByTestId('call-card').filter({ hasText: 'support@example.com' }), 'msg.png'],
+    [contact.getByTestId('call-card').filter({ hasText: 'اتصل' }), 'call.png'],
+  ] as const) {
+    const icon = row.locator('.main-icon')
+    await expect(icon.locator('img')).toHaveAttribute('src', `/assets/images/contact/${picture}`)
+    await expect(icon.locator('img')).toHaveJSProperty('complete', true)
+    await expect
+      .poll(() => icon.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0)
+    await expect(icon).toHaveCSS('width', '32px')
+    await expect(icon).toHaveCSS('background-color', 'rgb(255, 181, 0)')
+  }
+})
+
+test('the about page closes on its line in the theme amber', async ({ page }) => {
+  await page.goto('/about-us')
+  const closing = page
+    .getByTestId('about-us-screen')
+    .getByText('مهما كانت احتياجاتك، نحن وفريقنا نعمل من أجلك')
+  await expectShown(closing)
+  await expect(closing).toHaveCSS('color', 'rgb(255, 181, 0)')
+  await expect(closing).toHaveCSS('font-weight', '700')
 })
 
 test('clears the cache and says so', async ({ page }) => {

@@ -1,9 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react'
 import arrowUp from 'ionicons-svg/arrow-up.svg?url'
-import callOutline from 'ionicons-svg/call-outline.svg?url'
 import cameraOutline from 'ionicons-svg/camera-outline.svg?url'
 import logoFacebook from 'ionicons-svg/logo-facebook.svg?url'
-import mailOutline from 'ionicons-svg/mail-outline.svg?url'
 import playCircleOutline from 'ionicons-svg/play-circle-outline.svg?url'
 import { useAtomValue } from 'jotai'
 import { Fragment, useState } from 'react'
@@ -16,25 +14,39 @@ import { asyncAtom, useAsync } from '@/core/utils/providers'
 import { shimmerColors } from '@/components/cards/ad/ad_card_shimmer'
 import { ShimmerWidget } from '@/components/loading/shimmer'
 import { MainAppBar } from '@/components/main/main_appbar'
+import { MainIcon } from '@/components/main/main_icon_btn'
 
 import { type SettingModel, settingValue } from '../models/setting_model'
 import { settingsServiceProvider } from '../services/settings_service'
 
 import './settings.css'
 
+/** A row's leading element: an app picture in the amber round icon, or an icon in an amber circle. */
+type Lead = { readonly picture: string } | { readonly icon: string }
+
 interface Place {
   readonly key: string
-  readonly icon: string
+  readonly lead: Lead
   readonly title: (value: string) => string
   readonly open: (value: string) => Promise<void>
 }
 
 const places: readonly Place[] = [
-  { key: 'contact_email', icon: mailOutline, title: (v) => v, open: openEmailApp },
-  { key: 'contact_phone', icon: callOutline, title: () => S.current.call, open: openCaller },
-  { key: 'facebook', icon: logoFacebook, title: () => 'Facebook', open: openUrl },
-  { key: 'instagram', icon: cameraOutline, title: () => 'Instagram', open: openUrl },
-  { key: 'youtube', icon: playCircleOutline, title: () => 'YouTube', open: openUrl },
+  {
+    key: 'contact_email',
+    lead: { picture: 'assets/images/contact/msg.png' },
+    title: (v) => v,
+    open: openEmailApp,
+  },
+  {
+    key: 'contact_phone',
+    lead: { picture: 'assets/images/contact/call.png' },
+    title: () => S.current.call,
+    open: openCaller,
+  },
+  { key: 'facebook', lead: { icon: logoFacebook }, title: () => 'Facebook', open: openUrl },
+  { key: 'instagram', lead: { icon: cameraOutline }, title: () => 'Instagram', open: openUrl },
+  { key: 'youtube', lead: { icon: playCircleOutline }, title: () => 'YouTube', open: openUrl },
 ]
 
 /** The contact channels the back end publishes; each is handed to the device's own app. */
@@ -70,7 +82,7 @@ function ContactDisplaySection({ settings }: { settings: readonly SettingModel[]
         return (
           <Fragment key={place.key}>
             {value !== null ? (
-              <CallCard icon={place.icon} title={place.title(value)} onTap={() => void place.open(value)} />
+              <CallCard lead={place.lead} title={place.title(value)} onTap={() => void place.open(value)} />
             ) : null}
             <div className="call-card__divider" />
           </Fragment>
@@ -80,12 +92,16 @@ function ContactDisplaySection({ settings }: { settings: readonly SettingModel[]
   )
 }
 
-function CallCard({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
+function CallCard({ lead, title, onTap }: { lead: Lead; title: string; onTap: () => void }) {
   return (
     <button type="button" className="call-card ion-activatable" data-testid="call-card" onClick={onTap}>
-      <span className="call-card__lead">
-        <IonIcon icon={icon} aria-hidden="true" />
-      </span>
+      {'icon' in lead ? (
+        <span className="call-card__lead">
+          <IonIcon icon={lead.icon} aria-hidden="true" />
+        </span>
+      ) : (
+        <MainIcon image={lead.picture} size={32} />
+      )}
       <span className="call-card__title">{title}</span>
       <IonIcon className="call-card__arrow" icon={arrowUp} aria-hidden="true" />
     </button>
