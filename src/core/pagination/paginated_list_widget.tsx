@@ -28,6 +28,8 @@ export interface PaginatedListWidgetProps<T> {
   readonly separatorBuilder?: (index: number) => ReactNode
   /** The share of the scroll extent at which the next page is asked for. */
   readonly loadMoreThreshold?: number
+  /** Drawn above the list in the same scroll view, whatever the list's state, and scrolled with it. */
+  readonly header?: ReactNode
 }
 
 /** A paged list, one item per row, in its own scroll view with pull-to-refresh. */
@@ -40,6 +42,7 @@ export function PaginatedListWidget<T>({
   padding,
   separatorBuilder,
   loadMoreThreshold = 0.8,
+  header,
 }: PaginatedListWidgetProps<T>) {
   const { notifier, state } = usePaginatedList(provider)
   const { contentRef, scrollElement } = useContentScroll()
@@ -51,6 +54,7 @@ export function PaginatedListWidget<T>({
     <IonContent ref={contentRef}>
       {/* kept through every state, so a pull that empties the list can still finish */}
       <PagedRefresher onRefresh={notifier.refresh} light />
+      {header}
       {view === 'loading' ? (loadingView ?? <PagedLoadingView />) : null}
       {view === 'error' ? (
         <div className="paginated-state">

@@ -24,15 +24,16 @@ const placeholders = (
   </div>
 )
 
-/** The help centre: a header with the number of articles over the paged list of articles. */
+/** The help centre: a header with the number of articles, then the paged list of articles. */
 export function HelpsPage() {
   return (
     <IonPage data-testid="helps-page">
       <MainAppBar title={helpCentreTitle} />
-      <HelpHeader />
+      {/* one column: the header scrolls away with the articles instead of standing over them */}
       <PaginatedListWidget
         provider={helpsProvider}
         itemBuilder={buildCard}
+        header={<HelpHeader />}
         loadingView={placeholders}
         padding="0 16px"
       />
@@ -44,7 +45,7 @@ function HelpHeader() {
   const notifier = useAtomValue(helpsProvider)
   const { total } = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   return (
-    <div className="help-header">
+    <div className="help-header" data-testid="help-header">
       <h2 className="help-header__title">{helpCentreTitle}</h2>
       <p className="help-header__line">نحن هنا لمساعدتك ! ابحث عن إجابات لأسئلتك أو تواصل مع فريق الدعم</p>
       <div className="help-header__badge" data-testid="help-total">
