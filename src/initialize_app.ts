@@ -3,7 +3,8 @@ import { appStorageName } from '@/core/constants/storage_keys'
 import { KeyValueContainer } from '@/core/data/key_value_container'
 import { SecureStorageService } from '@/core/data/secure_storage_service'
 import { StorageService } from '@/core/data/storage_service'
-import { devLog } from '@/core/debug/dev_log'
+import { devLog, safeText } from '@/core/debug/dev_log'
+import { setupLocalNotifications } from '@/core/firebase/notification_channel'
 import { NotificationService } from '@/core/firebase/notification_service'
 import { locator } from '@/core/utils/locator'
 
@@ -53,6 +54,13 @@ export async function initializeApp(): Promise<void> {
   // view errors are recorded by the root error boundary
   if (typeof window !== 'undefined') installPlatformErrorHook()
 
+  // the device shows the messages that come while the app is closed on this channel: it is there
+  // before the first one, whatever becomes of the push set-up
+  try {
+    await setupLocalNotifications()
+  } catch (e) {
+    devLog(`Notification channel set-up failed: ${safeText(e)}`)
+  }
   try {
     await NotificationService.instance.initialize()
   } catch (e) {
