@@ -21,8 +21,6 @@ export const AppSettings = {
   /** The public web site's origin, used in shared ad links. */
   websiteOrigin: setting('VITE_WEBSITE_ORIGIN', 'http://127.0.0.1:8787'),
   geocodingOrigin: setting('VITE_GEOCODING_ORIGIN', 'http://127.0.0.1:8787/geocoding'),
-  geocodingProductName: setting('VITE_GEOCODING_PRODUCT', 'DubrelApp/1.0'),
-  geocodingContact: setting('VITE_GEOCODING_CONTACT', 'support@example.com'),
   mapTileUrl: setting('VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
   /** The app's page in the app store, sent by "share the app". */
   storePageUrl: setting('VITE_STORE_PAGE_URL', 'https://example.com/app'),
