@@ -10,6 +10,7 @@ import { deviceSetup, FakeDeviceSetup } from '@/platform/device_setup'
 import { directories, FakeDirectories } from '@/platform/directories'
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
 import { FakeLocalNotifications, localNotifications } from '@/platform/local_notifications'
+import { FakeSystemNavigationBar, navigationBar } from '@/platform/navigation_bar'
 import { FakePushMessaging, pushMessaging } from '@/platform/push_messaging'
 
 import { FileService } from '@/services/file_service'
@@ -39,6 +40,7 @@ beforeEach(() => {
   calls.length = 0
   locator.reset()
   deviceSetup.use(recorded(new FakeDeviceSetup(), 'device'))
+  navigationBar.use(recorded(new FakeSystemNavigationBar(), 'navigationBar'))
   directories.use(recorded(new FakeDirectories(), 'directories'))
   keyValueBackend.use(recorded(new FakeKeyValueBackend(null), 'storage'))
   crashReporter.use(recorded(new FakeCrashReporter(), 'crash'))
@@ -56,6 +58,7 @@ describe('initializeApp', () => {
     await initializeApp()
     expect(calls).toEqual([
       'device.setSystemBars',
+      'navigationBar.setStyle',
       'device.lockPortrait',
       'directories.path',
       'directories.path',

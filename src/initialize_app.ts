@@ -10,6 +10,7 @@ import { locator } from '@/core/utils/locator'
 
 import { crashReporter } from '@/platform/crash_reporter'
 import { deviceSetup } from '@/platform/device_setup'
+import { navigationBar } from '@/platform/navigation_bar'
 import { pushMessaging } from '@/platform/push_messaging'
 
 import { FileService } from '@/services/file_service'
@@ -39,6 +40,8 @@ function installPlatformErrorHook(): void {
 /** Prepares every platform service, in order, before anything is drawn. */
 export async function initializeApp(): Promise<void> {
   await deviceSetup.get().setSystemBars({ statusBarColor: '#00000000', darkIcons: true })
+  // a black bar takes light buttons: dark ones would not be seen on it
+  await navigationBar.get().setStyle({ color: '#000000', darkButtons: false })
   await deviceSetup.get().lockPortrait()
 
   locator.registerSingleton(FileService, new FileService())
