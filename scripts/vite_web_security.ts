@@ -51,7 +51,8 @@ export function contentSecurityPolicyOf(origins: Record<OriginSetting, string>):
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `connect-src ${list("'self'", backend, geocoder, tiles)}`,
+    // Ionic's icons fetch their drawings, which the build inlines as data: addresses
+    `connect-src ${list("'self'", 'data:', backend, geocoder, tiles)}`,
     `img-src ${list("'self'", 'data:', 'blob:', backend, tiles)}`,
     `media-src ${list("'self'", 'blob:', backend)}`,
     "font-src 'self'",
