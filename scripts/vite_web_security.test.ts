@@ -41,7 +41,7 @@ describe('contentSecurityPolicyOf', () => {
       "default-src 'self'",
       "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
-      "connect-src 'self' data: https://api.example.com https://nominatim.example.org https://*.tile.example.org",
+      "connect-src 'self' data: blob: https://api.example.com https://nominatim.example.org https://*.tile.example.org",
       "img-src 'self' data: blob: https://api.example.com https://*.tile.example.org",
       "media-src 'self' blob: https://api.example.com",
       "font-src 'self'",
@@ -60,7 +60,7 @@ describe('contentSecurityPolicyOf', () => {
         VITE_MAP_TILE_URL: `${stub}/tiles/{z}/{x}/{y}.png`,
       }),
     )
-    expect(policy).toContain(`connect-src 'self' data: ${stub};`)
+    expect(policy).toContain(`connect-src 'self' data: blob: ${stub};`)
   })
 })
 

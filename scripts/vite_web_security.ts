@@ -51,8 +51,9 @@ export function contentSecurityPolicyOf(origins: Record<OriginSetting, string>):
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    // Ionic's icons fetch their drawings, which the build inlines as data: addresses
-    `connect-src ${list("'self'", 'data:', backend, geocoder, tiles)}`,
+    // Ionic's icons fetch their drawings, which the build inlines as data: addresses; a picked
+    // picture is read back from its blob: address before it is sent
+    `connect-src ${list("'self'", 'data:', 'blob:', backend, geocoder, tiles)}`,
     `img-src ${list("'self'", 'data:', 'blob:', backend, tiles)}`,
     `media-src ${list("'self'", 'blob:', backend)}`,
     "font-src 'self'",
