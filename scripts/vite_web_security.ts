@@ -21,9 +21,11 @@ export function buildOrigins(
 // a tile template's "{s}" picks one of several hosts: any first label of that host
 const subdomain = 'tile-subdomain-placeholder'
 
+const parse = (url: string) => new URL(url.replaceAll('{s}', subdomain))
+
 /** The CSP source of a URL or URL template: its scheme and host (with "*." for "{s}."). */
 function source(url: string): string {
-  const parsed = new URL(url.replaceAll('{s}', subdomain))
+  const parsed = parse(url)
   return `${parsed.protocol}//${parsed.host.replace(subdomain, '*')}`
 }
 
@@ -31,7 +33,7 @@ function source(url: string): string {
 export function insecureOrigins(origins: Record<OriginSetting, string>): string[] {
   return Object.entries(origins).flatMap(([name, url]) => {
     try {
-      return new URL(url.replaceAll('{s}', subdomain)).protocol === 'https:' ? [] : [`${name}=${url}`]
+      return parse(url).protocol === 'https:' ? [] : [`${name}=${url}`]
     } catch {
       return [`${name}=${url} (not an address)`]
     }
