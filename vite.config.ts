@@ -10,6 +10,7 @@ import {
   ionicTrim,
 } from './scripts/vite_ionic_trim.ts'
 import { compileStartEagerly, preloadFonts, preloadStartChunks } from './scripts/vite_preloads.ts'
+import { contentSecurityPolicy, releaseOrigins } from './scripts/vite_web_security.ts'
 
 // react in a chunk of its own paints sooner; only what the first screen loads goes into it, so a
 // library part that only a later screen uses arrives with that screen (Ionic comes with the app, after
@@ -33,6 +34,8 @@ export default defineConfig({
   // creeps into the start) from growing unnoticed
   plugins: [
     react(),
+    releaseOrigins(),
+    contentSecurityPolicy(),
     firebaseWebUnavailable(),
     axiosWithoutFetch(),
     ionicComponentModules(),

@@ -29,9 +29,10 @@ Object.assign(process.env, {
   VITE_MAP_TILE_URL: `${stubOrigin}/tiles/{z}/{x}/{y}.png`,
 })
 // the project's configuration without the start-up budget, which unminified code would exceed
-const { config } = await loadConfigFromFile({ command: 'build', mode: 'production' }, undefined, projectDir)
+const { config } = await loadConfigFromFile({ command: 'build', mode: 'stub' }, undefined, projectDir)
 await build({
   ...config,
+  mode: 'stub',
   configFile: false,
   root: projectDir,
   logLevel: 'warn',

@@ -76,7 +76,12 @@ Object.assign(process.env, {
 })
 const logLevel = asJson ? 'silent' : 'warn'
 try {
-  await build({ root: projectDir, logLevel, build: { outDir: outDir('app'), emptyOutDir: true } })
+  await build({
+    root: projectDir,
+    mode: 'stub',
+    logLevel,
+    build: { outDir: outDir('app'), emptyOutDir: true },
+  })
   for (const name of scrollOnly ? [] : ['stock_ionic', 'react_floor']) {
     await build({
       configFile: false,

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 
 import { pressHardwareBack as pressBackInPage } from '../src/test/hardware_back'
 import { expectAccessible } from './support/a11y'
+import { collectConsoleErrors } from './support/console'
 import { expectOnScreen, expectShown } from './support/shown'
 import { expect, type StubControl, type StubRequest, test } from './support/stub'
 
@@ -120,9 +121,12 @@ test('narrows the feed to a radius around a searched place and lists the ads fou
   await location.getByTestId('location-range-5').click()
   await expect(location.getByTestId('location-range-5')).toHaveAttribute('aria-checked', 'true')
 
+  // the place search sets no header that the browser refuses
+  const errors = collectConsoleErrors(page)
   await location.getByRole('searchbox', { name: 'ابحث عن موقع...' }).fill('المزة')
   await location.getByRole('listitem').filter({ hasText: 'المزة، دمشق' }).click()
   await expect(location.getByTestId('selected-place')).toContainText('المزة، دمشق، محافظة دمشق، سوريا')
+  expect(errors).toEqual([])
   await expectFeedQuery(stub, { lat: '33.516915', lon: '36.283868', radius: '1' })
 
   await location.getByTestId('location-range-5').click()

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 
 import { pressHardwareBack } from '../src/test/hardware_back'
+import { ESCAPE_PAGE_PATH } from '../stub-server/routes/pages'
 import { collectConsoleErrors } from './support/console'
 import { expectShown } from './support/shown'
-import { expect, test } from './support/stub'
+import { expect, STUB_URL, test } from './support/stub'
 
 test.beforeEach(async ({ page, stub }) => {
   await stub.reset()
@@ -93,4 +94,27 @@ test('the privacy page opened by its address goes home', async ({ page }) => {
   await expectShown(framed(page).getByRole('heading', { name: 'سياسة الخصوصية' }))
   await webPage(page).getByTestId('appbar-back').click()
   await expectShown(page.getByTestId('home-screen'))
+})
+
+test('a page in the frame cannot take the app’s window away, by a link or by its script', async ({
+  page,
+}) => {
+  await page.goto('/privacy-policy')
+  await expectShown(framed(page).getByRole('heading', { name: 'سياسة الخصوصية' }))
+  const pageFrame = page.frames().find((f) => f.url().endsWith('/customer/privacy-policy'))
+  await pageFrame?.goto(`${STUB_URL}${ESCAPE_PAGE_PATH}`)
+  await expectShown(framed(page).getByRole('heading', { name: 'صفحة تحاول الخروج' }))
+
+  for (const attempt of [
+    framed(page).getByRole('link', { name: 'افتح الشروط مكان التطبيق' }),
+    framed(page).getByRole('button', { name: 'انقل نافذة التطبيق' }),
+  ]) {
+    // the browser tells of each navigation it refuses
+    const refused = page.waitForEvent('console', (m) => /allow-top-navigation/.test(m.text()))
+    await attempt.click()
+    await refused
+    await expect(page).toHaveURL(/\/privacy-policy$/)
+    await expectShown(framed(page).getByRole('heading', { name: 'صفحة تحاول الخروج' }))
+  }
+  await expectShown(webPage(page).getByRole('banner').getByText('سياسة الخصوصية', { exact: true }))
 })

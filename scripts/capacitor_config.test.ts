@@ -6,6 +6,7 @@ interface PlatformConfig {
 }
 
 const config = JSON.parse(readFileSync(new URL('../capacitor.config.json', import.meta.url), 'utf8')) as {
+  appendUserAgent?: string
   android?: PlatformConfig
   ios?: PlatformConfig
 }
@@ -19,4 +20,10 @@ describe('capacitor.config.json', () => {
       expect(config[platform]?.webContentsDebuggingEnabled).toBeUndefined()
     },
   )
+
+  // the web view refuses a User-Agent header on a request: the back end and the geocoder learn the
+  // product and its version from the web view's own user agent
+  it('names the app and its version in the web view’s user agent', () => {
+    expect(config.appendUserAgent).toBe('DubrelApp/1.0')
+  })
 })

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process'
 import { ensureDependencies, run } from './setup.mjs'
 
 ensureDependencies()
-if (run('npm run build') !== 0) process.exit(1)
+if (run('npm run build:stub') !== 0) process.exit(1)
 
 const stubPort = process.env.STUB_PORT ?? '8787'
 const appPort = process.env.APP_PORT ?? '4173'

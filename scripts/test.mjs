@@ -49,7 +49,13 @@ mkdirSync('reports', { recursive: true })
 check('typecheck', 'npm run typecheck')
 check('lint', 'npm run lint')
 check('format', 'npm run format:check')
-const built = check('build', 'npm run build')
+// the end-to-end tests run the build for the stub back end (http on this machine)
+const built = check('build', 'npm run build:stub')
+// android/ is what the Capacitor CLI makes of the config and the plugins: syncing it again changes nothing
+check(
+  'android project in step with cap sync',
+  'npm run cap -- sync android && git diff --exit-code -- android/ && ! git status --porcelain -- android/ | grep .',
+)
 
 if (haveChromium) {
   suite('vitest (unit + browser)', 'npx vitest run', 'reports/vitest.json', (j) => ({

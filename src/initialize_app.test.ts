@@ -9,6 +9,8 @@ import { crashReporter, FakeCrashReporter } from '@/platform/crash_reporter'
 import { deviceSetup, FakeDeviceSetup } from '@/platform/device_setup'
 import { directories, FakeDirectories } from '@/platform/directories'
 import { FakeKeyValueBackend, keyValueBackend } from '@/platform/key_value_store'
+import { FakeLocalNotifications, localNotifications } from '@/platform/local_notifications'
+import { FakeSystemNavigationBar, navigationBar } from '@/platform/navigation_bar'
 import { FakePushMessaging, pushMessaging } from '@/platform/push_messaging'
 
 import { FileService } from '@/services/file_service'
@@ -31,15 +33,19 @@ function recorded<T extends object>(target: T, name: string): T {
 }
 
 let push: FakePushMessaging
+let channels: FakeLocalNotifications
 let log: MockInstance<typeof console.debug>
 
 beforeEach(() => {
   calls.length = 0
   locator.reset()
   deviceSetup.use(recorded(new FakeDeviceSetup(), 'device'))
+  navigationBar.use(recorded(new FakeSystemNavigationBar(), 'navigationBar'))
   directories.use(recorded(new FakeDirectories(), 'directories'))
   keyValueBackend.use(recorded(new FakeKeyValueBackend(null), 'storage'))
   crashReporter.use(recorded(new FakeCrashReporter(), 'crash'))
+  channels = new FakeLocalNotifications()
+  localNotifications.use(recorded(channels, 'notifications'))
   push = new FakePushMessaging()
   pushMessaging.use(recorded(push, 'push'))
   log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
@@ -52,6 +58,7 @@ describe('initializeApp', () => {
     await initializeApp()
     expect(calls).toEqual([
       'device.setSystemBars',
+      'navigationBar.setStyle',
       'device.lockPortrait',
       'directories.path',
       'directories.path',
@@ -60,9 +67,11 @@ describe('initializeApp', () => {
       'storage.loadAll',
       'push.initializeFirebase',
       'crash.setCollectionEnabled',
+      'notifications.createChannel',
       'push.initialize',
       'push.getToken',
     ])
+    expect(channels.channels.map((c) => c.id)).toEqual(['high_importance_channel'])
     expect(locator.size).toBe(4)
     expect(locator.get(FileService).supportPath).toBe('/app/support')
     const storage = locator.get(StorageService)
@@ -77,6 +86,15 @@ describe('initializeApp', () => {
     expect(log.mock.calls).toContainEqual(['Firebase Messaging initialize faild:'])
     expect(log.mock.calls).toContainEqual(['Error: no play services'])
     expect(locator.size).toBe(4)
+  })
+
+  it('goes on to the push set-up when the channel cannot be made', async () => {
+    localNotifications.use({ createChannel: () => Promise.reject(new Error('no notification manager')) })
+    await expect(initializeApp()).resolves.toBeUndefined()
+    expect(log.mock.calls).toContainEqual([
+      'Notification channel set-up failed: Error: no notification manager',
+    ])
+    expect(calls).toContain('push.initialize')
   })
 
   it('stops when an earlier step fails', async () => {

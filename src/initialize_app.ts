@@ -3,12 +3,14 @@ import { appStorageName } from '@/core/constants/storage_keys'
 import { KeyValueContainer } from '@/core/data/key_value_container'
 import { SecureStorageService } from '@/core/data/secure_storage_service'
 import { StorageService } from '@/core/data/storage_service'
-import { devLog } from '@/core/debug/dev_log'
+import { devLog, safeText } from '@/core/debug/dev_log'
+import { setupLocalNotifications } from '@/core/firebase/notification_channel'
 import { NotificationService } from '@/core/firebase/notification_service'
 import { locator } from '@/core/utils/locator'
 
 import { crashReporter } from '@/platform/crash_reporter'
 import { deviceSetup } from '@/platform/device_setup'
+import { navigationBar } from '@/platform/navigation_bar'
 import { pushMessaging } from '@/platform/push_messaging'
 
 import { FileService } from '@/services/file_service'
@@ -38,6 +40,8 @@ function installPlatformErrorHook(): void {
 /** Prepares every platform service, in order, before anything is drawn. */
 export async function initializeApp(): Promise<void> {
   await deviceSetup.get().setSystemBars({ statusBarColor: '#00000000', darkIcons: true })
+  // a black bar takes light buttons: dark ones would not be seen on it
+  await navigationBar.get().setStyle({ color: '#000000', darkButtons: false })
   await deviceSetup.get().lockPortrait()
 
   locator.registerSingleton(FileService, new FileService())
@@ -53,6 +57,13 @@ export async function initializeApp(): Promise<void> {
   // view errors are recorded by the root error boundary
   if (typeof window !== 'undefined') installPlatformErrorHook()
 
+  // the device shows the messages that come while the app is closed on this channel: it is there
+  // before the first one, whatever becomes of the push set-up
+  try {
+    await setupLocalNotifications()
+  } catch (e) {
+    devLog(`Notification channel set-up failed: ${safeText(e)}`)
+  }
   try {
     await NotificationService.instance.initialize()
   } catch (e) {

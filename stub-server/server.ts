@@ -42,7 +42,7 @@ const API_ROUTES: FastifyPluginAsync[] = [
 ]
 
 /** Headers the app sends; preflights must allow them from any origin (the web build and the device). */
-const ALLOWED_HEADERS = ['Authorization', 'Accept-Language', 'Content-Type', 'Accept', 'User-Agent']
+const ALLOWED_HEADERS = ['Authorization', 'Accept-Language', 'Content-Type', 'Accept']
 
 const MB = 1024 * 1024
 

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { createCacheOptions } from '@/core/client/interceptors/cache_interceptor'
-import { defaultStorageName, StorageKeys } from '@/core/constants/storage_keys'
-import { KeyValueContainer } from '@/core/data/key_value_container'
 
-import { GeoLocationService, UserAgentManager } from '@/services/geo_location_service'
+import { GeoLocationService } from '@/services/geo_location_service'
 
 import { installTestStorage } from '@/test/storage_fixture'
 import { TestServer } from '@/test/test_server'
@@ -18,7 +16,6 @@ function service(timeoutMs?: number): GeoLocationService {
     origin: `${server.origin}/geocoding`,
     cache: sharedCache,
     timeoutMs,
-    getUserId: () => Promise.resolve('0123456789abcdef'),
   })
 }
 
@@ -107,15 +104,5 @@ describe('reverse', () => {
   it('gives none on a time-out', async () => {
     server.reply(() => ({ body: {}, delayMs: 1500 }))
     expect(await service(100).reverseGeocodeAndSave(33.5, 36.3)).toBeNull()
-  })
-})
-
-describe('UserAgentManager', () => {
-  it('makes the identifier once and reuses it', async () => {
-    const first = await UserAgentManager.getUserId()
-    expect(first).toMatch(/^[0-9a-z]{16}$/)
-    expect(await UserAgentManager.getUserId()).toBe(first)
-    const box = await KeyValueContainer.open(defaultStorageName)
-    expect(box.get(StorageKeys.uniqueUserId)).toBe(first)
   })
 })

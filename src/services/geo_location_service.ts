@@ -1,23 +1,20 @@
 import { createGeocodingHttp, type GeocodingHttp } from '@/core/client/geocoding_client'
 import { type CacheOptions, cacheOptions } from '@/core/client/interceptors/cache_interceptor'
 import { AppSettings } from '@/core/constants/settings'
-import { uniqueUserId } from '@/core/data/unique_user_id'
 import { devLog, safeText } from '@/core/debug/dev_log'
 import { formatDecimal } from '@/core/utils/json_reader'
 
 import { SearchData } from '@/features/drawer/models/search_data'
 
-/** Keeps the device identifier that the geocoding client's base user agent carries. */
-export const UserAgentManager = {
-  getUserId: uniqueUserId,
-}
-
 export interface GeoLocationServiceOptions {
   readonly origin?: string
   readonly cache?: CacheOptions
   readonly timeoutMs?: number
-  readonly getUserId?: () => Promise<string>
 }
+
+// no User-Agent: the web view refuses to set it on a request; the app's product name and version
+// reach the service in the web view's own user agent (`appendUserAgent` of capacitor.config.json)
+const requestHeaders = { Accept: 'application/json', 'Accept-Language': 'ar' } as const
 
 /** Finds places in Syria by name and names a point, against the outside geocoding service. */
 export class GeoLocationService {
@@ -27,24 +24,6 @@ export class GeoLocationService {
   constructor(options: GeoLocationServiceOptions = {}) {
     this.origin = options.origin ?? AppSettings.geocodingOrigin
     this.http = createGeocodingHttp({ cache: options.cache ?? cacheOptions, timeoutMs: options.timeoutMs })
-    // requests made before the identifier is known carry the same headers through their own settings
-    void (options.getUserId ?? UserAgentManager.getUserId)()
-      .then((id) =>
-        this.http.setBaseHeaders({
-          'User-Agent': `DubrelApp/1.0 (id:${id})`,
-          Accept: 'application/json',
-          'Accept-Language': 'ar',
-        }),
-      )
-      .catch((e: unknown) => devLog(`User agent error: ${safeText(e)}`))
-  }
-
-  private get requestHeaders(): Record<string, string> {
-    return {
-      'User-Agent': `${AppSettings.geocodingProductName} (${AppSettings.geocodingContact})`,
-      Accept: 'application/json',
-      'Accept-Language': 'ar',
-    }
   }
 
   async searchLocation(query: string): Promise<SearchData[]> {
@@ -61,7 +40,7 @@ export class GeoLocationService {
           'accept-language': 'ar',
           addressdetails: 1,
         },
-        this.requestHeaders,
+        requestHeaders,
       )
       devLog(`Response status: ${response.status}`)
       devLog(`Response data: ${safeText(response.data)}`)
@@ -106,7 +85,7 @@ export class GeoLocationService {
           'accept-language': 'ar',
           addressdetails: '1',
         },
-        this.requestHeaders,
+        requestHeaders,
       )
       const body = response.data
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {

@@ -298,7 +298,6 @@ describe('the stub geocoding read by the app', () => {
     const geo = new GeoLocationService({
       origin: `${stubOrigin}/geocoding`,
       cache: clientDeps().cache,
-      getUserId: () => Promise.resolve('0123456789abcdef'),
     })
     const places = await geo.searchLocation('حلب')
     expect(places.length).toBeGreaterThan(0)

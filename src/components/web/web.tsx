@@ -80,6 +80,9 @@ export function WebViewScreen({ title, url, route }: WebViewScreenProps) {
           title={title}
           src={url}
           allow="autoplay; fullscreen"
+          // the page runs its scripts, keeps its origin (its messages are told by it), sends its forms
+          // and opens pop-ups, but never navigates the app's own window
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
           data-testid="web-view-frame"
           onLoad={() => {
             history.loaded()

@@ -21,8 +21,6 @@ export interface GeocodingHttp {
     query: Readonly<Record<string, string | number>>,
     headers: Readonly<Record<string, string>>,
   ): Promise<GeocodingAnswer>
-  /** Headers sent with every later request unless a request sets the same name. */
-  setBaseHeaders(headers: Readonly<Record<string, string>>): void
 }
 
 export interface GeocodingHttpOptions {
@@ -63,10 +61,6 @@ class AxiosGeocodingHttp implements GeocodingHttp {
       cachePolicy: 'forceCache',
     })
     return { status: response.status, data: response.data }
-  }
-
-  setBaseHeaders(headers: Readonly<Record<string, string>>): void {
-    for (const [name, value] of Object.entries(headers)) this.http.defaults.headers.common[name] = value
   }
 }
 

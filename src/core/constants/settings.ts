@@ -1,3 +1,5 @@
+import { originDefaults, type OriginSetting } from '@/core/constants/origin_defaults'
+
 /**
  * Build settings, read from Vite environment variables. Each default serves `npm start`,
  * which runs the app against the stub back end on this machine.
@@ -9,6 +11,8 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+const origin = (name: OriginSetting) => setting(name, originDefaults[name])
+
 export type PlatformMode = 'device' | 'fake'
 
 function platformMode(): PlatformMode {
@@ -17,13 +21,11 @@ function platformMode(): PlatformMode {
 
 export const AppSettings = {
   /** The back end's origin; the API is this origin + "/api" and its web pages hang off it too. */
-  backendOrigin: setting('VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787'),
+  backendOrigin: origin('VITE_BACKEND_ORIGIN'),
   /** The public web site's origin, used in shared ad links. */
-  websiteOrigin: setting('VITE_WEBSITE_ORIGIN', 'http://127.0.0.1:8787'),
-  geocodingOrigin: setting('VITE_GEOCODING_ORIGIN', 'http://127.0.0.1:8787/geocoding'),
-  geocodingProductName: setting('VITE_GEOCODING_PRODUCT', 'DubrelApp/1.0'),
-  geocodingContact: setting('VITE_GEOCODING_CONTACT', 'support@example.com'),
-  mapTileUrl: setting('VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
+  websiteOrigin: origin('VITE_WEBSITE_ORIGIN'),
+  geocodingOrigin: origin('VITE_GEOCODING_ORIGIN'),
+  mapTileUrl: origin('VITE_MAP_TILE_URL'),
   /** The app's page in the app store, sent by "share the app". */
   storePageUrl: setting('VITE_STORE_PAGE_URL', 'https://example.com/app'),
   googleServerClientId: setting('VITE_GOOGLE_SERVER_CLIENT_ID', ''),

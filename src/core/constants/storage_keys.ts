@@ -7,9 +7,6 @@ export const StorageKeys = {
   filtersTabsTourSeen: 'filters_tabs_tour_seen',
   attributesBtnTourCount: 'attributes_btn_tour_count',
   userNotifications: 'user_notifications',
-  uniqueUserId: 'unique_user_id',
 } as const
 
 export const appStorageName = 'AppStorage'
-/** The default container holds only the geocoding client's device identifier. */
-export const defaultStorageName = 'default'

@@ -1,4 +1,8 @@
-import { localNotifications, type NotificationChannel } from '@/platform/local_notifications'
+import {
+  type LocalNotifications,
+  localNotifications,
+  type NotificationChannel,
+} from '@/platform/local_notifications'
 
 /** The app's own channel, on which the device shows its push messages. */
 export const highImportanceChannel: NotificationChannel = {
@@ -10,14 +14,16 @@ export const highImportanceChannel: NotificationChannel = {
   lights: false,
 }
 
-let ready = false
+// the facilities that hold the channel already (the device's one, or a test's stand-in)
+const ready = new WeakSet<LocalNotifications>()
 
 /**
- * Creates the channel once in this context, before the first message is handled; a failed attempt
- * is tried again on the next call. Kept apart from `NotificationService`, so the start does not load it.
+ * Creates the channel once in this context: at start-up, and again before missed messages are
+ * recorded when that attempt failed.
  */
 export async function setupLocalNotifications(): Promise<void> {
-  if (ready) return
-  await localNotifications.get().createChannel(highImportanceChannel)
-  ready = true
+  const facility = localNotifications.get()
+  if (ready.has(facility)) return
+  await facility.createChannel(highImportanceChannel)
+  ready.add(facility)
 }

@@ -17,6 +17,8 @@ export const AppThemes = {
     canvas: '#f5fafc',
     /** What every app bar asks of the status bar: transparent, with dark icons. */
     appBarSystemBars: { statusBarColor: '#00000000', darkIcons: true },
+    /** The navigation bar under every screen: cream, with dark buttons that show on it. */
+    appBarNavigationBar: { color: '#FFFDF5', darkButtons: true },
   },
   darkTheme: {
     brightness: 'dark',
@@ -34,5 +36,6 @@ export const AppThemes = {
     background: '#111827',
     canvas: '#111827',
     appBarSystemBars: { statusBarColor: '#00000000', darkIcons: false },
+    appBarNavigationBar: { color: '#664800', darkButtons: false },
   },
 } as const

@@ -8,6 +8,7 @@ import { appRouter } from '@/core/router/app_router'
 import { AppThemes } from '@/core/themes/app_themes'
 
 import { deviceSetup, type SystemBarsStyle } from '@/platform/device_setup'
+import { navigationBar, type NavigationBarStyle } from '@/platform/navigation_bar'
 
 import { assetUrl } from '@/components/images/asset_url'
 
@@ -20,11 +21,15 @@ import './splash_screen.css'
 export const splashDelay = 800
 const splashAmber = '#FFB600'
 
-function setSystemBars(style: SystemBarsStyle): void {
+function setSystemBars(statusBar: SystemBarsStyle, navigation: NavigationBarStyle): void {
   deviceSetup
     .get()
-    .setSystemBars(style)
+    .setSystemBars(statusBar)
     .catch((e: unknown) => devLog(`System bars unchanged: ${String(e)}`))
+  navigationBar
+    .get()
+    .setStyle(navigation)
+    .catch((e: unknown) => devLog(`Navigation bar unchanged: ${String(e)}`))
 }
 
 /** The first screen: after a moment, the onboarding the first time and the home screen afterwards. */
@@ -33,10 +38,10 @@ export function SplashScreen() {
   const store = useStore()
 
   useEffect(() => {
-    setSystemBars({ statusBarColor: splashAmber, darkIcons: true })
+    setSystemBars({ statusBarColor: splashAmber, darkIcons: true }, { color: splashAmber, darkButtons: true })
     const timer = setTimeout(() => {
       // the amber bar belongs to the splash; every screen after it has an app bar's status bar
-      setSystemBars(AppThemes.lightTheme.appBarSystemBars)
+      setSystemBars(AppThemes.lightTheme.appBarSystemBars, AppThemes.lightTheme.appBarNavigationBar)
       const seen = onboardingSeen()
       // the first read builds the session, which starts restoring the signed-in user; nothing waits for it
       store.get(authNotifierProvider)

@@ -17,6 +17,7 @@ import { CapacitorHardwareBackButton } from '@/platform/capacitor/hardware_back_
 import { CapacitorKeyValueBackend } from '@/platform/capacitor/key_value_store'
 import { CapacitorLauncher } from '@/platform/capacitor/launcher'
 import { CapacitorLocalNotifications } from '@/platform/capacitor/local_notifications'
+import { CapacitorSystemNavigationBar } from '@/platform/capacitor/navigation_bar'
 import { CapacitorNetworkStatus } from '@/platform/capacitor/network_status'
 import { CapacitorPushMessaging } from '@/platform/capacitor/push_messaging'
 import { CapacitorSecureStore } from '@/platform/capacitor/secure_store'
@@ -34,6 +35,7 @@ import { hardwareBackButton } from '@/platform/hardware_back_button'
 import { keyValueBackend } from '@/platform/key_value_store'
 import { launcher } from '@/platform/launcher'
 import { localNotifications } from '@/platform/local_notifications'
+import { navigationBar } from '@/platform/navigation_bar'
 import { networkStatus } from '@/platform/network_status'
 import { pushMessaging } from '@/platform/push_messaging'
 import { secureStore } from '@/platform/secure_store'
@@ -44,6 +46,7 @@ export async function installDevicePorts(): Promise<void> {
   analytics.use(new CapacitorAnalytics())
   crashReporter.use(new CapacitorCrashReporter())
   deviceSetup.use(new CapacitorDeviceSetup())
+  navigationBar.use(new CapacitorSystemNavigationBar())
   directories.use(new CapacitorDirectories())
   fileSystem.use(new CapacitorFileSystem())
   geolocation.use(new CapacitorGeolocation())

@@ -58,7 +58,9 @@ export class NotificationModel implements NotificationFields {
       userId: this.userId,
       title: this.title,
       message: this.message,
-      createdAt: localIsoText(this.createdAt),
+      // the ISO form with its offset, which reads back for every date the reader accepts (a year
+      // past 9999 included)
+      createdAt: this.createdAt.toISOString(),
       data: { ...this.data },
       isRead: this.isRead,
     }
@@ -71,14 +73,4 @@ export class NotificationModel implements NotificationFields {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value)
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
-
-// the local date and time without an offset, which is how the stored records have always been written
-function localIsoText(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  )
 }

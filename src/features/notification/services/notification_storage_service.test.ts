@@ -54,7 +54,7 @@ describe('NotificationStorageService', () => {
       userId: '7',
       title: 'عنوان a',
       message: 'نص a',
-      createdAt: '2026-01-01T10:01:00.000',
+      createdAt: new Date(2026, 0, 1, 10, 1).toISOString(),
       data: { adId: '15' },
       isRead: false,
     })
