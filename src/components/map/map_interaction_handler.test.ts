@@ -138,6 +138,17 @@ describe('the ads map', () => {
     expect(map.zoom).toBe(9)
   })
 
+  it('a nearby ad at the ad’s own point keeps its pin under the red one, redraw after redraw', async () => {
+    const h = handler()
+    store.set(currentAdMarkerProvider, ad)
+    await h.onMapReady(true)
+    store.set(nearbyAdsMarkersProvider, [ad, ...nearby])
+    await h.loadNearbyAdsMarkers()
+    await h.loadNearbyAdsMarkers()
+    expect(map.markers.get(ad.key)).toEqual([brown, red])
+    expect(map.markersOf(brown)).toEqual([ad, ...nearby].map((p) => p.key))
+  })
+
   it('redraws that overlap run one after another and end with the later list', async () => {
     const h = handler()
     store.set(mapReadyProvider, true)
