@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react'
 import { createStore, Provider } from 'jotai'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
 import { apiClientProvider } from '@/core/client/client'
@@ -16,6 +17,11 @@ import { pressHardwareBack } from '@/test/hardware_back'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import { DrawerControlsContext } from '../helpers/drawer_controls'
+import {
+  showAddressBottomSheet,
+  showCategoriesBottomSheet,
+  showLocationBottomSheet,
+} from '../helpers/filter_sheets'
 import { addressFilterProvider } from '../providers/address_filter_controller'
 import { addressSearchProvider } from '../providers/address_filter_providers'
 import { FiltersDrawerBody } from './filters_drawer_body'
@@ -206,4 +212,26 @@ describe('the drawer’s sheets', () => {
     expect(empty.sheet.getByText('No Addresses found').elements()).toHaveLength(0)
     expect(empty.sheet.getByRole('button', { name: 'حاول مرة أخرى' }).elements()).toHaveLength(0)
   })
+
+  it.each([
+    ['categories', 'categories-sheet', showCategoriesBottomSheet],
+    ['address', 'address-sheet', showAddressBottomSheet],
+    ['location', 'location-sheet', showLocationBottomSheet],
+  ])(
+    'a double tap on the %s icon opens one sheet, and no tap opens a second over it',
+    async (icon, id, show) => {
+      const { screen } = await showDrawer()
+      const sheets = () => document.querySelectorAll(`[data-testid="${id}"]`)
+      await userEvent.dblClick(screen.getByTestId(`filter-icon-${icon}`))
+      await expect.element(screen.getByTestId(`${id}-apply`)).toBeVisible()
+      show()
+      expect(sheets()).toHaveLength(1)
+
+      await pressHardwareBack()
+      await expect.element(screen.getByTestId(id)).not.toBeInTheDocument()
+      await screen.getByTestId(`filter-icon-${icon}`).click()
+      await expect.element(screen.getByTestId(`${id}-apply`)).toBeVisible()
+      expect(sheets()).toHaveLength(1)
+    },
+  )
 })
