@@ -7,12 +7,20 @@ interface RunningTour {
   readonly handlers: TourHandlers
 }
 
+interface QueuedTour {
+  readonly steps: readonly TourStep[]
+  readonly labels: TourLabels
+  readonly handlers: TourHandlers
+}
+
 /** The tour over driver.js, which is fetched the first time a tour really starts. */
 export class DriverGuidedTour implements GuidedTour {
   private readonly registrations: TourHandlers[] = []
   private active: RunningTour | null = null
   // set from the call of `start` until its tour is on screen or given up
   private starting = false
+  // tours asked for while another was on screen, shown one after another once it ends
+  private queued: QueuedTour[] = []
 
   private get handlers(): TourHandlers | null {
     return this.registrations.at(-1) ?? null
@@ -24,18 +32,31 @@ export class DriverGuidedTour implements GuidedTour {
 
   unregister(): void {
     const dropped = this.registrations.pop()
+    this.queued = this.queued.filter((tour) => tour.handlers !== dropped)
     const running = this.active
     if (running && running.handlers === dropped) {
       this.active = null
       running.driver.destroy()
+      this.startQueued()
     }
   }
 
   async start(steps: readonly TourStep[], labels: TourLabels): Promise<void> {
     const handlers = this.handlers
-    if (!handlers || this.active || this.starting) return
+    if (!handlers) return
+    if (this.active || this.starting) {
+      this.queued.push({ steps, labels, handlers })
+      return
+    }
+    await this.begin({ steps, labels, handlers })
+  }
+
+  private async begin({ steps, labels, handlers }: QueuedTour): Promise<void> {
     const shown = steps.filter((s) => document.querySelector(s.target) !== null)
-    if (shown.length === 0) return
+    if (shown.length === 0) {
+      this.startQueued()
+      return
+    }
     this.starting = true
     try {
       const [{ driver }] = await Promise.all([
@@ -44,11 +65,22 @@ export class DriverGuidedTour implements GuidedTour {
         import('@/platform/capacitor/guided_tour.css'),
       ])
       // the registration went away while the library was loading
-      if (this.handlers !== handlers) return
-      this.show(driver, shown, labels, handlers)
+      if (this.handlers === handlers) this.show(driver, shown, labels, handlers)
     } finally {
       this.starting = false
+      if (!this.active) this.startQueued()
     }
+  }
+
+  /** Starts the next tour that waited, unless its registration is no longer the one in force. */
+  private startQueued(): void {
+    const next = this.queued.shift()
+    if (!next) return
+    if (next.handlers !== this.handlers) {
+      this.startQueued()
+      return
+    }
+    this.begin(next).catch(() => undefined)
   }
 
   private show(
@@ -87,6 +119,7 @@ export class DriverGuidedTour implements GuidedTour {
         if (ours) this.active = null
         tour.destroy()
         if (ours && at && reason !== 'done' && reason !== 'api') handlers.onDismiss(at[0])
+        if (ours) this.startQueued()
       },
     })
     this.active = { driver: tour, handlers }
