@@ -117,4 +117,15 @@ describe('DriverGuidedTour', () => {
     await vi.waitFor(() => expect(popover()?.textContent).toContain(later.description))
     expect(drawer.onComplete).not.toHaveBeenCalled()
   })
+
+  it('the same tour asked for again while it is on screen shows once', async () => {
+    await tour.start([step], labels)
+    await tour.start([step], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(step.description))
+    ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
+    const later = { target: '[data-tour="u"]', description: 'يمكنك دوماً إلغاء الفلاتر' }
+    await tour.start([later], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(later.description))
+    expect(handlers.onComplete).toHaveBeenCalledTimes(1)
+  })
 })

@@ -5,6 +5,7 @@ import type { GuidedTour, TourHandlers, TourLabels, TourStep } from '@/platform/
 interface RunningTour {
   readonly driver: Driver
   readonly handlers: TourHandlers
+  readonly steps: readonly TourStep[]
 }
 
 interface QueuedTour {
@@ -13,12 +14,16 @@ interface QueuedTour {
   readonly handlers: TourHandlers
 }
 
+function sameTargets(a: readonly TourStep[], b: readonly TourStep[]): boolean {
+  return a.length === b.length && a.every((step, i) => step.target === b[i]?.target)
+}
+
 /** The tour over driver.js, which is fetched the first time a tour really starts. */
 export class DriverGuidedTour implements GuidedTour {
   private readonly registrations: TourHandlers[] = []
   private active: RunningTour | null = null
-  // set from the call of `start` until its tour is on screen or given up
-  private starting = false
+  // the steps of the tour being started, from the call of `start` until it is on screen or given up
+  private starting: readonly TourStep[] | null = null
   // tours asked for while another was on screen, shown one after another once it ends
   private queued: QueuedTour[] = []
 
@@ -45,7 +50,11 @@ export class DriverGuidedTour implements GuidedTour {
     const handlers = this.handlers
     if (!handlers) return
     if (this.active || this.starting) {
-      this.queued.push({ steps, labels, handlers })
+      // the same tour asked for again (a view started twice) shows once
+      const again = [this.active?.steps ?? this.starting, ...this.queued.map((t) => t.steps)].some(
+        (other) => other !== null && sameTargets(other, steps),
+      )
+      if (!again) this.queued.push({ steps, labels, handlers })
       return
     }
     await this.begin({ steps, labels, handlers })
@@ -57,7 +66,7 @@ export class DriverGuidedTour implements GuidedTour {
       this.startQueued()
       return
     }
-    this.starting = true
+    this.starting = steps
     try {
       const [{ driver }] = await Promise.all([
         import('driver.js'),
@@ -65,9 +74,9 @@ export class DriverGuidedTour implements GuidedTour {
         import('@/platform/capacitor/guided_tour.css'),
       ])
       // the registration went away while the library was loading
-      if (this.handlers === handlers) this.show(driver, shown, labels, handlers)
+      if (this.handlers === handlers) this.show(driver, steps, shown, labels, handlers)
     } finally {
-      this.starting = false
+      this.starting = null
       if (!this.active) this.startQueued()
     }
   }
@@ -85,6 +94,7 @@ export class DriverGuidedTour implements GuidedTour {
 
   private show(
     create: (config: Config) => Driver,
+    requested: readonly TourStep[],
     shown: readonly TourStep[],
     labels: TourLabels,
     handlers: TourHandlers,
@@ -122,7 +132,7 @@ export class DriverGuidedTour implements GuidedTour {
         if (ours) this.startQueued()
       },
     })
-    this.active = { driver: tour, handlers }
+    this.active = { driver: tour, handlers, steps: requested }
     tour.drive()
   }
 }
