@@ -199,6 +199,18 @@ test('narrows the feed to a radius around a searched place and lists the ads fou
     })
   }).toPass()
 
+  // a second place takes the place of the first, at 1 km again, with one red pin on the map
+  await location.getByRole('searchbox', { name: 'ابحث عن موقع...' }).fill('باب توما')
+  await location.getByRole('listitem').filter({ hasText: 'باب توما، دمشق' }).click()
+  await expectFeedQuery(stub, { lat: '33.51419', lon: '36.26851', radius: '1' })
+  const place = location.getByTestId('selected-place')
+  await expect(place).toContainText('باب توما، دمشق، محافظة دمشق، سوريا')
+  await expect(place).toContainText('نطاق 1 كم')
+  await expect(place).toContainText('33.51419, 36.26851')
+  await expect(location.locator('.map-pin svg[fill="#F44336"]')).toHaveCount(1)
+  await location.getByTestId('location-range-5').click()
+  await expectFeedQuery(stub, { lat: '33.51419', lon: '36.26851', radius: '5' })
+
   await location.getByTestId('location-sheet-apply').click()
   await expect(location).toHaveCount(0)
   await expect(drawer(page)).not.toHaveClass(/show-menu/)
