@@ -91,3 +91,46 @@ test('the map tab shows the ad and the ads near it over the stub’s tiles, and 
   await expect(again.getByTestId('nearby-ad-card').first()).toBeVisible()
   expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([])
 })
+
+const circles = (page: Page) => page.locator('.leaflet-overlay-pane path')
+
+test('the map tab marks the ad and its range whatever the nearby answer, and a chip asks again', async ({
+  page,
+  stub,
+}) => {
+  // first the nearby ads cannot be read, then there are none
+  await stub.fault({ method: 'GET', path: '/nearby-advertisements', status: 500, times: 2 })
+  await page.goto('/ad-details/1')
+  await openMapTab(page)
+  const tab = await expectMapTabShown(page)
+  await expect(tab.getByRole('alert')).toBeVisible()
+  await expect(pins(page, '#F44336')).toHaveCount(1)
+  await expect(circles(page)).toHaveCount(1)
+  await expect(pins(page, '#664800')).toHaveCount(0)
+
+  // a chip asks again: a failure again, then an empty answer
+  await tab.getByRole('radio', { name: '5', exact: true }).click()
+  await expect(tab.getByText('ضمن 5 كم')).toBeVisible()
+  await expect(tab.getByRole('alert')).toBeVisible()
+  await stub.fault({
+    method: 'GET',
+    path: '/nearby-advertisements',
+    status: 200,
+    body: { success: true, message: 'ok', advertisements: [], count: 0 },
+    times: 1,
+  })
+  await tab.getByRole('radio', { name: '50', exact: true }).click()
+  await expect(tab.getByText('لا توجد نتائج قريبة')).toBeVisible()
+  await expect(pins(page, '#F44336')).toHaveCount(1)
+  await expect(circles(page)).toHaveCount(1)
+
+  // shown again, the tab asks once more (the stub answers now) and the ad stays marked in its range
+  await page.getByRole('tab', { name: 'المعلومات الأساسية' }).filter({ visible: true }).click()
+  await openMapTab(page)
+  const again = await expectMapTabShown(page)
+  await expect(again.getByTestId('nearby-ad-card').first()).toBeVisible()
+  await expect(pins(page, '#F44336')).toHaveCount(1)
+  await expect(circles(page)).toHaveCount(1)
+  const asked = await stub.requests({ method: 'GET', path: '/nearby-advertisements' })
+  expect(asked.map((r) => r.query.radius)).toEqual(['1', '5', '50', '50'])
+})

@@ -106,6 +106,63 @@ test('narrows the feed by a governorate and a city; the back button closes the s
   await expectShown(cards(page).first())
 })
 
+test('an address search hit without an id filters nothing; a found place narrows the feed, twice', async ({
+  page,
+  stub,
+}) => {
+  await stub.fault({
+    method: 'GET',
+    path: '/searchLocationsWithAds',
+    status: 200,
+    body: {
+      success: true,
+      message: 'ok',
+      data: [
+        { id: null, name: 'بلا رقم', type: 'city', parents: [{ id: 1, name: 'دمشق' }] },
+        {
+          id: 5,
+          name: 'بلا أهل',
+          type: 'area',
+          parents: [
+            { id: null, name: 'دمشق' },
+            { id: 1, name: 'دمشق' },
+          ],
+        },
+      ],
+    },
+    times: 1,
+  })
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  for (const round of [1, 2]) {
+    await openDrawer(page)
+    const address = await openSheet(page, 'address', 'address-sheet')
+    if (round === 1) {
+      await address.getByTestId('address-sheet-search').click()
+      await address.getByRole('searchbox').fill('بلا')
+      const hits = address.getByTestId('address-hits')
+      await expect(hits.getByRole('button')).toHaveCount(2)
+      await expect(hits.getByRole('button').first()).toContainText('دمشق > بلا رقم')
+      await stub.clearRequests()
+      await hits.getByRole('button', { name: /بلا رقم/ }).click()
+      await hits.getByRole('button', { name: /بلا أهل/ }).click()
+      await expectShown(address.getByTestId('address-sheet-apply'))
+      expect(await stub.requests({ method: 'GET', path: '/advertisements' })).toEqual([])
+    }
+    // the search text is kept: the second round searches again for another place
+    await address.getByRole('searchbox').fill(round === 1 ? 'المزة' : 'الميدان')
+    const found = address.getByTestId('address-hits').getByRole('button').first()
+    await expect(found).toContainText(round === 1 ? 'دمشق, دمشق > المزة' : 'دمشق, دمشق > الميدان')
+    await found.click()
+    await expect(address).toHaveCount(0)
+    await expectFeedQuery(stub, { gov_id: '1', city_id: '1', area_id: round === 1 ? '1' : '7' })
+    await expect(page.getByTestId('selected-address')).toContainText(round === 1 ? 'المزة' : 'الميدان')
+    await page.getByTestId('apply-filter').click()
+    await expect(drawer(page)).not.toHaveClass(/show-menu/)
+    await expectShown(cards(page).first())
+  }
+})
+
 test('narrows the feed to a radius around a searched place and lists the ads found there', async ({
   page,
   stub,
@@ -145,6 +202,18 @@ test('narrows the feed to a radius around a searched place and lists the ads fou
       radius: '5',
     })
   }).toPass()
+
+  // a second place takes the place of the first, at 1 km again, with one red pin on the map
+  await location.getByRole('searchbox', { name: 'ابحث عن موقع...' }).fill('باب توما')
+  await location.getByRole('listitem').filter({ hasText: 'باب توما، دمشق' }).click()
+  await expectFeedQuery(stub, { lat: '33.51419', lon: '36.26851', radius: '1' })
+  const place = location.getByTestId('selected-place')
+  await expect(place).toContainText('باب توما، دمشق، محافظة دمشق، سوريا')
+  await expect(place).toContainText('نطاق 1 كم')
+  await expect(place).toContainText('33.51419, 36.26851')
+  await expect(location.locator('.map-pin svg[fill="#F44336"]')).toHaveCount(1)
+  await location.getByTestId('location-range-5').click()
+  await expectFeedQuery(stub, { lat: '33.51419', lon: '36.26851', radius: '5' })
 
   await location.getByTestId('location-sheet-apply').click()
   await expect(location).toHaveCount(0)

@@ -29,7 +29,10 @@ export interface GuidedTour {
   register(handlers: TourHandlers): void
   /** Drops the latest registration and removes a tour still on screen that was started under it. */
   unregister(): void
-  /** Does nothing while unregistered, while a tour runs, or when no target is on screen. */
+  /**
+   * Does nothing while unregistered or when no target is on screen. Asked for while another tour
+   * runs, it waits for that one to end, and is dropped if its registration goes first.
+   */
   start(steps: readonly TourStep[], labels: TourLabels): Promise<void>
 }
 

@@ -138,6 +138,17 @@ describe('the ads map', () => {
     expect(map.zoom).toBe(9)
   })
 
+  it('a nearby ad at the ad’s own point keeps its pin under the red one, redraw after redraw', async () => {
+    const h = handler()
+    store.set(currentAdMarkerProvider, ad)
+    await h.onMapReady(true)
+    store.set(nearbyAdsMarkersProvider, [ad, ...nearby])
+    await h.loadNearbyAdsMarkers()
+    await h.loadNearbyAdsMarkers()
+    expect(map.markers.get(ad.key)).toEqual([brown, red])
+    expect(map.markersOf(brown)).toEqual([ad, ...nearby].map((p) => p.key))
+  })
+
   it('redraws that overlap run one after another and end with the later list', async () => {
     const h = handler()
     store.set(mapReadyProvider, true)
@@ -326,14 +337,28 @@ describe('the drawer’s map', () => {
     expect(store.get(adsNearestProvider)).toMatchObject({ lat: '33.5', lon: '36.0', radius: '10' })
   })
 
-  it('a searched place is marked in place of the one before, without naming it again', async () => {
+  it('a searched place, whose search sets the radius back to 1 first, takes the place of the one before', async () => {
+    store.set(locationSelectedRangeProvider, 5)
     const h = handler()
     await h.onMapReady(true)
     await h.selectLocation(new MapPoint(33.5, 36))
-    await h.markPlace(new MapPoint(35.9, 36.6))
-    expect([...map.markers.keys()]).toEqual([new MapPoint(35.9, 36.6).key])
-    expect(store.get(selectedMarkerProvider)).toEqual(new MapPoint(35.9, 36.6))
-    expect(geocoder.asked).toHaveLength(1)
+    const found = new MapPoint(35.9, 36.6)
+    // as the search writes it: the found place and its radius, which the map's radius listener hears
+    store.set(locationSelectedRangeProvider, 1)
+    const steps = [h.onRadiusChanged(1), h.selectLocation(found)]
+    await Promise.all(steps)
+    expect([...map.markers.keys()]).toEqual([found.key])
+    expect([...map.circles.values()]).toEqual([CircleBuilder.build(found, 1)])
+    expect(store.get(selectedMarkerProvider)).toEqual(found)
+    expect(store.get(adsNearestProvider)).toMatchObject({ lat: '35.9', lon: '36.6', radius: '1' })
+    expect(geocoder.asked).toEqual([
+      [33.5, 36],
+      [35.9, 36.6],
+    ])
+    // the radius change drew nothing around the place before: the pick drew the new radius
+    expect(
+      map.calls.filter((c) => c.op === 'drawCircle').map((c) => c.op === 'drawCircle' && c.radius),
+    ).toEqual([5000, 1000])
   })
 
   it('pins the tapped nearby ad in red in place of the ad pinned before; a reset takes the pin', async () => {

@@ -62,6 +62,7 @@ export class MapInteractionHandler {
   private markerPasses: Promise<void> = Promise.resolve()
   private drawerSteps: Promise<void> = Promise.resolve()
   private resets = 0
+  private picks = 0
   private resetAskedThisTurn = false
 
   constructor(
@@ -121,6 +122,13 @@ export class MapInteractionHandler {
   async selectLocation(point: MapPoint): Promise<void> {
     const host = this.host
     if (host.variant === 'adsMap') return
+    if (host.variant === 'locationPicker') return this.pick(host, point)
+    // the drawer's picks, radius changes and resets take their turns on the one marker and circle
+    this.picks++
+    return this.inDrawerOrder(() => this.pick(host, point))
+  }
+
+  private async pick(host: PickingHost, point: MapPoint): Promise<void> {
     try {
       await Promise.all([this.addUserMarker(host, point), this.drawCircleAndCenter(point)])
       this.access.set(host.center, point)
@@ -140,32 +148,17 @@ export class MapInteractionHandler {
     // a reset asked for in the same step as the radius (the drawer's delete) wins over it
     if (this.resetAskedThisTurn) return
     const resetsBefore = this.resets
+    const picksBefore = this.picks
     await this.inDrawerOrder(async () => {
       if (this.resets !== resetsBefore) return
+      // a pick asked for since (a place search sets the radius first) draws the radius itself
+      if (this.picks !== picksBefore) return
       // without a chosen place there is nothing to filter around: the map's start is no place
       if (this.access.get(host.label) === noLocationSelected) return
       const centre = this.access.get(host.marked) ?? this.access.get(host.center)
       this.access.set(host.radius, km)
       await this.drawCircleAndCenter(centre)
       await this.updateNearbyAds(host, centre.latitude, centre.longitude)
-    })
-  }
-
-  /**
-   * The drawer's place search picked a point: it is marked with the radius circle and the map moves
-   * there. The host's providers hold the place already.
-   */
-  async markPlace(point: MapPoint): Promise<void> {
-    const host = this.host
-    if (host.variant !== 'drawerMap') return
-    await this.inDrawerOrder(async () => {
-      if (!this.isReady) {
-        // drawn when a map view of the host becomes ready
-        this.access.set(host.marked, point)
-        return
-      }
-      await this.addUserMarker(host, point)
-      await this.drawCircleAndCenter(point)
     })
   }
 

@@ -37,8 +37,11 @@ export class MapMarkersController {
   }
 
   async clear(): Promise<void> {
-    const drawn = this.drawn
+    // the ads map's red pin goes too: a nearby ad at the ad's own point shares its markers, which
+    // are removed together, so the red pin is drawn again over the new pins
+    const drawn = this.highlighted ? [...this.drawn, this.highlighted] : this.drawn
     this.drawn = []
+    this.highlighted = null
     for (const point of drawn) {
       try {
         await this.controller.removeMarker(point)

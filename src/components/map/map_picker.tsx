@@ -38,13 +38,18 @@ const logFailure = (e: unknown) => devLog('Map update failed: ', e)
 function listenToHost(store: Store, host: MapPickerHost, notifier: MapInteractionNotifier): () => void {
   const stops: Array<() => void> = []
   if (host.variant === 'adsMap') {
+    const redraw = () => notifier.loadNearbyAdsMarkers().catch(logFailure)
+    // the ad's own pin and its range circle follow the ad and the range, whatever the nearby answer
+    const redrawAroundAd = () => {
+      if (store.get(host.ready) && store.get(host.marked)) void redraw()
+    }
     stops.push(
       store.sub(host.adMarkers, () => {
         // a new empty list leaves the map as it was
-        if (store.get(host.ready) && store.get(host.adMarkers).length > 0) {
-          notifier.loadNearbyAdsMarkers().catch(logFailure)
-        }
+        if (store.get(host.ready) && store.get(host.adMarkers).length > 0) void redraw()
       }),
+      store.sub(host.marked, redrawAroundAd),
+      store.sub(host.radius, redrawAroundAd),
     )
     return () => stops.forEach((stop) => stop())
   }

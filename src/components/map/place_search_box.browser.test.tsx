@@ -1,4 +1,5 @@
 import { IonApp } from '@ionic/react'
+import { StrictMode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
@@ -22,11 +23,11 @@ class HeldSearcher implements PlaceSearcher {
   }
 }
 
-async function renderBox() {
+async function renderBox({ strict = false } = {}) {
   const searcher = new HeldSearcher()
   const onSelect = vi.fn()
   const onSearchTextChange = vi.fn()
-  const screen = await render(
+  const box = (
     <IonApp>
       <PlaceSearchBox
         searchText={null}
@@ -34,8 +35,9 @@ async function renderBox() {
         onSelect={onSelect}
         searcher={searcher}
       />
-    </IonApp>,
+    </IonApp>
   )
+  const screen = await render(strict ? <StrictMode>{box}</StrictMode> : box)
   const input = screen.getByRole('searchbox').element() as HTMLInputElement
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const search = (text: string) => {
@@ -75,6 +77,15 @@ describe('PlaceSearchBox', () => {
     await screen.getByRole('listitem').click()
     expect(onSelect).toHaveBeenCalledWith(homs)
     await expect.element(screen.getByRole('list')).not.toBeInTheDocument()
+  })
+
+  it('shows its answers after React’s development double mount, and stops its progress bar', async () => {
+    const { screen, searcher, search } = await renderBox({ strict: true })
+    search('حمص')
+    searcher.answer('حمص', [homs])
+    vi.useRealTimers()
+    await expect.element(screen.getByRole('listitem')).toHaveTextContent('حمص')
+    expect(screen.getByRole('progressbar').elements()).toHaveLength(0)
   })
 
   it('sends nothing for spaces only', async () => {

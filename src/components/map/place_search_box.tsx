@@ -37,10 +37,11 @@ export function PlaceSearchBox({ searchText, onSearchTextChange, onSelect, searc
   const [searching, setSearching] = useState(false)
   const [shown, setShown] = useState(false)
   // answers may come back out of order: only the latest query's answer is shown, and none after
-  // the box is gone
+  // the box is gone; a box mounted again (React's development double mount) takes answers again
   const latest = useRef(0)
   useEffect(() => {
     const sequence = latest
+    sequence.current = 0
     return () => {
       sequence.current = Number.NaN
     }

@@ -87,4 +87,45 @@ describe('DriverGuidedTour', () => {
     ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
     expect(handlers.onComplete).toHaveBeenCalledWith(step, 0)
   })
+
+  it('a tour asked for while another is on screen shows once that one ends', async () => {
+    const second = { target: '[data-tour="u"]', description: 'يظهر لك زر الخصائص' }
+    await tour.start([step], labels)
+    await tour.start([second], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(step.description))
+    ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(second.description))
+    ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(popover()).toBeNull())
+    expect(handlers.onComplete.mock.calls).toEqual([
+      [step, 0],
+      [second, 0],
+    ])
+  })
+
+  it('a waiting tour is dropped with the registration it was asked under', async () => {
+    const drawer = { onComplete: vi.fn(), onDismiss: vi.fn() }
+    await tour.start([step], labels)
+    tour.register(drawer)
+    await tour.start([{ target: '[data-tour="u"]', description: 'يظهر لك زر الخصائص' }], labels)
+    tour.unregister()
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(step.description))
+    ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
+    // the next tour asked for is the one shown: nothing else waited before it
+    const later = { ...step, description: 'يمكنك دوماً إلغاء الفلاتر' }
+    await tour.start([later], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(later.description))
+    expect(drawer.onComplete).not.toHaveBeenCalled()
+  })
+
+  it('the same tour asked for again while it is on screen shows once', async () => {
+    await tour.start([step], labels)
+    await tour.start([step], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(step.description))
+    ;(popover()?.querySelector('.driver-popover-next-btn') as HTMLButtonElement).click()
+    const later = { target: '[data-tour="u"]', description: 'يمكنك دوماً إلغاء الفلاتر' }
+    await tour.start([later], labels)
+    await vi.waitFor(() => expect(popover()?.textContent).toContain(later.description))
+    expect(handlers.onComplete).toHaveBeenCalledTimes(1)
+  })
 })

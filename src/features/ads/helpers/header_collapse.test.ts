@@ -18,6 +18,17 @@ describe('the details header collapse switch', () => {
     expect(nextScrollRatio(offset, distance, current)).toBe(expected)
   })
 
+  // an 844-high phone: the distance is 214.08, which a scroll in whole pixels reaches at 214
+  it.each<[number, boolean]>([
+    [214, true],
+    [213.6, true],
+    [213.5, false],
+    [213, false],
+  ])('with a fractional distance, an offset of %f collapses the open header: %s', (offset, collapses) => {
+    const fractional = detailsHeaderHeight(844) - collapsedBarHeight
+    expect(nextScrollRatio(offset, fractional, 0)).toBe(collapses ? 1 : null)
+  })
+
   it('counts a header no higher than its bar as collapsed', () => {
     expect(nextScrollRatio(0, 0, 0)).toBe(1)
   })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
 
 import { AppSettings } from '@/core/constants/settings'
 import { AppException } from '@/core/errors/app_exception'
@@ -40,14 +41,15 @@ async function open(respond = backEnd()) {
   return { world, screen }
 }
 
-async function scrollTo(top: number): Promise<void> {
+async function scrollElement(): Promise<HTMLElement> {
   const content = document.querySelector<HTMLIonContentElement>('ion-content.ad-details__content')
-  const scroller = await content?.getScrollElement()
-  scroller?.scrollTo({ top })
+  if (!content) throw new Error('The details are not shown')
+  return content.getScrollElement()
 }
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks()
+  await page.viewport(412, 915)
 })
 
 describe('AdDetailsScreen', () => {
@@ -87,18 +89,21 @@ describe('AdDetailsScreen', () => {
   })
 
   it('collapses the header exactly when the pictures have scrolled away, and opens it one pixel back', async () => {
+    // an 844-high phone: the header collapses over 214.08 pixels, which a scroll reaches at 214
+    await page.viewport(412, 844)
     const { screen } = await open()
     const bar = screen.getByTestId('details-bar')
     await expect.element(bar).toHaveAttribute('data-collapsed', 'false')
-    const distance = Math.ceil(detailsHeaderHeight(window.innerHeight) - collapsedBarHeight)
-    // scrolled again until it holds: the page may still be growing to its full height
-    const scrolledTo = (top: number, collapsed: boolean) =>
-      vi.waitFor(async () => {
-        await scrollTo(top)
-        expect(bar.element().getAttribute('data-collapsed')).toBe(String(collapsed))
-      }, 5000)
-    await scrolledTo(distance, true)
-    await scrolledTo(distance - 1, false)
+    const distance = detailsHeaderHeight(844) - collapsedBarHeight
+    const scroller = await scrollElement()
+    // the tab's content is in, so the page can scroll that far
+    await expect.element(screen.getByRole('heading', { name: 'دراجة هوائية' })).toBeVisible()
+    expect(scroller.scrollHeight - scroller.clientHeight).toBeGreaterThan(distance + 1)
+
+    scroller.scrollTo({ top: Math.round(distance) })
+    await expect.element(bar).toHaveAttribute('data-collapsed', 'true')
+    scroller.scrollTo({ top: Math.round(distance) - 1 })
+    await expect.element(bar).toHaveAttribute('data-collapsed', 'false')
   })
 
   it('shares the ad’s public link with its title', async () => {

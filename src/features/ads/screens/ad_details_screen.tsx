@@ -39,6 +39,8 @@ function useCollapseTracking(scrollElement: HTMLElement | null, distance: number
       if (next !== null) store.set(scrollRatioProvider, next)
     }
     scrollElement.addEventListener('scroll', onScroll, { passive: true })
+    // the content may have scrolled before its scroll element was known
+    onScroll()
     return () => scrollElement.removeEventListener('scroll', onScroll)
   }, [scrollElement, store])
 }

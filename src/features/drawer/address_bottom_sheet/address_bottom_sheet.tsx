@@ -1,12 +1,12 @@
 import { IonProgressBar } from '@ionic/react'
 import { atom, useAtom, useAtomValue } from 'jotai'
 
-import { AppErrorWidget } from '@/core/errors/app_error_widget'
-import { EmptyStateWidgets } from '@/core/errors/empty_state_widgets'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { S } from '@/core/locale/generated/l10n'
 import { type AsyncAtom, useAsync } from '@/core/utils/providers'
 
+import { addressHitSteps } from '@/components/address/address_hit_steps'
+import { AddressHitList } from '@/components/address/address_hits'
 import { DebouncedSearch } from '@/components/form/debounced_search'
 import { LoadingWidget } from '@/components/loading/loading_widget'
 import { useDialogClose } from '@/components/ui/dialog_host'
@@ -16,7 +16,6 @@ import { SheetSearchArea } from '@/components/ui/sheet_frame'
 import { addressFilterProvider, addressFilterStateProvider } from '../providers/address_filter_controller'
 import {
   addressesProvider,
-  addressHitPath,
   addressLevelItems,
   addressLevelSource,
   addressSearchProvider,
@@ -85,38 +84,28 @@ export interface AddressSearchResultProps {
   readonly onChosen: () => void
 }
 
-/** The hits of the address search; a hit puts its whole path on the walk at once. */
+/**
+ * The hits of the address search, every one listed, a governorate too; a hit puts its whole path on
+ * the walk at once. A hit whose place has no id is not taken.
+ */
 export function AddressSearchResult({ onChosen }: AddressSearchResultProps) {
-  const s = S.of()
-  const [hits, refresh] = useAsync(addressesProvider)
+  const [hits] = useAsync(addressesProvider)
   const walk = useAtomValue(addressFilterProvider)
   if (hits.state === 'loading') return <LoadingWidget />
-  if (hits.state === 'error') return <AppErrorWidget.fromError error={hits.error} onRetry={refresh} />
-  if (hits.data.length === 0) return <EmptyStateWidgets.noData title={s.noResultsFound} onRefresh={refresh} />
+  // a fixed text, English in both languages
+  if (hits.state === 'error') return <p className="address-hits__empty">No Addresses found</p>
+  if (hits.data.length === 0) return null
   return (
-    <div role="list" data-testid="address-search-results">
-      {hits.data.map((hit, i) => {
-        const { path, item } = addressHitPath(hit)
-        return (
-          <div role="listitem" key={`${i}-${hit.id}`}>
-            <button
-              type="button"
-              className="level-row"
-              onClick={() => {
-                if (path.length > 0) walk.jump(path, item)
-                else walk.replace(item)
-                onChosen()
-              }}
-            >
-              <span className="level-row__name">{item.name}</span>
-              {path.length > 0 ? (
-                <span className="address-hit__path">{path.map((p) => p.name).join(' > ')}</span>
-              ) : null}
-            </button>
-          </div>
-        )
-      })}
-    </div>
+    <AddressHitList
+      hits={hits.data}
+      onPick={(hit) => {
+        const steps = addressHitSteps(hit)
+        if (!steps) return
+        if (steps.path.length > 0) walk.jump(steps.path, steps.item)
+        else walk.replace(steps.item)
+        onChosen()
+      }}
+    />
   )
 }
 

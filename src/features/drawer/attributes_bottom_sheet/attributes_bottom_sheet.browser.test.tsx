@@ -88,6 +88,26 @@ describe('the attributes sheet', () => {
     await expect.element(screen.getByRole('textbox', { name: 'من' })).toHaveValue('')
   })
 
+  it('letters typed into a counter never set put back 0 and report nothing, until the filter changes', async () => {
+    const { screen, copy } = await showSheet()
+    const from = screen.getByRole('textbox', { name: 'من' })
+    await userEvent.type(from, 'ab')
+    await expect.element(from).toHaveValue('0')
+    expect(copy()).toEqual([])
+    await from.fill('')
+    await expect.element(from).toHaveValue('')
+    expect(copy()).toEqual([])
+
+    await userEvent.type(from, 'x')
+    await expect.element(from).toHaveValue('0')
+    await screen.getByRole('textbox', { name: 'إلى' }).fill('4')
+    expect(copy()).toEqual([{ key: 'rooms', name: 'الغرف', type: 'number', max: 4 }])
+    await screen.getByRole('button', { name: 'إزالة الغرف' }).click()
+    expect(copy()).toEqual([])
+    await expect.element(from).toHaveValue('')
+    await expect.element(screen.getByRole('textbox', { name: 'إلى' })).toHaveValue('')
+  })
+
   it('a multiple choice reports its keys in the options’ order and its labels in the order tapped', async () => {
     const { screen, copy } = await showSheet()
     await screen.getByRole('button', { name: 'أزرق' }).click()

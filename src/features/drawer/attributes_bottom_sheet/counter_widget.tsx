@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react'
 import add from 'ionicons-svg/add.svg?url'
 import remove from 'ionicons-svg/remove.svg?url'
+import { useState } from 'react'
 
 import { SheetTexts } from '../helpers/sheet_texts'
 
@@ -9,6 +10,8 @@ export interface CounterWidgetProps {
   readonly max: number
   /** The bound held; none shows the label as the hint. */
   readonly value: number | null
+  /** The filter entry the bound comes from; a new one is shown afresh. */
+  readonly stored?: unknown
   readonly label: string
   /** The new bound; none when the text was emptied. */
   readonly onChanged: (value: number | null) => void
@@ -20,16 +23,28 @@ const wholeNumber = /^\d+$/
  * A whole number with minus and plus buttons, held within its minimum and maximum. Text that is not
  * such a number is put back at once; emptying the text removes the bound.
  */
-export function CounterWidget({ min, max, value, label, onChanged }: CounterWidgetProps) {
+export function CounterWidget({ min, max, value, stored, label, onChanged }: CounterWidgetProps) {
   const current = value === null ? 0 : Math.min(max, Math.max(min, value))
+  // rejected text on a counter that holds no bound is put back as the number it counts from, shown
+  // until the bound or the stored filter changes (then the counter shows what that holds)
+  const [putBack, setPutBack] = useState(false)
+  const [shownFor, setShownFor] = useState({ value, stored })
+  if (shownFor.value !== value || shownFor.stored !== stored) {
+    setShownFor({ value, stored })
+    setPutBack(false)
+  }
+  const shown = value !== null || putBack ? String(current) : ''
   const type = (text: string) => {
     if (text === '') {
-      onChanged(null)
+      setPutBack(false)
+      // a counter that holds no bound has nothing to remove
+      if (value !== null) onChanged(null)
       return
     }
     const n = wholeNumber.test(text) ? Number(text) : Number.NaN
-    // anything else leaves the bound as it is, and the field shows it again
     if (Number.isSafeInteger(n) && n >= min && n <= max) onChanged(n)
+    // anything else leaves the bound as it is, and the field shows it again
+    else setPutBack(true)
   }
   return (
     <div className="counter-widget">
@@ -48,7 +63,7 @@ export function CounterWidget({ min, max, value, label, onChanged }: CounterWidg
         inputMode="numeric"
         aria-label={label}
         placeholder={label}
-        value={value === null ? '' : String(current)}
+        value={shown}
         onChange={(e) => type(e.target.value.trim())}
       />
       <button

@@ -141,6 +141,7 @@ export function FilterAttributeField({ attribute, entry, onChanged }: FilterAttr
             min={0}
             max={counterMax}
             value={from}
+            stored={entry}
             label={s.from}
             onChanged={(n) => onChanged({ min: n, max: to })}
           />
@@ -148,6 +149,7 @@ export function FilterAttributeField({ attribute, entry, onChanged }: FilterAttr
             min={0}
             max={counterMax}
             value={to}
+            stored={entry}
             label={s.to}
             onChanged={(n) => onChanged({ min: from, max: n })}
           />

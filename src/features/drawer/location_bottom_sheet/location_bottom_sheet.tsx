@@ -11,7 +11,6 @@ import { useAsync } from '@/core/utils/providers'
 import { GeoLocationService } from '@/services/geo_location_service'
 
 import { LoadingWidget } from '@/components/loading/loading_widget'
-import { MainIconBtn } from '@/components/main/main_icon_btn'
 import { mapInteractionNotifierProvider } from '@/components/map/map_interaction_notifier'
 import { MapPicker } from '@/components/map/map_picker'
 import { PlaceSearchBox } from '@/components/map/place_search_box'
@@ -24,25 +23,22 @@ import type { Advertisement } from '@/features/ads/models/advertisement'
 
 import { drawerMapHost } from '../providers/drawer_map_providers'
 import {
-  clearLocationFilterAction,
   locationSearchProvider,
-  locationSelectedProvider,
   locationSelectedRangeProvider,
   locationShowSearchProvider,
   mapCenterProvider,
   mapCollapseProvider,
   mapReadyProvider,
-  noLocationSelected,
   selectedAdInfoProvider,
-  selectedMarkerProvider,
 } from '../providers/location_filter_providers'
 import {
   adPoint,
-  choosePlaceAction,
   chooseRangeAction,
   nearestResultProvider,
+  setLocationAction,
   showNearestMarkersAction,
 } from '../providers/nearest_result_provider'
+import { SelectedLocationIndicator } from '../widgets/active_filters_section'
 import { FilterSheetFrame } from '../widgets/filter_sheet_frame'
 import { AdInfoCard, NearbyAdCard } from './nearby_ad_parts'
 
@@ -81,16 +77,18 @@ async function showAdOnMap(store: Store, ad: Advertisement): Promise<void> {
 function LocationSearchWidget() {
   const store = useStore()
   const [search, setSearch] = useAtom(locationSearchProvider)
-  const choose = useSetAtom(choosePlaceAction)
+  const setLocation = useSetAtom(setLocationAction)
   return (
     <PlaceSearchBox
       searchText={search}
       onSearchTextChange={setSearch}
       onSelect={async (place) => {
-        const point = choose(place)
-        const notifier = store.get(mapInteractionNotifierProvider(host))
-        if (notifier) await notifier.handler.markPlace(point)
-        else store.set(selectedMarkerProvider, point)
+        const point = setLocation(place)
+        // the map marks the point, names the place and filters around it; a failure has been shown
+        await store
+          .get(mapInteractionNotifierProvider(host))
+          ?.selectLocation(point)
+          .catch(() => undefined)
       }}
     />
   )
@@ -103,7 +101,8 @@ function LocationFilterSearchInput() {
   const titleId = useId()
   return (
     <SheetSearchArea shown={shown}>
-      <LocationSearchWidget />
+      {/* hidden, the box goes with its results; shown again, it starts from the stored text */}
+      {shown && <LocationSearchWidget />}
       <p className="range-chips__title" id={titleId}>
         النطاق (كم):
       </p>
@@ -115,29 +114,6 @@ function LocationFilterSearchInput() {
         variant="wrap"
       />
     </SheetSearchArea>
-  )
-}
-
-function SelectedLocation() {
-  const s = S.of()
-  const label = useAtomValue(locationSelectedProvider)
-  const range = useAtomValue(locationSelectedRangeProvider)
-  const clear = useSetAtom(clearLocationFilterAction)
-  const chosen = label !== noLocationSelected
-  return (
-    <div className="selected-location" data-testid="selected-place">
-      <span className="selected-location__label">{label}</span>
-      <span className="selected-location__range">{`نطاق ${range} كم`}</span>
-      {chosen ? (
-        <MainIconBtn
-          image="assets/images/filter/delete.png"
-          size={32}
-          label={s.delete}
-          testId="selected-place-delete"
-          onTap={clear}
-        />
-      ) : null}
-    </div>
   )
 }
 
@@ -219,7 +195,7 @@ export function LocationBottomSheet({ closeDrawer }: LocationBottomSheetProps) {
       onApply={closeDrawer}
     >
       <LocationFilterSearchInput />
-      <SelectedLocation />
+      <SelectedLocationIndicator inSheet />
       <DrawerMap closeSheet={closeSheet} />
       <NearestList closeSheet={closeSheet} />
     </FilterSheetFrame>

@@ -4,13 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { apiClientProvider } from '@/core/client/client'
 import { NavItem } from '@/core/helpers/nav_item'
 
-import { Address } from '@/features/address/models/address'
-
 import { FakeApiClient } from '@/test/fake_api_client'
 
 import {
   addressesProvider,
-  addressHitPath,
   addressLevelItems,
   addressLevelSource,
   addressSearchProvider,
@@ -59,23 +56,5 @@ describe('the address search', () => {
       { search: 'المزة' },
       true,
     ])
-  })
-
-  it('a hit becomes its parents, root first, then itself, none opening a level', () => {
-    const hit = Address.fromJson({
-      id: 40,
-      name: 'فيلات غربية',
-      type: 'area',
-      parents: [
-        { id: 3, name: 'دمشق' },
-        { id: 17, name: 'المزة' },
-      ],
-    })
-    const { path, item } = addressHitPath(hit)
-    expect(path.map((p) => [p.id, p.name, p.hasChildren])).toEqual([
-      [3, 'دمشق', false],
-      [17, 'المزة', false],
-    ])
-    expect([item.id, item.name]).toEqual([40, 'فيلات غربية'])
   })
 })

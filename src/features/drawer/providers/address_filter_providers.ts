@@ -73,11 +73,3 @@ export const addressesProvider = asyncAtom<readonly Address[]>(async (get) => {
   if (search === null) return []
   return service.getAddresses(search)
 }, 'addressesProvider')
-
-/** A search hit as the walk takes it: its parents, then itself, none of them opening a level. */
-export function addressHitPath(hit: Address): { path: NavItem[]; item: NavItem } {
-  return {
-    path: hit.parents.map((p) => new NavItem({ id: p.id ?? 0, name: p.name ?? '' })),
-    item: new NavItem({ id: hit.id ?? 0, name: hit.name ?? '' }),
-  }
-}

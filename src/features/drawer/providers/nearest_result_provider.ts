@@ -1,5 +1,6 @@
 import { atom } from 'jotai'
 
+import { devLog } from '@/core/debug/dev_log'
 import { MapPoint } from '@/core/map/map_point'
 import { formatDecimal } from '@/core/utils/json_reader'
 import { autoDisposeAtom } from '@/core/utils/providers'
@@ -12,6 +13,7 @@ import { adsServiceProvider } from '@/features/ads/services/ads_service'
 import type { SearchData } from '../models/search_data'
 import {
   adsMarkersProvider,
+  locationSearchProvider,
   locationSelectedProvider,
   locationSelectedRangeProvider,
   mapCenterProvider,
@@ -80,9 +82,15 @@ export const chooseRangeAction = atom(null, (get, set, km: number) => {
 })
 chooseRangeAction.debugLabel = 'chooseRangeAction'
 
-/** A place search hit: the chosen place, a radius of 1 km around it, and the map opened on it. */
-export const choosePlaceAction = atom(null, (_get, set, place: SearchData): MapPoint => {
+/**
+ * A place search hit becomes the chosen place: its name, the map's centre, a radius of 1 km around it
+ * filtering the feed, and the map section opened on it; the stored search text starts empty again.
+ * The map then marks the point and names the place (its `selectLocation`).
+ */
+export const setLocationAction = atom(null, (_get, set, place: SearchData): MapPoint => {
+  devLog(`Setting location - lat: ${place.lat}, lon: ${place.lon}, name: ${place.displayName}`)
   const point = new MapPoint(place.lat, place.lon)
+  set(locationSearchProvider, '')
   set(locationSelectedProvider, place.displayName)
   set(mapCenterProvider, point)
   set(locationSelectedRangeProvider, 1)
@@ -90,4 +98,4 @@ export const choosePlaceAction = atom(null, (_get, set, place: SearchData): MapP
   set(mapCollapseProvider, true)
   return point
 })
-choosePlaceAction.debugLabel = 'choosePlaceAction'
+setLocationAction.debugLabel = 'setLocationAction'

@@ -28,11 +28,12 @@ import {
   clearAttributesFilterAction,
 } from './drawer_actions'
 import {
+  locationSearchProvider,
   locationSelectedProvider,
   locationSelectedRangeProvider,
   selectedMarkerProvider,
 } from './location_filter_providers'
-import { choosePlaceAction, chooseRangeAction, nearestResultProvider } from './nearest_result_provider'
+import { chooseRangeAction, nearestResultProvider, setLocationAction } from './nearest_result_provider'
 
 type Store = ReturnType<typeof createStore>
 
@@ -169,15 +170,17 @@ describe('the location sheet writes the nearby filter', () => {
 
   it('a searched place filters around it within 1 km; a radius chip then widens it', async () => {
     store.set(locationSelectedRangeProvider, 10)
-    store.set(choosePlaceAction, damascus)
+    store.set(locationSearchProvider, 'دمشق')
+    store.set(setLocationAction, damascus)
     expect(store.get(locationSelectedProvider)).toBe('دمشق، سوريا')
+    expect(store.get(locationSearchProvider)).toBe('')
     expect(await feedQuery()).toBe('page=1&per_page=10&lat=33.5138&lon=36.2765&radius=1')
     store.set(chooseRangeAction, 10)
     expect(await feedQuery()).toBe('page=1&per_page=10&lat=33.5138&lon=36.2765&radius=10')
   })
 
   it('a whole-degree place goes out with its decimal place', async () => {
-    store.set(choosePlaceAction, new SearchData(36, 37, 'حلب'))
+    store.set(setLocationAction, new SearchData(36, 37, 'حلب'))
     expect(await feedQuery()).toBe('page=1&per_page=10&lat=36.0&lon=37.0&radius=1')
   })
 
@@ -203,7 +206,7 @@ describe('the nearby list', () => {
   }
 
   it('asks for one page of 20 ads around the chosen place and nothing else', async () => {
-    store.set(choosePlaceAction, new SearchData(33.5138, 36.2765, 'دمشق'))
+    store.set(setLocationAction, new SearchData(33.5138, 36.2765, 'دمشق'))
     store.set(chooseRangeAction, 10)
     const { result, stop } = listed(store)
     await result

@@ -29,7 +29,7 @@ function Indicator({
   onDelete,
   testId,
 }: {
-  readonly picture: string
+  readonly picture: string | null
   readonly children: ReactNode
   readonly onDelete: () => void
   readonly testId: string
@@ -37,7 +37,7 @@ function Indicator({
   const s = S.of()
   return (
     <div className="selected-indicator" data-testid={testId}>
-      <MainIcon image={picture} size={36} style="plain" />
+      {picture ? <MainIcon image={picture} size={36} style="plain" /> : null}
       <div className="selected-indicator__body">{children}</div>
       <MainIconBtn
         image={deletePicture}
@@ -79,15 +79,23 @@ export function SelectedAddressIndicator() {
   )
 }
 
-/** The chosen place with its radius and point, with the button that drops the location filter. */
-export function SelectedLocationIndicator() {
+/**
+ * The chosen place with its radius and the nearby request's point, with the button that drops the
+ * location filter; nothing while no place is chosen. The drawer shows it with the location picture,
+ * the location sheet without.
+ */
+export function SelectedLocationIndicator({ inSheet = false }: { readonly inSheet?: boolean }) {
   const label = useAtomValue(locationSelectedProvider)
   const range = useAtomValue(locationSelectedRangeProvider)
   const nearest = useAtomValue(adsNearestProvider)
   const clear = useSetAtom(clearLocationFilterAction)
   if (label === noLocationSelected) return null
   return (
-    <Indicator picture="assets/images/filter/location.png" onDelete={clear} testId="selected-location">
+    <Indicator
+      picture={inSheet ? null : 'assets/images/filter/location.png'}
+      onDelete={clear}
+      testId={inSheet ? 'selected-place' : 'selected-location'}
+    >
       <p className="selected-indicator__place">
         <span>{label}</span>
         <IonIcon className="breadcrumb-row__arrow" icon={chevronForward} flipRtl aria-hidden="true" />

@@ -38,20 +38,25 @@ const titles: Record<FilterSheet, (s: S) => string> = {
  */
 export function registerFilterSheets(closeDrawer: () => void): () => void {
   const sheets = Object.keys(loaders) as FilterSheet[]
+  // a second tap while a sheet loads or is shown opens no second copy of it
+  const open = new Set<FilterSheet>()
   for (const sheet of sheets) {
     setFilterSheetOpener(sheet, () => {
-      loaders[sheet]().then(
-        (View) => {
-          void showDialog(<View closeDrawer={closeDrawer} />, {
-            className: 'filter-sheet-modal',
-            label: titles[sheet](S.current),
-          })
-        },
-        (e: unknown) => {
-          devLog(`Filter sheet not loaded: ${String(e)}`)
-          AppSnackBar.error(S.current.somethingWentWrong)
-        },
-      )
+      if (open.has(sheet)) return
+      open.add(sheet)
+      loaders[sheet]()
+        .then(
+          (View) =>
+            showDialog(<View closeDrawer={closeDrawer} />, {
+              className: 'filter-sheet-modal',
+              label: titles[sheet](S.current),
+            }),
+          (e: unknown) => {
+            devLog(`Filter sheet not loaded: ${String(e)}`)
+            AppSnackBar.error(S.current.somethingWentWrong)
+          },
+        )
+        .finally(() => open.delete(sheet))
     })
   }
   return () => sheets.forEach((sheet) => setFilterSheetOpener(sheet, null))

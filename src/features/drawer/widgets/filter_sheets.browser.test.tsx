@@ -1,9 +1,12 @@
 import { IonApp } from '@ionic/react'
 import { createStore, Provider } from 'jotai'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
 import { apiClientProvider } from '@/core/client/client'
+import { AppException } from '@/core/errors/app_exception'
+import { StatusCode } from '@/core/errors/status_code'
 
 import { DialogHost } from '@/components/ui/dialog_host'
 
@@ -14,7 +17,13 @@ import { pressHardwareBack } from '@/test/hardware_back'
 import { installTestStorage } from '@/test/storage_fixture'
 
 import { DrawerControlsContext } from '../helpers/drawer_controls'
+import {
+  showAddressBottomSheet,
+  showCategoriesBottomSheet,
+  showLocationBottomSheet,
+} from '../helpers/filter_sheets'
 import { addressFilterProvider } from '../providers/address_filter_controller'
+import { addressSearchProvider } from '../providers/address_filter_providers'
 import { FiltersDrawerBody } from './filters_drawer_body'
 
 type Store = ReturnType<typeof createStore>
@@ -27,7 +36,13 @@ const categories: Record<string, unknown[]> = {
   ],
 }
 
-function answer(request: { path: string; query?: Record<string, unknown> | undefined }): unknown {
+type Request = { path: string; query?: Record<string, unknown> | undefined }
+
+/** The address search's answer in a test: the hits, or a failure. */
+let addressHits: () => unknown[] = () => []
+
+function answer(request: Request): unknown {
+  if (request.path === '/searchLocationsWithAds') return { success: true, data: addressHits() }
   if (request.path === '/filter/ad/category') {
     if (request.query?.type === 'service') return { categories: [] }
     if (request.query?.search === 'فلل') {
@@ -61,7 +76,20 @@ async function showDrawer() {
 
 beforeEach(async () => {
   await installTestStorage({ filters_tabs_tour_seen: true })
+  addressHits = () => []
 })
+
+/** Opens the address sheet on the hits found for a search. */
+async function searchAddresses(found: () => unknown[]) {
+  addressHits = found
+  const shown = await showDrawer()
+  shown.store.set(addressSearchProvider, 'دمشق')
+  await shown.screen.getByTestId('filter-icon-address').click()
+  return { ...shown, sheet: shown.screen.getByTestId('address-sheet') }
+}
+
+const damascus = { id: 1, name: 'دمشق' }
+const mezzeh = { id: 17, name: 'المزة' }
 
 describe('the drawer’s sheets', () => {
   it('the categories sheet walks into a level, applies the chosen category and closes with the drawer', async () => {
@@ -127,4 +155,83 @@ describe('the drawer’s sheets', () => {
     expect(walked().stack.map((s) => s.id)).toEqual([3])
     await expect.element(sheet.getByRole('button', { name: 'المزة' })).toBeVisible()
   })
+
+  it.each([
+    [
+      'an area',
+      'دمشق, المزة > فيلات غربية',
+      { id: 40, name: 'فيلات غربية', type: 'area', parents: [damascus, mezzeh] },
+    ],
+    ['a city', 'دمشق > المزة', { id: 17, name: 'المزة', type: 'city', parents: [damascus] }],
+    ['a governorate, without parents', 'دمشق', { id: 1, name: 'دمشق', type: 'governorate', parents: [] }],
+    [
+      'a parent without a name',
+      ', المزة > فيلات غربية',
+      { id: 40, name: 'فيلات غربية', type: 'area', parents: [{ id: 1, name: null }, mezzeh] },
+    ],
+    ['a hit without a name', 'دمشق > ', { id: 17, name: null, type: 'city', parents: [damascus] }],
+  ])('the route line of a search hit of %s reads “%s”', async (_, route, hit) => {
+    const { sheet } = await searchAddresses(() => [hit])
+    const line = sheet.getByTestId('address-hit-route')
+    await expect.element(line).toBeVisible()
+    expect(line.element().textContent).toBe(route)
+  })
+
+  it('a hit whose place or parent has no id is not taken; a hit with its ids is', async () => {
+    const { sheet, store, screen } = await searchAddresses(() => [
+      { id: null, name: 'بلا رقم', type: 'city', parents: [damascus] },
+      { id: 41, name: 'الربوة', type: 'area', parents: [{ id: null, name: 'دمشق' }, mezzeh] },
+      { id: 40, name: 'فيلات غربية', type: 'area', parents: [damascus, mezzeh] },
+    ])
+    await sheet.getByRole('button', { name: /بلا رقم/ }).click()
+    await sheet.getByRole('button', { name: /الربوة/ }).click()
+    expect(store.get(addressFilterProvider).stack).toEqual([])
+    await expect.element(screen.getByTestId('address-sheet')).toBeInTheDocument()
+
+    await sheet.getByRole('button', { name: /فيلات غربية/ }).click()
+    expect(store.get(addressFilterProvider).stack.map((step) => step.id)).toEqual([1, 17, 40])
+    await expect.element(screen.getByTestId('address-sheet')).not.toBeInTheDocument()
+  })
+
+  it('a governorate hit without parents becomes the whole walk', async () => {
+    const { sheet, store } = await searchAddresses(() => [{ ...damascus, type: 'governorate', parents: [] }])
+    await sheet.getByRole('button', { name: /دمشق/ }).click()
+    expect(store.get(addressFilterProvider).stack.map((step) => step.id)).toEqual([1])
+  })
+
+  it('a failed search says that no address was found; an empty one shows nothing', async () => {
+    const failed = await searchAddresses(() => {
+      throw new AppException('Server Error', StatusCode.serverError)
+    })
+    await expect.element(failed.sheet.getByText('No Addresses found')).toBeVisible()
+    await failed.screen.unmount()
+
+    const empty = await searchAddresses(() => [])
+    await expect.element(empty.sheet.getByTestId('address-guide')).not.toBeInTheDocument()
+    expect(empty.sheet.getByTestId('address-hits').elements()).toHaveLength(0)
+    expect(empty.sheet.getByText('No Addresses found').elements()).toHaveLength(0)
+    expect(empty.sheet.getByRole('button', { name: 'حاول مرة أخرى' }).elements()).toHaveLength(0)
+  })
+
+  it.each([
+    ['categories', 'categories-sheet', showCategoriesBottomSheet],
+    ['address', 'address-sheet', showAddressBottomSheet],
+    ['location', 'location-sheet', showLocationBottomSheet],
+  ])(
+    'a double tap on the %s icon opens one sheet, and no tap opens a second over it',
+    async (icon, id, show) => {
+      const { screen } = await showDrawer()
+      const sheets = () => document.querySelectorAll(`[data-testid="${id}"]`)
+      await userEvent.dblClick(screen.getByTestId(`filter-icon-${icon}`))
+      await expect.element(screen.getByTestId(`${id}-apply`)).toBeVisible()
+      show()
+      expect(sheets()).toHaveLength(1)
+
+      await pressHardwareBack()
+      await expect.element(screen.getByTestId(id)).not.toBeInTheDocument()
+      await screen.getByTestId(`filter-icon-${icon}`).click()
+      await expect.element(screen.getByTestId(`${id}-apply`)).toBeVisible()
+      expect(sheets()).toHaveLength(1)
+    },
+  )
 })

@@ -2,6 +2,9 @@ import { MapPoint } from '@/core/map/map_point'
 
 import type { LocationModel } from './location_model'
 
+/** What a saved address without a point on the map lacks, as the form and the list say it. */
+export const pointRequiredMessage = 'يجب تحديد الموقع على الخريطة'
+
 /** Reads a decimal text; none when it is not one. */
 function readDecimal(text: string | null): number | null {
   const trimmed = text?.trim() ?? ''

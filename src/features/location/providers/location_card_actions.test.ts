@@ -66,13 +66,15 @@ describe('the menu of a saved address', () => {
     expect(d.delete).toHaveBeenCalledOnce()
   })
 
-  it('view opens the point, and nothing for an address without one', async () => {
+  it('view opens the point; for an address without one it says that the point is missing', async () => {
     const d = deps()
     const actions = new LocationCardActions(d)
     await actions.run('view', home())
     expect(d.view).toHaveBeenCalledWith(new MapPoint(33.5, 36.25))
+    expect(d.showError).not.toHaveBeenCalled()
     await actions.run('view', home(null))
     expect(d.view).toHaveBeenCalledOnce()
+    expect(d.showError).toHaveBeenCalledWith('يجب تحديد الموقع على الخريطة')
   })
 
   it('edit opens the form with the id', async () => {

@@ -9,7 +9,7 @@ import { appRouter } from '@/core/router/app_router'
 import { MainConfirmDialog } from '@/components/ui/main_confirm_dialog'
 
 import type { LocationModel } from '../models/location_model'
-import { locationPoint } from '../models/location_point'
+import { locationPoint, pointRequiredMessage } from '../models/location_point'
 import { locationsServiceProvider } from '../services/locations_service'
 import { locationsChangedProvider } from './locations_providers'
 
@@ -41,9 +41,10 @@ export class LocationCardActions {
     if (location.id === null) return
     const id = String(location.id)
     if (action === 'view') {
-      // an address without a readable point has nothing to show
+      // an address without a readable point has no place to show: the user is told what it lacks
       const point = locationPoint(location)
       if (point !== null) this.deps.view(point)
+      else this.deps.showError(pointRequiredMessage)
       return
     }
     if (action === 'edit') {

@@ -5,13 +5,9 @@ import { StatusCode } from '@/core/errors/status_code'
 import { MapPoint } from '@/core/map/map_point'
 
 import { LocationModel } from '../models/location_model'
+import { pointRequiredMessage } from '../models/location_point'
 import type { LocationRequest } from '../requests/location_request'
-import {
-  type LocationFormDeps,
-  LocationFormNotifier,
-  placeRequiredMessage,
-  pointRequiredMessage,
-} from './location_form_notifier'
+import { type LocationFormDeps, LocationFormNotifier, placeRequiredMessage } from './location_form_notifier'
 
 const saved = (overrides: Record<string, unknown> = {}) =>
   LocationModel.fromJson({

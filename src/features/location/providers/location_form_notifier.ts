@@ -11,7 +11,7 @@ import { Listenable } from '@/core/utils/listenable'
 import { GeoLocationService } from '@/services/geo_location_service'
 
 import type { LocationModel } from '../models/location_model'
-import { locationPoint } from '../models/location_point'
+import { locationPoint, pointRequiredMessage } from '../models/location_point'
 import { LocationRequest } from '../requests/location_request'
 import { locationsServiceProvider } from '../services/locations_service'
 import { getLocationProvider, locationsChangedProvider } from './locations_providers'
@@ -22,7 +22,6 @@ import {
 } from './saved_address_pickers'
 
 export const placeRequiredMessage = 'يجب تحديد المحافظة والمدينة على الأقل'
-export const pointRequiredMessage = 'يجب تحديد الموقع على الخريطة'
 
 /** The messages of the form's checks, each none while its check holds. */
 export interface LocationFormErrors {

@@ -5,6 +5,9 @@ import { render } from 'vitest-browser-react'
 
 import { type ApiClient, apiClientProvider } from '@/core/client/client'
 import { AppSettings } from '@/core/constants/settings'
+import { AppException } from '@/core/errors/app_exception'
+import { StatusCode } from '@/core/errors/status_code'
+import { MapPoint } from '@/core/map/map_point'
 import { appRouter } from '@/core/router/app_router'
 
 import { adJson, similarAdJson } from '@/test/ad_fixtures'
@@ -204,6 +207,31 @@ describe('the map tab', () => {
     await expect.element(screen.getByText('ضمن 100 كم'), slow).toBeVisible()
     await expect.element(screen.getByText('لا توجد نتائج قريبة'), slow).toBeVisible()
     expect(backEnd.nearby()).toEqual([])
+  })
+
+  it.each([
+    [
+      'fails',
+      () => {
+        throw new AppException('Server Error', StatusCode.serverError)
+      },
+    ],
+    ['lists nothing', () => ({ advertisements: [], count: 0 })],
+  ])('while the nearby request %s, the map marks the ad inside its range circle', async (_, nearby) => {
+    const client = new FakeApiClient(nearby)
+    const screen = await showTab(detailsOf({ latitude: '33.5', longitude: '36.3' }), client)
+    await vi.waitFor(() => {
+      expect(pins(red)).toBe(1)
+      expect(circles()).toBe(1)
+    }, slow)
+    expect(pins(brown)).toBe(0)
+    expect(store.get(adsMapHost.circle)?.centre).toEqual(new MapPoint(33.5, 36.3))
+
+    // the circle follows the range without waiting for an answer
+    await screen.getByRole('radio', { name: '10', exact: true }).click()
+    await vi.waitFor(() => expect(store.get(adsMapHost.circle)?.radius).toBe(10_000), slow)
+    expect(circles()).toBe(1)
+    expect(pins(red)).toBe(1)
   })
 
   it('a failed request shows its message in place of the list', async () => {

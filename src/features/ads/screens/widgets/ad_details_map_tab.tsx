@@ -17,7 +17,7 @@ import {
   nearbyAdsMarkersProvider,
 } from '../../providers/ads_map_providers'
 import { nearbyadsNearestProvider, nearbyAdsSelectedRangeProvider } from '../../providers/nearest_providers'
-import { type AdCoordinates, adCoordinates } from './ad_position'
+import { type AdCoordinates, adCoordinates, adPoint } from './ad_position'
 import { NearbyAdsSection } from './nearby_ads_section'
 import { SectionTitle } from './section_title'
 
@@ -81,9 +81,10 @@ export function AdDetailsMapTab({ adData }: AdDetailsMapTabProps) {
   const latitude = at?.latitude
   const longitude = at?.longitude
   useEffect(() => {
-    // a map drawn for this ad must not start with another ad's markers
-    store.set(currentAdMarkerProvider, null)
+    // a map drawn for this ad must not start with another ad's markers; the ad's own pin and range
+    // are drawn at once, whatever the nearby answer
     store.set(nearbyAdsMarkersProvider, [])
+    store.set(currentAdMarkerProvider, adPoint(ad))
     if (ad && latitude !== undefined && longitude !== undefined) {
       const km = store.get(nearbyAdsSelectedRangeProvider)
       store.set(nearbyadsNearestProvider, nearbyRequest(ad, { latitude, longitude }, km))

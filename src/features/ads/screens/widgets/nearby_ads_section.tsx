@@ -9,11 +9,7 @@ import { useAsync } from '@/core/utils/providers'
 import type { Advertisement } from '../../models/advertisement'
 import type { NearbyAdsModel } from '../../models/nearby_ads_model'
 import { nearbyAdsProvider } from '../../providers/ad_details_providers'
-import {
-  currentAdMarkerProvider,
-  mapReadyProvider,
-  nearbyAdsMarkersProvider,
-} from '../../providers/ads_map_providers'
+import { mapReadyProvider, nearbyAdsMarkersProvider } from '../../providers/ads_map_providers'
 import { adPoint } from './ad_position'
 import { AdTabGrid, AdTabGridCell, AdTabShimmerGrid } from './ad_tab_grid'
 import { NearbyAdCard } from './nearby_ad_card'
@@ -50,11 +46,8 @@ function NearbyAdsList({ ad, drawsMarkers, count, onCount }: NearbyAdsListProps)
   }, [answer, count, onCount])
 
   useEffect(() => {
-    // a map that becomes ready later draws them from its own ready step
-    if (!answer || !ready || !drawsMarkers) return
-    const point = adPoint(ad)
-    if (!point) return
-    store.set(currentAdMarkerProvider, point)
+    // a map that becomes ready later draws them from its own ready step; the tab has marked the ad
+    if (!answer || !ready || !drawsMarkers || !adPoint(ad)) return
     // a new list object every time, so the map always hears it
     store.set(nearbyAdsMarkersProvider, nearbyPoints(answer))
   }, [answer, ready, drawsMarkers, ad, store])
