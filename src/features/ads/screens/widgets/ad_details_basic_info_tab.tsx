@@ -12,7 +12,7 @@ import type { AdData } from '../../models/ad_data'
 import type { Advertisement } from '../../models/advertisement'
 import { AdDescription } from './ad_description'
 import { AdvertiserCard } from './advertiser_card'
-import { AttributeTable } from './attribute_table'
+import { SpecificationsTable } from './specifications_table'
 import { CategoriesRow } from './categories_row'
 import { DateViewsRow } from './date_views_row'
 import { IdRow } from './id_row'
@@ -76,8 +76,8 @@ export function AdDetailsBasicInfoTab({ adData }: { adData: AdData }) {
       )}
       {attributes.length > 0 && (
         <section className="details-info__section">
-          <SectionTitle text={s.attributesTitle} />
-          <AttributeTable values={attributes} />
+          <SectionTitle text={s.specifications} />
+          <SpecificationsTable values={attributes} />
           <Line />
         </section>
       )}
