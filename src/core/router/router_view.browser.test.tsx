@@ -61,7 +61,13 @@ it('a page keeps its own query and extra object under a page pushed over it and 
   await at('/home', 'home')
 
   // every drawing of each page saw what it was opened with, never the page on show's
-  expect(new Set(seen.filter((s) => s.page === 'addLocation').map((s) => s.query))).toEqual(new Set(['7']))
+  const queries = () => seen.filter((s) => s.page === 'addLocation').map((s) => s.query)
+  expect(new Set(queries())).toEqual(new Set(['7']))
   const extras = seen.filter((s) => s.page === 'location').map((s) => s.extra)
   expect(new Set(extras)).toEqual(new Set(['the point']))
+
+  // opened again with another query, the page (kept or new) reads the new one
+  await appRouter.push('/add-location?id=8')
+  await at('/add-location?id=8', 'addLocation')
+  await vi.waitFor(() => expect(queries().at(-1)).toBe('8'))
 })

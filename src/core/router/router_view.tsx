@@ -38,14 +38,12 @@ interface PageLocation {
   extra: unknown
 }
 
+/** Whether the location is this page's: its route, with the page's own path parameters. */
 function isAt(location: string, name: RouteName, pathParameters: Record<string, string>): boolean {
   const match = matchLocation(location)
   if (match?.route.name !== name) return false
-  const want = Object.entries(pathParameters)
-  return (
-    want.length === Object.keys(match.pathParameters).length &&
-    want.every(([key, value]) => match.pathParameters[key] === value)
-  )
+  // the page's parameters also hold the shell's catch-all segment: only the route's own are compared
+  return Object.entries(match.pathParameters).every(([key, value]) => pathParameters[key] === value)
 }
 
 /**
