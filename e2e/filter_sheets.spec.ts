@@ -156,3 +156,56 @@ test('narrows the feed to a radius around a searched place and lists the ads fou
   await page.evaluate(pressBackInPage)
   await expect(page.getByTestId('selected-location')).toHaveCount(0)
 })
+
+/** Drags the open sheet's handle down by `distance` pixels and waits until the sheet has settled. */
+async function dragSheetDown(page: Page, distance: number): Promise<void> {
+  const handle = page.locator('ion-modal.filter-sheet-modal .modal-handle')
+  const box = await handle.boundingBox()
+  if (!box) throw new Error('the sheet has no handle')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x, y + distance, { steps: 12 })
+  await page.mouse.up()
+}
+
+const sheetBox = async (page: Page) => {
+  const box = await page.locator('ion-modal.filter-sheet-modal .modal-wrapper').boundingBox()
+  if (!box) throw new Error('no sheet on screen')
+  return box
+}
+
+/** The sheet opens at its full height, drags down to 95 % of it and no further, its apply in sight. */
+async function expectDragsTo95(page: Page, sheet: string): Promise<void> {
+  const full = await sheetBox(page)
+  await dragSheetDown(page, full.height / 2)
+  await expect
+    .poll(async () => Math.round((await sheetBox(page)).y - full.y), { message: 'the sheet settles at 95 %' })
+    .toBe(Math.round(full.height * 0.05))
+  await expectOnScreen(page.getByTestId(`${sheet}-apply`))
+  await expect(page.getByTestId(sheet)).toHaveCount(1)
+  await page.getByTestId(`${sheet}-close`).click()
+  await expect(page.getByTestId(sheet)).toHaveCount(0)
+}
+
+test('the location and attributes sheets drag down to 95 % of their height and no further', async ({
+  page,
+}) => {
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  await openDrawer(page)
+  for (let visit = 0; visit < 2; visit++) {
+    await openSheet(page, 'location', 'location-sheet')
+    await expectDragsTo95(page, 'location-sheet')
+  }
+
+  const categories = await openSheet(page, 'categories', 'categories-sheet')
+  await categories.getByRole('button', { name: 'عقارات' }).click()
+  await categories.getByRole('button', { name: 'شقق', exact: true }).click()
+  await categories.getByTestId('categories-sheet-apply').click()
+  await expect(categories).toHaveCount(0)
+  await openDrawer(page)
+  await openSheet(page, 'properties', 'attributes-sheet')
+  await expectDragsTo95(page, 'attributes-sheet')
+})
