@@ -183,7 +183,9 @@ async function expectDragsTo95(page: Page, sheet: string): Promise<void> {
   await expect
     .poll(async () => Math.round((await sheetBox(page)).y - full.y), { message: 'the sheet settles at 95 %' })
     .toBe(Math.round(full.height * 0.05))
-  await expectOnScreen(page.getByTestId(`${sheet}-apply`))
+  // the sheet's page shrinks with it: the apply button stays whole on screen
+  const apply = await page.getByTestId(`${sheet}-apply`).boundingBox()
+  expect((apply?.y ?? Infinity) + (apply?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0)
   await expect(page.getByTestId(sheet)).toHaveCount(1)
   await page.getByTestId(`${sheet}-close`).click()
   await expect(page.getByTestId(sheet)).toHaveCount(0)
