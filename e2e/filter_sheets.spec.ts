@@ -211,3 +211,26 @@ test('the location and attributes sheets drag down to 95 % of their height and n
   await openSheet(page, 'properties', 'attributes-sheet')
   await expectDragsTo95(page, 'attributes-sheet')
 })
+
+test('the categories list pulled down asks for its level again', async ({ page, stub }) => {
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  await openDrawer(page)
+  const categories = await openSheet(page, 'categories', 'categories-sheet')
+  const list = categories.locator('.categories-sheet__list')
+  // entering a level asks for it twice (the walk's change, then its refresh): both fail
+  await stub.fault({ method: 'GET', path: '/filter/ad/category', status: 500, times: 2 })
+  await list.getByRole('button', { name: 'عقارات' }).click()
+  await expectShown(list.getByRole('button', { name: 'حاول مرة أخرى' }))
+
+  const box = await list.boundingBox()
+  if (!box) throw new Error('no list on screen')
+  const x = box.x + box.width / 2
+  await page.mouse.move(x, box.y + 20)
+  await page.mouse.down()
+  await page.mouse.move(x, box.y + 320, { steps: 20 })
+  await page.mouse.up()
+  await expectShown(list.getByRole('button', { name: 'شقق', exact: true }))
+  const levels = await stub.requests({ method: 'GET', path: '/filter/ad/category' })
+  expect(levels.filter((r) => r.query.parent_id === '8')).toHaveLength(3)
+})
