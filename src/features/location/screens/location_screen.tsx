@@ -31,6 +31,7 @@ const fullMapOptions: MapViewOptions = {
   maxZoom: 19,
   zoomStep: 1,
   interactive: true,
+  rotatable: true,
 }
 
 function goBack(): void {
