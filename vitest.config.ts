@@ -23,6 +23,7 @@ const browserDeps = [
   'jotai/vanilla/internals',
   'axios',
   'leaflet',
+  'leaflet-rotate',
   'driver.js',
   'dompurify',
   'libphonenumber-js/max',

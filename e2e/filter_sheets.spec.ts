@@ -229,3 +229,81 @@ test('narrows the feed to a radius around a searched place and lists the ads fou
   await page.evaluate(pressBackInPage)
   await expect(page.getByTestId('selected-location')).toHaveCount(0)
 })
+
+/** Drags the open sheet's handle down by `distance` pixels and waits until the sheet has settled. */
+async function dragSheetDown(page: Page, distance: number): Promise<void> {
+  const handle = page.locator('ion-modal.filter-sheet-modal .modal-handle')
+  const box = await handle.boundingBox()
+  if (!box) throw new Error('the sheet has no handle')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x, y + distance, { steps: 12 })
+  await page.mouse.up()
+}
+
+const sheetBox = async (page: Page) => {
+  const box = await page.locator('ion-modal.filter-sheet-modal .modal-wrapper').boundingBox()
+  if (!box) throw new Error('no sheet on screen')
+  return box
+}
+
+/** The sheet opens at its full height, drags down to 95 % of it and no further, its apply in sight. */
+async function expectDragsTo95(page: Page, sheet: string): Promise<void> {
+  const full = await sheetBox(page)
+  await dragSheetDown(page, full.height / 2)
+  await expect
+    .poll(async () => Math.round((await sheetBox(page)).y - full.y), { message: 'the sheet settles at 95 %' })
+    .toBe(Math.round(full.height * 0.05))
+  // the sheet's page shrinks with it: the apply button stays whole on screen
+  const apply = await page.getByTestId(`${sheet}-apply`).boundingBox()
+  expect((apply?.y ?? Infinity) + (apply?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0)
+  await expect(page.getByTestId(sheet)).toHaveCount(1)
+  await page.getByTestId(`${sheet}-close`).click()
+  await expect(page.getByTestId(sheet)).toHaveCount(0)
+}
+
+test('the location and attributes sheets drag down to 95 % of their height and no further', async ({
+  page,
+}) => {
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  await openDrawer(page)
+  for (let visit = 0; visit < 2; visit++) {
+    await openSheet(page, 'location', 'location-sheet')
+    await expectDragsTo95(page, 'location-sheet')
+  }
+
+  const categories = await openSheet(page, 'categories', 'categories-sheet')
+  await categories.getByRole('button', { name: 'عقارات' }).click()
+  await categories.getByRole('button', { name: 'شقق', exact: true }).click()
+  await categories.getByTestId('categories-sheet-apply').click()
+  await expect(categories).toHaveCount(0)
+  await openDrawer(page)
+  await openSheet(page, 'properties', 'attributes-sheet')
+  await expectDragsTo95(page, 'attributes-sheet')
+})
+
+test('the categories list pulled down asks for its level again', async ({ page, stub }) => {
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  await openDrawer(page)
+  const categories = await openSheet(page, 'categories', 'categories-sheet')
+  const list = categories.locator('.categories-sheet__list')
+  // entering a level asks for it twice (the walk's change, then its refresh): both fail
+  await stub.fault({ method: 'GET', path: '/filter/ad/category', status: 500, times: 2 })
+  await list.getByRole('button', { name: 'عقارات' }).click()
+  await expectShown(list.getByRole('button', { name: 'حاول مرة أخرى' }))
+
+  const box = await list.boundingBox()
+  if (!box) throw new Error('no list on screen')
+  const x = box.x + box.width / 2
+  await page.mouse.move(x, box.y + 20)
+  await page.mouse.down()
+  await page.mouse.move(x, box.y + 320, { steps: 20 })
+  await page.mouse.up()
+  await expectShown(list.getByRole('button', { name: 'شقق', exact: true }))
+  const levels = await stub.requests({ method: 'GET', path: '/filter/ad/category' })
+  expect(levels.filter((r) => r.query.parent_id === '8')).toHaveLength(3)
+})

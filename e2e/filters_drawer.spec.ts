@@ -69,6 +69,16 @@ test('filters by a transaction, a price range and a sort, lists them as chips, t
 
   await page.getByTestId('filters-tab-activeFilters').click()
   await expect(page.getByTestId('active-filter-label')).toHaveText(['من: 100000.0', 'إلى: 500000.0', 'بيع'])
+  // each chip draws the Material glyph of its filter, a file of the build
+  const glyphs = page.getByTestId('active-filter-chip').locator('.active-filter-chip__icon')
+  const masks = await glyphs.evaluateAll((icons) => icons.map((i) => getComputedStyle(i).maskImage))
+  expect(masks.map((m) => /\/(\w+)-[\w-]+\.svg/.exec(m)?.[1])).toEqual([
+    'attach_money',
+    'attach_money',
+    'compare_arrows',
+  ])
+  const glyph = await page.request.get(/url\("(.+)"\)/.exec(masks[0] ?? '')?.[1] ?? '')
+  expect(await glyph.text()).toContain('<svg')
   await expectAccessible(page)
 
   await expect(async () => {

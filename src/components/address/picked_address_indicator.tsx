@@ -3,12 +3,11 @@ import '@/components/address/address_picker.css'
 
 import { IonIcon } from '@ionic/react'
 import chevronBack from 'ionicons-svg/chevron-back.svg?url'
-import createOutline from 'ionicons-svg/create-outline.svg?url'
 import { Fragment } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 
-import { MainIcon } from '@/components/main/main_icon_btn'
+import { MainIcon, MainIconBtn } from '@/components/main/main_icon_btn'
 import { useScrollToEnd } from '@/components/ui/breadcrumb_row'
 
 export interface PickedAddressIndicatorProps {
@@ -38,15 +37,15 @@ export function PickedAddressIndicator({ names, onEdit }: PickedAddressIndicator
           ))}
         </div>
       </div>
-      <button
-        type="button"
-        className="picked-indicator__edit"
-        aria-label={`${s.edit}: ${s.address}`}
-        data-testid="picked-address-edit"
-        onClick={onEdit}
-      >
-        <IonIcon icon={createOutline} aria-hidden="true" />
-      </button>
+      <span className="picked-indicator__edit-slot">
+        <MainIconBtn
+          image="assets/images/filter/edit.png"
+          size={32}
+          label={`${s.edit}: ${s.address}`}
+          testId="picked-address-edit"
+          onTap={onEdit}
+        />
+      </span>
     </div>
   )
 }

@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react'
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
+
+import { AppSnackBar } from '@/core/helpers/snackbars'
 
 import { type AppFile, type DownloadProgress, FakeFileSystem } from '@/platform/file_system'
 import { FakeSystemFullScreen, systemFullScreen } from '@/platform/full_screen'
@@ -14,6 +16,8 @@ import { sampleVideo } from '@/test/sample_video'
 /** The browser's files, with downloads the test can hold, fail or let through. */
 class HeldFiles extends FakeFileSystem {
   failures = 0
+  /** Hands the player a source that never tells the video's size, as a slow device would. */
+  stallPlayback = false
   private release: (() => void) | null = null
   progress: ((p: DownloadProgress) => void) | null = null
 
@@ -42,10 +46,18 @@ class HeldFiles extends FakeFileSystem {
     }
     await super.download(url, file, onProgress)
   }
+
+  override async playableUrl(file: AppFile): Promise<string> {
+    const url = await super.playableUrl(file)
+    return this.stallPlayback ? URL.createObjectURL(new MediaSource()) : url
+  }
 }
 
-function mount(files: HeldFiles, url = new URL(sampleVideo, location.href).href) {
-  const downloads = new VideoDownloads(() => files)
+function mount(
+  files: HeldFiles,
+  downloads = new VideoDownloads(() => files),
+  url = new URL(sampleVideo, location.href).href,
+) {
   return render(
     <IonApp>
       <VideoPlayerComponent videoUrl={url} downloads={downloads} />
@@ -53,6 +65,10 @@ function mount(files: HeldFiles, url = new URL(sampleVideo, location.href).href)
     </IonApp>,
   )
 }
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('VideoPlayerComponent', () => {
   it('shows the share downloaded, then plays the video from the device', async () => {
@@ -84,6 +100,36 @@ describe('VideoPlayerComponent', () => {
     await expect.element(screen.getByRole('alert').last()).toBeVisible()
     await screen.getByTestId('video-retry').click()
     await expect.element(screen.getByTestId('video-element')).toHaveAttribute('data-ready', 'true')
+  })
+
+  it('opened again after a failure, shows the new download from its start and no old failure', async () => {
+    const files = new HeldFiles()
+    const downloads = new VideoDownloads(() => files)
+    files.failures = 1
+    const first = await mount(files, downloads)
+    await expect.element(first.getByTestId('video-error')).toBeVisible()
+    await first.unmount()
+
+    const errors = vi.spyOn(AppSnackBar, 'error')
+    const release = files.hold()
+    const second = await mount(files, downloads)
+    await expect.element(second.getByText('جاري التحميل... 0%')).toBeVisible()
+    expect(second.getByTestId('video-error').query()).toBeNull()
+    expect(second.getByText(/فشل تحميل الفيديو/).query()).toBeNull()
+    release()
+    await expect.element(second.getByTestId('video-element')).toHaveAttribute('data-ready', 'true')
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('shows 0 % for a video found on the device until the player knows its size', async () => {
+    const files = new HeldFiles()
+    const first = await mount(files)
+    await expect.element(first.getByTestId('video-element')).toHaveAttribute('data-ready', 'true')
+    await first.unmount()
+    files.stallPlayback = true
+    const second = await mount(files)
+    await expect.element(second.getByTestId('video-element')).toHaveAttribute('data-ready', 'false')
+    await expect.element(second.getByTestId('video-progress')).toHaveTextContent('جاري التحميل... 0%')
   })
 
   it('plays a video kept from an earlier visit without downloading it again', async () => {

@@ -21,6 +21,30 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
+interface Visit {
+  readonly url: string
+  /** What an earlier view left behind when this one opened. */
+  readonly leftOver: VideoLoadState | null
+  /** The last share of the download this view saw arrive. */
+  readonly share: number
+}
+
+/**
+ * Where the video stands for this view, and the share of its download the view last showed. A
+ * failure left by an earlier view is not this one's: the view asks again at once and shows the new
+ * attempt from its start. A video found on the device shows no share but 0 until it plays.
+ */
+function useVisit(downloads: VideoDownloads, videoUrl: string): { state: VideoLoadState; share: number } {
+  const live = useSyncExternalStore(downloads.subscribe, () => downloads.stateOf(videoUrl))
+  const [visit, setVisit] = useState<Visit>({ url: videoUrl, leftOver: live, share: 0 })
+  let next = visit.url === videoUrl ? visit : { url: videoUrl, leftOver: live, share: 0 }
+  const stale = live !== null && live === next.leftOver && live.kind === 'failed'
+  const state = live === null || stale ? starting : live
+  if (state.kind === 'downloading' && state.progress !== next.share) next = { ...next, share: state.progress }
+  if (next !== visit) setVisit(next)
+  return { state, share: next.share }
+}
+
 export interface VideoPlayerComponentProps {
   videoUrl: string
   /** Where the downloads run; tests hand their own. */
@@ -36,7 +60,7 @@ export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: V
   const s = S.of()
   // a second view of the same address joins the download under way
   useEffect(() => downloads.ensure(videoUrl), [downloads, videoUrl])
-  const state = useSyncExternalStore(downloads.subscribe, () => downloads.stateOf(videoUrl)) ?? starting
+  const { state, share } = useVisit(downloads, videoUrl)
   const [playback, setPlayback] = useState<{ src: string; ratio: number | null; error: Error | null } | null>(
     null,
   )
@@ -78,9 +102,7 @@ export function VideoPlayerComponent({ videoUrl, downloads = videoDownloads }: V
       {!ready && (
         <div className="video-player--state" data-testid="video-progress">
           <LoadingWidget />
-          <span className="video-player__progress">
-            {`${s.downloading}... ${Math.round((state.kind === 'downloading' ? state.progress : 1) * 100)}%`}
-          </span>
+          <span className="video-player__progress">{`${s.downloading}... ${Math.round(share * 100)}%`}</span>
         </div>
       )}
       {src !== null && (

@@ -4,8 +4,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
+import { MapPoint } from '@/core/map/map_point'
+
+import { PickedAddressIndicator } from '@/components/address/picked_address_indicator'
 import { NewPasswordFields, type NewPasswordState } from '@/components/form/new_password_fields'
+import { RequiredLabel } from '@/components/form/required_label'
+import { SelectButton } from '@/components/form/select_button'
 import { TextFormField } from '@/components/form/text_form_field'
+import { PickedLocationIndicator } from '@/components/map/picked_location_indicator'
 
 describe('TextFormField', () => {
   it('reports typing, runs its action key instead of submitting, and shows the form’s message', async () => {
@@ -87,5 +93,81 @@ describe('NewPasswordFields', () => {
     await expect
       .element(screen.getByTestId('confirm').getByTestId('password-visibility'))
       .toHaveAttribute('aria-pressed', 'false')
+  })
+})
+
+describe('SelectButton', () => {
+  it('is a 160 × 40 amber button with its picture and label on one row, the whole box one tap target', async () => {
+    const onTap = vi.fn()
+    const screen = await render(
+      <IonApp>
+        <SelectButton caption="اختر العنوان" image="assets/images/filter/address.png" onTap={onTap} />
+      </IonApp>,
+    )
+    const button = screen.getByRole('button', { name: 'اختر العنوان' })
+    await expect.element(button).toBeVisible()
+    const element = button.element() as HTMLElement
+    const box = element.getBoundingClientRect()
+    expect([box.width, box.height]).toEqual([160, 40])
+    expect(getComputedStyle(element).backgroundImage).toMatch(/^linear-gradient/)
+    const picture = element.querySelector('img')?.getBoundingClientRect()
+    const label = screen.getByText('اختر العنوان').element().getBoundingClientRect()
+    // one row: the picture and the label share their middle line
+    expect(
+      Math.abs((picture?.top ?? 0) + (picture?.height ?? 0) / 2 - (label.top + label.height / 2)),
+    ).toBeLessThan(2)
+    await button.click({ position: { x: 4, y: 4 } })
+    expect(onTap).toHaveBeenCalledOnce()
+  })
+})
+
+describe('RequiredLabel', () => {
+  const long = 'اسم العنوان الذي يكتبه المستخدم ليعرفه بين عناوينه المحفوظة الكثيرة'
+
+  it.each([
+    ['wraps its text', true, 'normal'],
+    ['keeps its text on one line, cut short', false, 'nowrap'],
+  ])('%s', async (_name, wraps, whiteSpace) => {
+    const screen = await render(
+      <IonApp>
+        <div style={{ inlineSize: 200 }}>
+          <RequiredLabel text="اسم" wraps={wraps} />
+          <RequiredLabel text={long} wraps={wraps} />
+        </div>
+      </IonApp>,
+    )
+    await expect.element(screen.getByText(long)).toBeVisible()
+    const [short, label] = [screen.getByText('اسم', { exact: true }), screen.getByText(long)].map(
+      (text) => text.element().parentElement as HTMLElement,
+    )
+    expect(getComputedStyle(label as HTMLElement).whiteSpace).toBe(whiteSpace)
+    const oneLine = (short as HTMLElement).getBoundingClientRect().height
+    const height = (label as HTMLElement).getBoundingClientRect().height
+    expect(height > oneLine * 1.5).toBe(wraps)
+  })
+})
+
+describe('the picked-place and picked-address indicators', () => {
+  it.each([
+    ['place', 'تعديل: الموقع'],
+    ['address', 'تعديل: العنوان'],
+  ])('edit the %s with the round amber edit picture button', async (kind, name) => {
+    const onEdit = vi.fn()
+    const screen = await render(
+      <IonApp>
+        {kind === 'place' ? (
+          <PickedLocationIndicator point={new MapPoint(33.5, 36.3)} detailedLocation="دمشق" onEdit={onEdit} />
+        ) : (
+          <PickedAddressIndicator names={['دمشق', 'المزة']} onEdit={onEdit} />
+        )}
+      </IonApp>,
+    )
+    const button = screen.getByRole('button', { name })
+    await expect.element(button).toBeVisible()
+    const element = button.element() as HTMLElement
+    expect(element.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/filter\/edit\.png$/)
+    expect(getComputedStyle(element).backgroundColor).toBe('rgb(255, 181, 0)')
+    await button.click()
+    expect(onEdit).toHaveBeenCalledOnce()
   })
 })

@@ -22,13 +22,13 @@ export function MapView({ controller, options, onReady, label }: MapViewProps) {
     readyCallback.current = onReady
   }, [onReady])
 
-  const { initialZoom, minZoom, maxZoom, zoomStep, interactive } = options
+  const { initialZoom, minZoom, maxZoom, zoomStep, interactive, rotatable = false } = options
   useEffect(() => {
     const box = element.current
     if (!box) return
     let shown = true
     controller
-      .bind(box, { initialZoom, minZoom, maxZoom, zoomStep, interactive })
+      .bind(box, { initialZoom, minZoom, maxZoom, zoomStep, interactive, rotatable })
       .then((bound) => {
         if (shown && bound) readyCallback.current?.(true)
       })
@@ -40,7 +40,7 @@ export function MapView({ controller, options, onReady, label }: MapViewProps) {
       shown = false
       controller.release(box)
     }
-  }, [controller, initialZoom, minZoom, maxZoom, zoomStep, interactive])
+  }, [controller, initialZoom, minZoom, maxZoom, zoomStep, interactive, rotatable])
 
   return (
     <div

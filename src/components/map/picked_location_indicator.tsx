@@ -1,12 +1,9 @@
 import '@/components/form/form_fields.css'
 
-import { IonIcon } from '@ionic/react'
-import createOutline from 'ionicons-svg/create-outline.svg?url'
-
 import { S } from '@/core/locale/generated/l10n'
 import type { MapPoint } from '@/core/map/map_point'
 
-import { MainIcon } from '@/components/main/main_icon_btn'
+import { MainIcon, MainIconBtn } from '@/components/main/main_icon_btn'
 import { pointText } from '@/components/map/location_picker_sheet'
 
 export interface PickedLocationIndicatorProps {
@@ -32,15 +29,15 @@ export function PickedLocationIndicator({ point, detailedLocation, onEdit }: Pic
         </div>
         {detailedLocation !== null && <span>{detailedLocation}</span>}
       </div>
-      <button
-        type="button"
-        className="picked-indicator__edit"
-        aria-label={`${s.edit}: ${s.location}`}
-        data-testid="picked-location-edit"
-        onClick={onEdit}
-      >
-        <IonIcon icon={createOutline} aria-hidden="true" />
-      </button>
+      <span className="picked-indicator__edit-slot">
+        <MainIconBtn
+          image="assets/images/filter/edit.png"
+          size={32}
+          label={`${s.edit}: ${s.location}`}
+          testId="picked-location-edit"
+          onTap={onEdit}
+        />
+      </span>
     </div>
   )
 }

@@ -20,6 +20,7 @@ export interface DialogEntry {
   readonly className: string
   readonly backdropDismiss: boolean
   readonly label: string | undefined
+  readonly dragDownTo: number | undefined
   readonly settle: Close
 }
 
@@ -30,6 +31,11 @@ export interface DialogOptions {
   backdropDismiss?: boolean
   /** The dialog's accessible name, usually its title (the modal's inner dialog cannot point at it by id). */
   label?: string
+  /**
+   * A sheet that opens at its full height and may be dragged down by its handle to this share of it
+   * (0.95: 95 %), no further; dragging never closes it.
+   */
+  dragDownTo?: number
 }
 
 /** A shown dialog: its answer, and a way to show it with new content while it is open. */
@@ -74,6 +80,7 @@ export class DialogController extends Listenable {
         className: options.className ?? '',
         backdropDismiss: options.backdropDismiss ?? true,
         label: options.label,
+        dragDownTo: options.dragDownTo,
         settle: (value) => {
           if (settled) return
           settled = true

@@ -25,6 +25,12 @@ export function DialogModals({
             aria-labelledby={titleId}
             aria-label={entry.label}
             onDidDismiss={() => controller.dismissed(entry.id)}
+            {...(entry.dragDownTo !== undefined && {
+              breakpoints: [entry.dragDownTo, 1],
+              initialBreakpoint: 1,
+              // the sheet's page shrinks with the drag, so its bottom bar stays in sight
+              expandToScroll: false,
+            })}
           >
             <DialogContext.Provider value={{ close: (value) => controller.close(entry.id, value), titleId }}>
               {entry.content}

@@ -168,6 +168,7 @@ describe('texts', () => {
     ],
     ['contactUs', 'اتصل بنا', 'Contact Us'],
     ['contactus', 'تواصل معنا', 'Contact us'],
+    ['specifications', 'المواصفات', 'Specifications'],
   ])('%s keeps its exact text', async (key, arabic, english) => {
     await locale.S.load(ar)
     expect(read(locale.S.current, key, 0)).toBe(arabic)

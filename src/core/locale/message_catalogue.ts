@@ -150,7 +150,6 @@ export const messageCatalogue = {
   },
   attachments: { ar: 'المرفقات', en: 'Attachments' },
   attributeEmpty: { ar: 'لا يمكن أن تكون الصفة فارغة', en: "Attribute can't be empty" },
-  attributesTitle: { ar: 'المواصفات', en: 'Attributes' },
   audioTrimmer: { ar: 'قص الصوت', en: 'Audio trimmer' },
   authenticationRequired: { ar: 'المصادقة مطلوبة', en: 'Authentication Required' },
   authenticationRequiredPleaseLogin: {
@@ -850,6 +849,7 @@ export const messageCatalogue = {
   somethingWentWrong: { ar: 'حدث خطأ ما', en: 'Something Went Wrong' },
   sortBy: { ar: 'الترتيب حسب', en: 'Sort by' },
   sorting: { ar: 'الترتيب', en: 'Sorting' },
+  specifications: { ar: 'المواصفات', en: 'Specifications' },
   sports: { ar: 'رياضة', en: 'Sports' },
   startDownloading: { ar: 'بدء التحميل', en: 'Start download' },
   statistics: { ar: 'الإحصائيات', en: 'Statistics' },

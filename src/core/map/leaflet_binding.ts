@@ -11,6 +11,16 @@ import type { MapCircle } from '@/core/map/map_circle'
 import type { MapBinding, MapBindingFactory, MarkerIcon } from '@/core/map/map_controller'
 import { MapPoint } from '@/core/map/map_point'
 
+// what the leaflet-rotate plugin adds to a map's options
+declare module 'leaflet' {
+  interface MapOptions {
+    rotate?: boolean
+    touchRotate?: boolean
+    shiftKeyRotate?: boolean
+    rotateControl?: boolean
+  }
+}
+
 // the filled location pin; its tip sits at 94 % of the height
 const pinPath =
   'M256 32c-88.22 0-160 68.65-160 153 0 40.17 18.31 93.59 54.42 158.78 29 52.34 62.55 99.67 80 123.22a31.75 31.75 0 0 0 51.22 0c17.42-23.55 51-70.88 80-123.22C397.69 278.61 416 225.19 416 185c0-84.35-71.78-153-160-153m0 224a64 64 0 1 1 64-64 64.07 64.07 0 0 1-64 64'
@@ -55,6 +65,7 @@ class LeafletBinding implements MapBinding {
   ) {
     const { bounds, options } = start
     const interactive = options.interactive
+    const rotatable = interactive && options.rotatable === true
     this.targetZoom = options.initialZoom
     this.map = L.map(element, {
       center: latLng(start.position),
@@ -73,6 +84,11 @@ class LeafletBinding implements MapBinding {
       doubleClickZoom: interactive,
       boxZoom: interactive,
       keyboard: interactive,
+      rotate: rotatable,
+      touchRotate: rotatable,
+      shiftKeyRotate: rotatable,
+      // the app draws its own controls
+      rotateControl: false,
     })
     L.tileLayer(AppSettings.mapTileUrl, { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(
       this.map,

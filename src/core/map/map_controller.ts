@@ -19,6 +19,8 @@ export interface MapViewOptions {
   readonly zoomStep: number
   /** False: the map takes no touch input at all. */
   readonly interactive: boolean
+  /** True: two fingers turn the map (an interactive map only); it never turns otherwise. */
+  readonly rotatable?: boolean
 }
 
 /**
@@ -69,7 +71,10 @@ export type MapBindingFactory = (
 ) => MapBinding
 
 async function leafletBinding(): Promise<MapBindingFactory> {
-  return (await import('./leaflet_binding')).createLeafletBinding
+  const binding = await import('./leaflet_binding')
+  // the plugin that turns maps extends the global Leaflet, which the binding has just loaded
+  await import('leaflet-rotate')
+  return binding.createLeafletBinding
 }
 
 /** The app's map controller over Leaflet; Leaflet itself is fetched when the first map is bound. */

@@ -6,7 +6,7 @@ export interface PagedRefresherProps {
   readonly light?: boolean
 }
 
-/** Pull-to-refresh for a paged view; must sit directly inside its `IonContent`. */
+/** Pull-to-refresh for a paged view or a list; must sit directly inside its `IonContent`. */
 export function PagedRefresher({ onRefresh, light = false }: PagedRefresherProps) {
   const handle = async (detail: RefresherEventDetail) => {
     try {

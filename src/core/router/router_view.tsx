@@ -7,7 +7,7 @@ import { appRouter } from '@/core/router/app_router'
 import { NavigatorBridge } from '@/core/router/navigator_bridge'
 import { NotFoundPage } from '@/core/router/not_found_page'
 import { pageTransition } from '@/core/router/page_transition'
-import { type RouteName, routeTable } from '@/core/router/routes'
+import { matchLocation, type RouteName, routeTable } from '@/core/router/routes'
 import { ScreenErrorBoundary } from '@/core/router/screen_error_boundary'
 
 export interface ScreenArgs {
@@ -33,17 +33,48 @@ function decodedParameters(raw: Readonly<Record<string, string | undefined>>): R
   return decoded
 }
 
+interface PageLocation {
+  location: string
+  extra: unknown
+}
+
+/** Whether the location is this page's: its route, with the page's own path parameters. */
+function isAt(location: string, name: RouteName, pathParameters: Record<string, string>): boolean {
+  const match = matchLocation(location)
+  if (match?.route.name !== name) return false
+  // the page's parameters also hold the shell's catch-all segment: only the route's own are compared
+  return Object.entries(match.pathParameters).every(([key, value]) => pathParameters[key] === value)
+}
+
+/**
+ * The location the page was opened at, with its extra object. The router hands every kept page the
+ * location on show: a page under the one pushed over it, or leaving while the one below comes back,
+ * would read that page's query and extra object and lose its own, so it keeps its own until the
+ * location on show is its own again.
+ */
+function usePageLocation(name: RouteName, pathParameters: Record<string, string>): PageLocation {
+  const location = useLocation()
+  const here = location.pathname + location.search
+  const atHere = isAt(here, name, pathParameters)
+  const extraHere = appRouter.extraFor(here)
+  const [own, setOwn] = useState<PageLocation>({ location: here, extra: extraHere })
+  if (atHere && (own.location !== here || own.extra !== extraHere)) {
+    const moved = { location: here, extra: extraHere }
+    setOwn(moved)
+    return moved
+  }
+  return own
+}
+
 function RouteScreen({ name, screens }: { name: RouteName; screens: RouteScreens }) {
   // each page's own parameters: a page kept under the one pushed over it keeps the ones it was opened with
   const pathParameters = decodedParameters(useParams())
-  const location = useLocation()
+  const { location, extra } = usePageLocation(name, pathParameters)
   const build = screens[name]
   if (!build) return <NotFoundPage />
-  const queryParameters = Object.fromEntries(new URLSearchParams(location.search))
-  const here = location.pathname + location.search
-  const extra = appRouter.extraFor(here)
+  const queryParameters = Object.fromEntries(new URL(location, 'http://app.invalid').searchParams)
   return (
-    <ScreenErrorBoundary location={here}>
+    <ScreenErrorBoundary location={location}>
       <Suspense fallback={null}>{build({ pathParameters, queryParameters, extra })}</Suspense>
     </ScreenErrorBoundary>
   )

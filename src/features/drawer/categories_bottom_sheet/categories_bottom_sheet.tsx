@@ -1,8 +1,10 @@
-import { useAtom, useAtomValue, useSetAtom } from 'jotai'
+import { IonContent } from '@ionic/react'
+import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai'
 import { useSyncExternalStore } from 'react'
 
 import { NavItem } from '@/core/helpers/nav_item'
 import { S } from '@/core/locale/generated/l10n'
+import { PagedRefresher } from '@/core/pagination/paged_refresher'
 import { useAsync } from '@/core/utils/providers'
 
 import {
@@ -64,24 +66,33 @@ function CategoryGuide() {
 }
 
 function CategoryListFilter() {
+  const store = useStore()
   const [categories, refresh] = useAsync(categoriesProvider)
   const { walk, state } = useWalk()
+  // a pull asks for the level again; the spinner stays until its answer, or its failure, is in
+  const pullToRefresh = async () => {
+    refresh()
+    await store.get(categoriesProvider).catch(() => undefined)
+  }
   return (
-    <CategoryLevelList
-      state={categories}
-      onRetry={refresh}
-      selectedId={state.selectedItem?.id ?? null}
-      emptyText={emptyLevelText}
-      onTap={(category) => {
-        const item = new NavItem({ id: category.id ?? 0, name: category.name ?? '' })
-        if (category.hasChildren === true) {
-          walk.push(item)
-          refresh()
-        } else {
-          walk.selectItem(item)
-        }
-      }}
-    />
+    <>
+      <PagedRefresher onRefresh={pullToRefresh} />
+      <CategoryLevelList
+        state={categories}
+        onRetry={refresh}
+        selectedId={state.selectedItem?.id ?? null}
+        emptyText={emptyLevelText}
+        onTap={(category) => {
+          const item = new NavItem({ id: category.id ?? 0, name: category.name ?? '' })
+          if (category.hasChildren === true) {
+            walk.push(item)
+            refresh()
+          } else {
+            walk.selectItem(item)
+          }
+        }}
+      />
+    </>
   )
 }
 
@@ -117,6 +128,7 @@ export function CategoriesBottomSheet({ closeDrawer }: CategoriesBottomSheetProp
       title={s.categories}
       search={{ shown: showSearch, onToggle: () => setShowSearch((v) => !v) }}
       testId="categories-sheet"
+      bodyClassName="categories-sheet__body"
       onApply={() => {
         apply()
         closeDrawer()
@@ -126,7 +138,9 @@ export function CategoriesBottomSheet({ closeDrawer }: CategoriesBottomSheetProp
       <CategoryFilterBadges />
       <CategoryGuide />
       <hr className="filter-sheet__divider" />
-      {search ? <CategoriesSearchResult onChosen={() => close(undefined)} /> : <CategoryListFilter />}
+      <IonContent className="categories-sheet__list">
+        {search ? <CategoriesSearchResult onChosen={() => close(undefined)} /> : <CategoryListFilter />}
+      </IonContent>
     </FilterSheetFrame>
   )
 }

@@ -34,6 +34,9 @@ const none: ActiveFilterValues = {
   attributes: [],
 }
 
+/** Which glyph of the Material set's filled style an icon address is. */
+const glyphOf = (url: string) => /@material-design-icons\/svg\/filled\/(\w+)\.svg\b/.exec(url)?.[1] ?? url
+
 const labels = (values: Partial<ActiveFilterValues>) =>
   activeFilterChips({ ...none, ...values }).map((chip) => chip.label)
 
@@ -52,20 +55,20 @@ describe('the active-filter chips', () => {
       priceNatures: ['negotiable'],
       attributes: [{ key: 'rooms', name: 'الغرف', type: 'number', min: 2, max: 4 }],
     })
-    expect(chips.map((c) => [c.label, c.color])).toEqual([
-      ['شقة', '#687280'],
-      ['من: 500.0', '#d1293a'],
-      ['إلى: 2500.5', '#d1293a'],
-      ['تخفيض', '#d1293a'],
-      ['آخر أسبوع', '#0068d7'],
-      ['عرض', '#1891aa'],
-      ['إعلان', '#1891aa'],
-      ['بيع', '#f0b507'],
-      ['وسيط', '#0068d7'],
-      ['حساب تجاري', '#25973f'],
-      ['حساب شخصي', '#25973f'],
-      ['قابل للتفاوض', '#d1293a'],
-      ['الغرف: من 2 إلى 4', '#7c4dff'],
+    expect(chips.map((c) => [c.label, c.color, glyphOf(c.icon)])).toEqual([
+      ['شقة', '#687280', 'search'],
+      ['من: 500.0', '#d1293a', 'attach_money'],
+      ['إلى: 2500.5', '#d1293a', 'attach_money'],
+      ['تخفيض', '#d1293a', 'percent'],
+      ['آخر أسبوع', '#0068d7', 'filter_alt'],
+      ['عرض', '#1891aa', 'list'],
+      ['إعلان', '#1891aa', 'list'],
+      ['بيع', '#f0b507', 'compare_arrows'],
+      ['وسيط', '#0068d7', 'person'],
+      ['حساب تجاري', '#25973f', 'apartment'],
+      ['حساب شخصي', '#25973f', 'apartment'],
+      ['قابل للتفاوض', '#d1293a', 'sell'],
+      ['الغرف: من 2 إلى 4', '#7c4dff', 'filter_list'],
     ])
   })
 

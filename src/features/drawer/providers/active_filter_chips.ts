@@ -1,12 +1,14 @@
-import business from 'ionicons-svg/business.svg?url'
-import filter from 'ionicons-svg/filter.svg?url'
-import funnel from 'ionicons-svg/funnel.svg?url'
-import list from 'ionicons-svg/list.svg?url'
-import logoUsd from 'ionicons-svg/logo-usd.svg?url'
-import person from 'ionicons-svg/person.svg?url'
-import pricetag from 'ionicons-svg/pricetag.svg?url'
-import search from 'ionicons-svg/search.svg?url'
-import swapHorizontal from 'ionicons-svg/swap-horizontal.svg?url'
+// the glyphs of the standard Material icon set, one small file each, fetched when a chip shows it
+import apartment from '@material-design-icons/svg/filled/apartment.svg?no-inline'
+import attachMoney from '@material-design-icons/svg/filled/attach_money.svg?no-inline'
+import compareArrows from '@material-design-icons/svg/filled/compare_arrows.svg?no-inline'
+import filterAlt from '@material-design-icons/svg/filled/filter_alt.svg?no-inline'
+import filterList from '@material-design-icons/svg/filled/filter_list.svg?no-inline'
+import list from '@material-design-icons/svg/filled/list.svg?no-inline'
+import percent from '@material-design-icons/svg/filled/percent.svg?no-inline'
+import person from '@material-design-icons/svg/filled/person.svg?no-inline'
+import search from '@material-design-icons/svg/filled/search.svg?no-inline'
+import sell from '@material-design-icons/svg/filled/sell.svg?no-inline'
 import { atom } from 'jotai'
 
 import { AccountType } from '@/core/enums/account_type'
@@ -34,10 +36,6 @@ import {
 
 import { removeAttributeFilterAction, withoutFirst } from './drawer_actions'
 
-// the percent sign, which the icon set lacks
-const percent =
-  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 24 24'><path d='M7.5 11a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7zm0-2a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zm9 11a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7zm0-2a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM5.4 20 4 18.6 18.6 4 20 5.4z'/></svg>"
-
 /** What deleting a chip takes away. */
 export type ChipRemoval =
   | { readonly kind: 'search' }
@@ -53,7 +51,7 @@ export type ChipRemoval =
 
 export interface ActiveFilterChip {
   readonly label: string
-  /** An ionicons icon. */
+  /** The address of a Material glyph, drawn in the chip's text colour. */
   readonly icon: string
   readonly color: string
   readonly removal: ChipRemoval
@@ -117,14 +115,14 @@ export function activeFilterChips(v: ActiveFilterValues): ActiveFilterChip[] {
   if (v.minPrice !== null)
     chips.push({
       label: `${s.from}: ${formatDecimal(v.minPrice)}`,
-      icon: logoUsd,
+      icon: attachMoney,
       color: colors.red,
       removal: { kind: 'prices' },
     })
   if (v.maxPrice !== null)
     chips.push({
       label: `${s.to}: ${formatDecimal(v.maxPrice)}`,
-      icon: logoUsd,
+      icon: attachMoney,
       color: colors.red,
       removal: { kind: 'prices' },
     })
@@ -133,7 +131,7 @@ export function activeFilterChips(v: ActiveFilterValues): ActiveFilterChip[] {
   if (v.duration !== null)
     chips.push({
       label: DurationType.text(v.duration),
-      icon: funnel,
+      icon: filterAlt,
       color: colors.blue,
       removal: { kind: 'duration' },
     })
@@ -145,7 +143,7 @@ export function activeFilterChips(v: ActiveFilterValues): ActiveFilterChip[] {
   }))
   each(v.operationTypes, (member) => ({
     label: TransactionType.label(member),
-    icon: swapHorizontal,
+    icon: compareArrows,
     color: colors.yellow,
     removal: { kind: 'operationType', member },
   }))
@@ -157,19 +155,19 @@ export function activeFilterChips(v: ActiveFilterValues): ActiveFilterChip[] {
   }))
   each(v.accountTypes, (member) => ({
     label: AccountType.title(member),
-    icon: business,
+    icon: apartment,
     color: colors.green,
     removal: { kind: 'accountType', member },
   }))
   each(v.priceNatures, (member) => ({
     label: PriceNature.label(member),
-    icon: pricetag,
+    icon: sell,
     color: colors.red,
     removal: { kind: 'priceNature', member },
   }))
   each(v.attributes, (entry) => ({
     label: attributeChipLabel(entry),
-    icon: filter,
+    icon: filterList,
     color: colors.deepPurpleAccent,
     removal: { kind: 'attribute', key: entry.key },
   }))

@@ -26,7 +26,11 @@ function FilterChipView({
   const id = useId()
   return (
     <span className="active-filter-chip" style={{ background: chip.color }} data-testid="active-filter-chip">
-      <IonIcon className="active-filter-chip__icon" icon={chip.icon} aria-hidden="true" />
+      <span
+        className="active-filter-chip__icon"
+        style={{ maskImage: `url("${chip.icon}")`, WebkitMaskImage: `url("${chip.icon}")` }}
+        aria-hidden="true"
+      />
       <span id={`${id}-label`} className="active-filter-chip__label" data-testid="active-filter-label">
         {chip.label}
       </span>

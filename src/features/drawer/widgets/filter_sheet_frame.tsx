@@ -14,6 +14,7 @@ export interface FilterSheetFrameProps {
   /** What the bottom button does before the sheet closes. */
   readonly onApply: () => void
   readonly testId: string
+  readonly bodyClassName?: string
   readonly children: ReactNode
 }
 

@@ -32,6 +32,9 @@ const titles: Record<FilterSheet, (s: S) => string> = {
   location: (s) => s.location,
 }
 
+// the sheets that may be dragged down from their full height, to 95 % of it
+const dragDownTo: Partial<Record<FilterSheet, number>> = { attributes: 0.95, location: 0.95 }
+
 /**
  * Hands the drawer's sheets their openers while the drawer is shown; each sheet closes the drawer
  * after its apply. Returns the way to take them back.
@@ -50,6 +53,7 @@ export function registerFilterSheets(closeDrawer: () => void): () => void {
             showDialog(<View closeDrawer={closeDrawer} />, {
               className: 'filter-sheet-modal',
               label: titles[sheet](S.current),
+              ...(dragDownTo[sheet] !== undefined && { dragDownTo: dragDownTo[sheet] }),
             }),
           (e: unknown) => {
             devLog(`Filter sheet not loaded: ${String(e)}`)

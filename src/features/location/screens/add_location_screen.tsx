@@ -88,7 +88,7 @@ function LocationForm({
         onChange={(v) => notifier.setDefault(v)}
       />
 
-      <RequiredLabel text={s.addressName} htmlFor="location-name" />
+      <RequiredLabel text={s.addressName} htmlFor="location-name" wraps />
       <IonInput
         id="location-name"
         className={`app-text-field${errors.name ? ' ion-invalid ion-touched' : ''}`}
@@ -103,7 +103,7 @@ function LocationForm({
         onIonInput={(e) => notifier.setName(e.detail.value ?? '')}
       />
 
-      <RequiredLabel text="المحافظة و المدينة" />
+      <RequiredLabel text="المحافظة و المدينة" wraps />
       {state.cityId === null ? (
         <>
           <SelectButton
@@ -118,7 +118,7 @@ function LocationForm({
         <PickedAddressIndicator names={state.addressNames} onEdit={() => onSheet('address')} />
       )}
 
-      <RequiredLabel text="العنوان الجغرافي" />
+      <RequiredLabel text="العنوان الجغرافي" wraps />
       {state.pickedPoint === null ? (
         <>
           <SelectButton

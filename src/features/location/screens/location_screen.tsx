@@ -19,6 +19,7 @@ import { MapConstants } from '@/core/map/map_constants'
 import { LeafletMapController, type MapViewOptions } from '@/core/map/map_controller'
 import type { MapPoint } from '@/core/map/map_point'
 import { appRouter } from '@/core/router/app_router'
+import { popOrGoHome } from '@/core/router/pop_or_home'
 
 import { MapTexts } from '@/components/map/map_texts'
 import { MapView } from '@/components/map/map_view'
@@ -31,11 +32,7 @@ const fullMapOptions: MapViewOptions = {
   maxZoom: 19,
   zoomStep: 1,
   interactive: true,
-}
-
-function goBack(): void {
-  if (appRouter.canPop()) void appRouter.pop()
-  else void appRouter.goNamed('home')
+  rotatable: true,
 }
 
 function LocationMap({ point }: { point: MapPoint }) {
@@ -88,7 +85,7 @@ export function LocationScreen({ point }: LocationScreenProps) {
               className="location-screen__back"
               aria-label={s.back}
               data-testid="location-back"
-              onClick={goBack}
+              onClick={() => void popOrGoHome()}
             >
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>

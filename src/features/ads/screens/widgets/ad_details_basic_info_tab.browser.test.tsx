@@ -126,6 +126,7 @@ describe('AdDetailsBasicInfoTab', () => {
         { id: 8, name: 'اللون' },
       ],
     })
+    await expect.element(screen.getByRole('heading', { name: 'المواصفات' })).toBeVisible()
     await expect.element(screen.getByRole('img', { name: '4/5' })).toBeVisible()
     await expect.element(screen.getByRole('img', { name: '0/5' })).toBeVisible()
     await expect.element(screen.getByText('"مكيف", "حساسات"')).toBeVisible()
@@ -141,6 +142,13 @@ describe('AdDetailsBasicInfoTab', () => {
     expect(screen.getByRole('link', { name: 'javascript:alert(1)' }).query()).toBeNull()
     expect(screen.getByRole('link', { name: 'secret.pdf' }).query()).toBeNull()
     await expect.element(screen.getByText('secret.pdf')).toBeVisible()
+  })
+
+  it('has no specifications section for an ad without attribute values', async () => {
+    const screen = await show()
+    await expect.element(screen.getByTestId('advertiser-card')).toBeVisible()
+    expect(screen.getByRole('heading', { name: 'المواصفات' }).query()).toBeNull()
+    expect(screen.getByRole('table').query()).toBeNull()
   })
 
   it('opens the advertiser’s page from the advertiser card', async () => {

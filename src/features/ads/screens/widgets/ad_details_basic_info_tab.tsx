@@ -12,13 +12,13 @@ import type { AdData } from '../../models/ad_data'
 import type { Advertisement } from '../../models/advertisement'
 import { AdDescription } from './ad_description'
 import { AdvertiserCard } from './advertiser_card'
-import { AttributeTable } from './attribute_table'
 import { CategoriesRow } from './categories_row'
 import { DateViewsRow } from './date_views_row'
 import { IdRow } from './id_row'
 import { LocationRow } from './location_row'
 import { PriceRow } from './price_row'
 import { SectionTitle } from './section_title'
+import { SpecificationsTable } from './specifications_table'
 
 import './ad_details_basic_info_tab.css'
 
@@ -76,8 +76,8 @@ export function AdDetailsBasicInfoTab({ adData }: { adData: AdData }) {
       )}
       {attributes.length > 0 && (
         <section className="details-info__section">
-          <SectionTitle text={s.attributesTitle} />
-          <AttributeTable values={attributes} />
+          <SectionTitle text={s.specifications} />
+          <SpecificationsTable values={attributes} />
           <Line />
         </section>
       )}

@@ -81,7 +81,7 @@ function ValueView({ value }: { value: AttributeValue }) {
 }
 
 /** The ad's attribute values, one row each, rows alternately white and light grey. */
-export function AttributeTable({ values }: { values: readonly AttributeValue[] }) {
+export function SpecificationsTable({ values }: { values: readonly AttributeValue[] }) {
   return (
     <div className="attribute-table" role="table" data-testid="attribute-table">
       {values.map((value, i) => (
