@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent } from 'react'
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react'
+import { useEffect, useEffectEvent, useRef } from 'react'
 
 import { appRouter } from '@/core/router/app_router'
 
@@ -23,4 +24,38 @@ export function usePageRemoved(onRemoved: () => void): void {
       if (present) removed()
     }
   }, [])
+}
+
+/**
+ * Runs `onEnd` when a visit of the page this view is on is over: the page has left the navigation
+ * stack and is out of sight, after its leaving transition or, at the latest, as Ionic shows the kept
+ * page again for a new visit (perhaps at another address of its route). Until then the leaving page
+ * keeps what it shows. A page that unmounts takes its views with it, and calls nothing.
+ */
+export function usePageVisitEnd(onEnd: () => void): void {
+  const latest = useRef(onEnd)
+  useEffect(() => {
+    latest.current = onEnd
+  })
+  // the address of the visit on show; none once it has left the stack
+  const own = useRef<string | null>(null)
+  const left = useRef(false)
+  useEffect(() => {
+    own.current = appRouter.location
+    return appRouter.subscribe(() => {
+      if (own.current === null || appRouter.locations.includes(own.current)) return
+      own.current = null
+      left.current = true
+    })
+  }, [])
+  const end = () => {
+    if (!left.current) return
+    left.current = false
+    latest.current()
+  }
+  useIonViewDidLeave(end)
+  useIonViewWillEnter(() => {
+    end()
+    own.current = appRouter.location
+  })
 }

@@ -5,6 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
+import { usePageVisitEnd } from '@/core/router/use_page_removed'
 
 import { GradientButton } from '@/components/buttons/gradient_button'
 import { PrimaryOutlinedButton } from '@/components/buttons/outlined_button'
@@ -17,7 +18,11 @@ import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
 import { claimCreateAdPickersProvider } from '../location_picker/create_ad_location_picker_state'
 import { type CreateAdNotifier, LAST_STEP } from '../providers/create_ad_notifier'
-import { createAdEditEffectsProvider, createAdSaveEffectsProvider } from '../providers/create_ad_provider'
+import {
+  createAdEditEffectsProvider,
+  createAdProvider,
+  createAdSaveEffectsProvider,
+} from '../providers/create_ad_provider'
 import { skipCreateAdExitConfirmProvider } from '../providers/skip_exit_confirm_provider'
 import { useCreateAd } from '../providers/use_create_ad'
 import { createAdSteps } from './create_ad_steps'
@@ -33,6 +38,15 @@ export function CreateAdScreen({ id = null }: { id?: string | null }) {
   const auth = useAtomValue(authNotifierProvider)
   const session = useSyncExternalStore(auth.subscribe, auth.getSnapshot)
   const guest = session.status !== 'loading' && session.user === null
+  // Ionic keeps the page for the next visit: the ad ends with its visit, and the next one starts from
+  // the defaults, in views drawn afresh. The page holds the notifier, so that it lives across that redraw.
+  const notifier = useAtomValue(createAdProvider)
+  const [visit, setVisit] = useState(0)
+  usePageVisitEnd(() => {
+    store.set(createAdProvider)
+    setVisit((v) => v + 1)
+  })
+  useEffect(() => () => notifier.dispose(), [notifier])
 
   useEffect(() => {
     if (!guest) return
@@ -43,7 +57,7 @@ export function CreateAdScreen({ id = null }: { id?: string | null }) {
   return (
     <IonPage data-testid="create-ad-screen">
       {session.user !== null ? (
-        <CreateAdWizard id={id} />
+        <CreateAdWizard key={visit} id={id} />
       ) : (
         <>
           <MainAppBar title={id === null ? s.createAd : s.updateAd} backHome />
