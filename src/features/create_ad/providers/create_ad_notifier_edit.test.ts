@@ -5,6 +5,8 @@ import { StatusCode } from '@/core/errors/status_code'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { MapPoint } from '@/core/map/map_point'
 
+import { localPathOf } from '@/platform/file_picker'
+
 import { AdData } from '@/features/ads/models/ad_data'
 import type { Category } from '@/features/category/models/category'
 import { CategoryAttribute } from '@/features/category/models/category_attribute'
@@ -96,6 +98,24 @@ describe('removing and ordering images', () => {
     expect(await n.removeImage('blob:local-a', '42')).toBe(true)
     expect(removeImage).toHaveBeenCalledOnce()
     expect(n.images).toEqual(['https://s/2.jpg'])
+  })
+
+  it('lets go of a picked file once neither list holds it, and of every one when the ad is done with', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const n = notifier()
+    const a = localPathOf({ blob: new Blob(['a']), name: 'a.png' })
+    const b = localPathOf({ blob: new Blob(['bb']), name: 'b.png' })
+    n.addMainImage([a])
+    n.setImages([a, b])
+    await n.removeMainImage(a, null)
+    // still one of the further images
+    expect(revoke).not.toHaveBeenCalled()
+    await n.removeImage(a, null)
+    expect(revoke.mock.calls).toEqual([[a]])
+    n.dispose()
+    expect(revoke.mock.calls).toEqual([[a], [b]])
+    // let go of, the same file picked again gets a new address
+    expect(localPathOf({ blob: new Blob(['bb']), name: 'b.png' })).not.toBe(b)
   })
 
   it('keeps a server picture whose removal fails', async () => {
