@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { AttributeDateTime, type AttributeEntry, RealNumber } from '../models/attribute_entry'
-import { attributeEntryOf, groupDigits, wholeDigits } from './ad_edit_values'
+import { amountText, attributeEntryOf, groupAmount, groupDigits } from './ad_edit_values'
 
 describe('an edited ad attribute value by type', () => {
   it.each<[string, string, AttributeEntry]>([
@@ -37,14 +37,18 @@ describe('an amount sent as a decimal text', () => {
   it.each([
     ['1500.00', '1500'],
     ['2500', '2500'],
-    ['99.99', '99'],
+    ['99.99', '99.99'],
+    ['99.50', '99.50'],
+    ['0.75', '0.75'],
+    ['007.0', '7'],
     [null, ''],
     ['abc', ''],
-  ])('%j fills the field as %j', (text, digits) => {
-    expect(wholeDigits(text)).toBe(digits)
+  ])('%j fills the field as %j', (text, shown) => {
+    expect(amountText(text)).toBe(shown)
   })
 
-  it('groups digits by three', () => {
+  it('groups digits by three, in the whole part only', () => {
     expect(groupDigits('1234567')).toBe('1 234 567')
+    expect(groupAmount('1234567.1234')).toBe('1 234 567.1234')
   })
 })

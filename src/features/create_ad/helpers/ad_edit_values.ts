@@ -17,15 +17,26 @@ export function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')
 }
 
+/** An amount as the price field shows it: its whole part grouped by three, its fraction as it is. */
+export function groupAmount(text: string): string {
+  const point = text.indexOf('.')
+  return point < 0 ? groupDigits(text) : groupDigits(text.slice(0, point)) + text.slice(point)
+}
+
 /**
- * The digits a number field shows for an amount the back end sends as a decimal text ("1500.00"):
- * its whole part, never the digits of its fraction run together; "" for a text that is no number.
+ * The text an amount field shows for an amount the back end sends as a decimal text: a fraction of
+ * zeros goes ("1500.00" gives 1500), any other fraction stays as sent ("99.50"); "" for no number.
  */
-export function wholeDigits(text: string | null): string {
+export function amountText(text: string | null): string {
   if (text === null) return ''
   const value = readDecimal(text)
   if (value === null || !Number.isFinite(value)) return ''
-  return Math.trunc(Math.abs(value)).toFixed(0)
+  const plain = /^\+?(\d*)(?:\.(\d*))?$/.exec(text.trim())
+  // a sign or an exponent cannot be typed into the field: the amount is written out instead
+  if (!plain) return String(Math.abs(value))
+  const whole = (plain[1] ?? '').replace(/^0+(?=\d)/, '') || '0'
+  const fraction = plain[2] ?? ''
+  return /^0*$/.test(fraction) ? whole : `${whole}.${fraction}`
 }
 
 function dateTimeOf(text: string): AttributeDateTime | null {

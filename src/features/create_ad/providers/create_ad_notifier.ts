@@ -21,7 +21,7 @@ import type { CategoryAttribute } from '@/features/category/models/category_attr
 import type { LocationModel } from '@/features/location/models/location_model'
 import { LocationRequest } from '@/features/location/requests/location_request'
 
-import { attributeEntriesOf, groupDigits, readDecimal, wholeDigits } from '../helpers/ad_edit_values'
+import { amountText, attributeEntriesOf, groupAmount, readDecimal } from '../helpers/ad_edit_values'
 import type { AttributeEntry } from '../models/attribute_entry'
 import { CreateAdRequest } from '../requests/create_ad_request'
 import type { CreateAdService } from '../services/create_ad_service'
@@ -570,8 +570,8 @@ export class CreateAdNotifier extends Listenable {
       this.texts.set('email', this.showEmail ? (ad.email ?? '') : '')
       this.showPhoneHome = ad.showPhoneHome === 1
       this.phoneHome = ad.phoneHome
-      this.texts.set('price', groupDigits(wholeDigits(ad.price)))
-      this.texts.set('discountValue', wholeDigits(ad.discountValue))
+      this.texts.set('price', groupAmount(amountText(ad.price)))
+      this.texts.set('discountValue', amountText(ad.discountValue))
       this.texts.set('detailedAddress', ad.address ?? '')
       this.advertiserAttribute = AdvertiserAttribute.fromValue(ad.advertiserType)
       if (ad.operationType !== null) {

@@ -226,6 +226,26 @@ describe('filling the wizard from an ad', () => {
     )
   })
 
+  it.each<[string | null, string | null, string, string, string, string | undefined]>([
+    // price sent, discount sent; price shown, discount shown; price and discount sent back unchanged
+    ['1500.00', '10.00', '1 500', '10', '1500.0', '10'],
+    ['99.50', '12.50', '99.50', '12.50', '99.5', '12'],
+    ['1234567.25', '5', '1 234 567.25', '5', '1234567.25', '5'],
+    ['0.75', null, '0.75', '', '0.75', undefined],
+    ['2500', '0.5', '2 500', '0.5', '2500.0', '0'],
+    [null, 'x', '', '', '0.0', undefined],
+  ])(
+    'fills price %j and discount %j as %j and %j, and sends them back as %j and %j',
+    async (price, discount, priceShown, discountShown, priceSent, discountSent) => {
+      const n = notifier()
+      await n.initializeFromAd('15', editEffects(adData({ price, discount_value: discount })))
+      expect([n.text('price'), n.text('discountValue')]).toEqual([priceShown, discountShown])
+      await n.updateAd('15', done)
+      const parts = new Map(sentParts())
+      expect([parts.get('price'), parts.get('discount_value')]).toEqual([priceSent, discountSent])
+    },
+  )
+
   it('takes a service ad and leaves a point out without coordinates', async () => {
     const n = notifier()
     const fx = editEffects(adData({ operation_type: null, latitude: null }))

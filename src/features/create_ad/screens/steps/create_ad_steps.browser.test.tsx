@@ -153,6 +153,27 @@ describe('the price step', () => {
     expect(await notifier.validateCurrentStepWithSync()).toBe(false)
     await expect.element(screen.getByText('حالة السعر لا يمكن أن تكون فارغة')).toBeVisible()
   })
+
+  it('takes one decimal separator in the price and the discount', async () => {
+    const world = await cardWorld(backEnd)
+    const notifier = world.store.get(createAdProvider)
+    const screen = await world.mount(
+      <Wizard>
+        <CreateAdThirdStep />
+      </Wizard>,
+    )
+    notifier.setSelectedCategoryType('product')
+    notifier.setSelectedTransactionType('sell')
+    const price = screen.getByRole('textbox', { name: 'السعر' })
+    await userEvent.type(price, '1500.5.0')
+    await expect.element(price).toHaveValue('1 500.50')
+    await screen.getByRole('checkbox', { name: 'يوجد تخفيض على هذا الإعلان' }).click()
+    const discount = screen.getByRole('textbox', { name: 'قيمة التخفيض' })
+    await userEvent.type(discount, '12,5')
+    await expect.element(discount).toHaveValue('12.5')
+    expect(notifier.discountValue).toBe(12.5)
+    await expect.element(screen.getByTestId('final-price-card')).toHaveTextContent('1488.0 SYP')
+  })
 })
 
 describe('the images step', () => {
