@@ -246,6 +246,27 @@ describe('filling the wizard from an ad', () => {
     },
   )
 
+  it('sends the dates and times of an edited ad back as they came, read or not', async () => {
+    const n = notifier()
+    await n.initializeFromAd(
+      '15',
+      editEffects(
+        adData({}, [
+          { category_attribute_id: 5, type: 'date', value: '2026-05-01T14:05:00+03:00' },
+          { category_attribute_id: 6, type: 'date', value: '01/05/2026' },
+          { category_attribute_id: 7, type: 'time', value: '14:30' },
+        ]),
+      ),
+    )
+    n.setCategoryAttributes(9, [attribute(5, 'date'), attribute(6, 'date'), attribute(7, 'time')])
+    await n.updateAd('15', done)
+    expect(sentParts().filter(([name]) => name.startsWith('attributes['))).toEqual([
+      ['attributes[5]', '2026-05-01 11:05:00.000Z'],
+      ['attributes[6]', '01/05/2026'],
+      ['attributes[7]', '14:30'],
+    ])
+  })
+
   it('takes a service ad and leaves a point out without coordinates', async () => {
     const n = notifier()
     const fx = editEffects(adData({ operation_type: null, latitude: null }))
