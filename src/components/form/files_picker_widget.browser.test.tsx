@@ -174,20 +174,28 @@ describe('FilesPickerWidget', () => {
 })
 
 describe('AttachmentField', () => {
-  it('shows the name of a file already uploaded and of a new pick; a cancelled pick keeps it', async () => {
+  it('shows the name of a file already uploaded and of a new pick; a cancelled pick clears it', async () => {
     picks([png('licence.png')], [])
-    const onChanged = vi.fn<(file: File) => void>()
+    const onChanged = vi.fn<(file: File | null) => void>()
     const screen = await render(
-      <AttachmentField required initial="uploads/attributes/old.pdf" onChanged={onChanged} label="الرخصة" />,
+      <AttachmentField
+        required
+        validated
+        initial="uploads/attributes/old.pdf"
+        onChanged={onChanged}
+        label="الرخصة"
+      />,
     )
     const field = screen.getByRole('button', { name: 'الرخصة' })
     await expect.element(field).toHaveTextContent('old.pdf')
     await field.click()
     await expect.element(field).toHaveTextContent('licence.png')
-    expect(onChanged.mock.lastCall?.[0].name).toBe('licence.png')
+    expect(onChanged.mock.lastCall?.[0]?.name).toBe('licence.png')
     await field.click()
-    await expect.element(field).toHaveTextContent('licence.png')
-    expect(onChanged).toHaveBeenCalledOnce()
+    await expect.element(field).toHaveTextContent('اختر ملف')
+    expect(onChanged.mock.calls.map(([file]) => file?.name ?? null)).toEqual(['licence.png', null])
+    // required, the field now asks for a file
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('مطلوب')
   })
 
   it('asks for a file when required and validated', async () => {
