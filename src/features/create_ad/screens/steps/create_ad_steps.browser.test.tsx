@@ -82,6 +82,10 @@ describe('the category and type step', () => {
 
     await expect.element(screen.getByTestId('category-type-badge')).toHaveTextContent('منتج')
     await expect.element(screen.getByTestId('category-path')).toHaveTextContent('إلكترونيات')
+    // the caption row: the category picture, then the caption
+    const caption = screen.getByTestId('selected-category').element().firstElementChild
+    expect(caption?.querySelector('img')?.getAttribute('src')).toContain('assets/images/filter/category.png')
+    expect(caption?.textContent).toBe('التصنيفات *')
     await expect.element(screen.getByRole('textbox', { name: 'الماركة' })).toBeVisible()
     expect([notifier.categoryType, notifier.categoryId]).toEqual(['product', 12])
 
