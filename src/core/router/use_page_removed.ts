@@ -1,7 +1,9 @@
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react'
-import { useEffect, useEffectEvent, useRef } from 'react'
+import { useStore } from 'jotai'
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import { appRouter } from '@/core/router/app_router'
+import type { AutoDisposeAtom } from '@/core/utils/providers'
 
 /**
  * Runs `onRemoved` once the page this view is on has left the navigation stack (popped or replaced),
@@ -58,4 +60,25 @@ export function usePageVisitEnd(onEnd: () => void): void {
     end()
     own.current = appRouter.location
   })
+}
+
+/**
+ * The auto-dispose providers of a page that Ionic keeps for its next visit: the page holds them while
+ * it lives, and starts them afresh when a visit is over (`usePageVisitEnd`), so the next visit begins
+ * from their defaults. Gives the visit's number, to key the views that hold state of their own.
+ */
+export function usePageVisit(providers: readonly AutoDisposeAtom<unknown>[]): number {
+  const store = useStore()
+  const held = useRef(providers)
+  const [visit, setVisit] = useState(0)
+  // held by the page itself, a provider lives on while the views keyed by the visit are drawn anew
+  useEffect(() => {
+    const stops = held.current.map((provider) => store.sub(provider, () => undefined))
+    return () => stops.forEach((stop) => stop())
+  }, [store])
+  usePageVisitEnd(() => {
+    for (const provider of held.current) store.set(provider)
+    setVisit((v) => v + 1)
+  })
+  return visit
 }

@@ -5,7 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
-import { usePageVisitEnd } from '@/core/router/use_page_removed'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { GradientButton } from '@/components/buttons/gradient_button'
 import { PrimaryOutlinedButton } from '@/components/buttons/outlined_button'
@@ -38,14 +38,9 @@ export function CreateAdScreen({ id = null }: { id?: string | null }) {
   const auth = useAtomValue(authNotifierProvider)
   const session = useSyncExternalStore(auth.subscribe, auth.getSnapshot)
   const guest = session.status !== 'loading' && session.user === null
-  // Ionic keeps the page for the next visit: the ad ends with its visit, and the next one starts from
-  // the defaults, in views drawn afresh. The page holds the notifier, so that it lives across that redraw.
+  // the ad ends with its visit: the next one starts from the defaults, in views drawn afresh
+  const visit = usePageVisit([createAdProvider])
   const notifier = useAtomValue(createAdProvider)
-  const [visit, setVisit] = useState(0)
-  usePageVisitEnd(() => {
-    store.set(createAdProvider)
-    setVisit((v) => v + 1)
-  })
   useEffect(() => () => notifier.dispose(), [notifier])
 
   useEffect(() => {
