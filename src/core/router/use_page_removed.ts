@@ -63,21 +63,17 @@ export function usePageVisitEnd(onEnd: () => void): void {
 }
 
 /**
- * The auto-dispose providers of a page that Ionic keeps for its next visit: the page holds them while
- * it lives, and starts them afresh when a visit is over (`usePageVisitEnd`), so the next visit begins
- * from their defaults. Gives the visit's number, to key the views that hold state of their own.
+ * The number of the visit on show of a page that Ionic keeps for its next visit, to key the views and
+ * state made for one visit. A page's auto-dispose `provider` is held by the page while it lives and
+ * started afresh as each visit ends (`usePageVisitEnd`), so the next visit begins from its defaults.
  */
-export function usePageVisit(providers: readonly AutoDisposeAtom<unknown>[]): number {
+export function usePageVisit(provider?: AutoDisposeAtom<unknown>): number {
   const store = useStore()
-  const held = useRef(providers)
   const [visit, setVisit] = useState(0)
-  // held by the page itself, a provider lives on while the views keyed by the visit are drawn anew
-  useEffect(() => {
-    const stops = held.current.map((provider) => store.sub(provider, () => undefined))
-    return () => stops.forEach((stop) => stop())
-  }, [store])
+  // held by the page itself, the provider lives on while the views keyed by the visit are drawn anew
+  useEffect(() => (provider ? store.sub(provider, () => undefined) : undefined), [store, provider])
   usePageVisitEnd(() => {
-    for (const provider of held.current) store.set(provider)
+    if (provider) store.set(provider)
     setVisit((v) => v + 1)
   })
   return visit

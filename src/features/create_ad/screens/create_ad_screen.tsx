@@ -39,7 +39,7 @@ export function CreateAdScreen({ id = null }: { id?: string | null }) {
   const session = useSyncExternalStore(auth.subscribe, auth.getSnapshot)
   const guest = session.status !== 'loading' && session.user === null
   // the ad ends with its visit: the next one starts from the defaults, in views drawn afresh
-  const visit = usePageVisit([createAdProvider])
+  const visit = usePageVisit(createAdProvider)
   const notifier = useAtomValue(createAdProvider)
   useEffect(() => () => notifier.dispose(), [notifier])
 
