@@ -1,6 +1,5 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname } from 'node:path'
-
 import type { Page } from '@playwright/test'
 
 import { SEEDED_AD_IDS } from '../stub-server/data/ad_records'
