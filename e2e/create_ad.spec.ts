@@ -92,16 +92,37 @@ test('opened by its address, the wizard fills the place from the default saved a
   await expectAccessible(page)
 })
 
-test('leaving the wizard asks first', async ({ page }) => {
+test('leaving the wizard asks first, and the next visit starts empty', async ({ page }) => {
   await signInAsAhmad(page)
   await openWizard(page)
+  const title = page.getByTestId('ad-title').locator('input')
+  await title.fill('دراجة لم تنشر')
   await page.getByTestId('appbar-back').click()
   const question = page.getByRole('dialog', { name: 'تأكيد الخروج من إنشاء الإعلان' })
   await expect(question).toBeVisible()
   await page.getByTestId('dialog-cancel').click()
   await expect(question).toHaveCount(0)
   await expectShown(page.getByTestId('details-step'))
+  await expect(title).toHaveValue('دراجة لم تنشر')
   await page.getByTestId('appbar-back').click()
   await page.getByTestId('dialog-confirm').click()
   await expect(page).toHaveURL(/\/home$/)
+
+  await page.getByTestId('home-add-ad').click()
+  await expectShown(page.getByTestId('details-step'))
+  await expect(title).toHaveValue('')
+})
+
+test('a wizard opened by its address and left starts empty when opened again from home', async ({ page }) => {
+  await signInAsAhmad(page)
+  await page.goto('/create-ad')
+  await expectShown(page.getByTestId('details-step'))
+  const title = page.getByTestId('ad-title').locator('input')
+  await title.fill('دراجة لم تنشر')
+  await page.getByTestId('appbar-back').click()
+  await page.getByTestId('dialog-confirm').click()
+  await expectShown(page.getByTestId('home-screen'))
+  await page.getByTestId('home-add-ad').click()
+  await expectShown(page.getByTestId('details-step'))
+  await expect(title).toHaveValue('')
 })

@@ -1,3 +1,5 @@
+import { mkdir, writeFile } from 'node:fs/promises'
+import { dirname } from 'node:path'
 import type { Page } from '@playwright/test'
 
 import { SEEDED_AD_IDS } from '../stub-server/data/ad_records'
@@ -29,22 +31,31 @@ async function choosePictures(page: Page, picker: string, names: string[]): Prom
 async function fillDetails(page: Page, title: string): Promise<void> {
   await page.getByTestId('home-add-ad').click()
   await expectShown(wizard(page).getByTestId('details-step'))
+  // every visit starts from the defaults
+  await expect(step(page, 0)).toHaveAttribute('data-current', 'true')
+  await expect(page.getByTestId('ad-title').locator('input')).toHaveValue('')
   await page.getByTestId('ad-title').locator('input').fill(title)
   await page.getByTestId('ad-description').fill('شاشة بحالة ممتازة مع جهاز التحكم')
   await next(page)
   await expect(step(page, 1)).toHaveAttribute('data-current', 'true')
 }
 
-async function fillCategory(page: Page): Promise<void> {
+/** Walks to the televisions, or, with `kept`, applies the walk the picker kept from the last ad. */
+async function fillCategory(page: Page, { kept = false } = {}): Promise<void> {
   await page.getByTestId('select-category').click()
   const sheet = page.locator('.categories-picker')
-  await sheet.getByRole('button', { name: 'منتج' }).click()
-  await sheet.getByRole('button', { name: 'إلكترونيات' }).click()
-  await sheet.getByRole('button', { name: 'تلفزيونات وشاشات' }).click()
+  if (!kept) {
+    await sheet.getByRole('button', { name: 'منتج' }).click()
+    await sheet.getByRole('button', { name: 'إلكترونيات' }).click()
+    await sheet.getByRole('button', { name: 'تلفزيونات وشاشات' }).click()
+  }
   await sheet.getByTestId('category-picker-apply').click()
   await expect(page.getByTestId('category-type-badge')).toHaveText('منتج')
   await page.getByRole('button', { name: 'حدد النوع' }).click()
-  await page.getByRole('button', { name: 'بيع' }).click()
+  // the televisions' own transaction types: no rent
+  const items = page.locator('.base-dropdown__item')
+  await expect(items).toHaveText([/بيع/, /شراء/, /تبرع/])
+  await items.filter({ hasText: 'بيع' }).click()
   await page.getByRole('textbox', { name: 'قياس الشاشة' }).fill('55')
   await next(page)
   await expect(step(page, 2)).toHaveAttribute('data-current', 'true')
@@ -111,6 +122,70 @@ test('a new ad is filled in all four steps and published, then the wizard closes
   ])
   expect(filesOf(parts, 'images[]')).toEqual(['one.png', 'two.png'])
   expect(filesOf(parts, 'main_image_file')).toEqual(['main.png'])
+})
+
+test('two ads are published one after the other in one session', async ({ page, stub }, testInfo) => {
+  // one file on the disk, picked twice: the same name, size and time
+  const same = testInfo.outputPath('same.png')
+  await mkdir(dirname(same), { recursive: true })
+  await writeFile(same, 'same picture')
+  const accepted = () =>
+    page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/api/advertisements?smart_filter=1'),
+    )
+
+  await page.goto('/home')
+  for (const [title, kept] of [
+    ['شاشة سامسونج 55 بوصة', false],
+    ['شاشة إل جي 43 بوصة', true],
+  ] as const) {
+    await fillDetails(page, title)
+    await fillCategory(page, { kept })
+    await fillPrice(page)
+    await expect(page.getByTestId('images-picker').getByTestId('files-picker-tile')).toHaveCount(0)
+    for (let pick = 0; pick < 2; pick++) {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('images-picker').getByRole('button').last().click()
+      await (await chooser).setFiles(same)
+    }
+    await expect(page.getByTestId('images-picker').getByTestId('files-picker-tile')).toHaveCount(1)
+    const answer = accepted()
+    await page.getByTestId('create-ad-next').click()
+    expect((await answer).status()).toBe(201)
+    await expect(page).toHaveURL(/\/home$/)
+    await expectShown(page.getByTestId('home-screen'))
+  }
+
+  const sent = await stub.requests({ method: 'POST', path: '/advertisements' })
+  expect(sent.map((r) => textOf(partsOf(r.body), 'title'))).toEqual([
+    'شاشة سامسونج 55 بوصة',
+    'شاشة إل جي 43 بوصة',
+  ])
+  for (const request of sent) expect(filesOf(partsOf(request.body), 'images[]')).toEqual(['same.png'])
+})
+
+test('two ads are edited one after the other, each from its first step with its own values', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/my-ads')
+  const myAds = page.getByTestId('my-ads-screen')
+  const cards = myAds.getByTestId('my-ad-card')
+  await expectShown(cards.nth(1))
+  for (const index of [0, 1]) {
+    const title = await cards.nth(index).getByRole('button').first().getAttribute('aria-label')
+    await cards.nth(index).getByTestId('my-ad-menu').click()
+    await page.getByRole('menuitem', { name: 'تعديل' }).click()
+    await expectShown(wizard(page).getByText('تعديل الإعلان'))
+    await expect(step(page, 0)).toHaveAttribute('data-current', 'true')
+    await expect(page.getByTestId('ad-title').locator('input')).toHaveValue(title ?? '')
+    await next(page)
+    await expect(step(page, 1)).toHaveAttribute('data-current', 'true')
+    await page.getByTestId('appbar-back').last().click()
+    await page.getByTestId('dialog-confirm').click()
+    await expectShown(myAds)
+  }
+  expect(await stub.requests({ method: 'PUT' })).toHaveLength(0)
 })
 
 test('a new ad is saved as a draft from the last step', async ({ page, stub }) => {

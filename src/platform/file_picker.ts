@@ -5,6 +5,8 @@ export interface PickedFile {
   readonly blob: Blob
   /** The file's own name, sent as the file name of an upload. */
   readonly name: string
+  /** Where the file lies on the device, when the picker tells. */
+  readonly path?: string | undefined
 }
 
 /** Opens the device's gallery or file picker. Every pick resolves with nothing when the user cancels. */
@@ -58,16 +60,44 @@ export class BrowserFilePicker implements FilePicker {
 
 export const filePicker = new Port<FilePicker>(new BrowserFilePicker())
 
-const pickedNames = new Map<string, string>()
+/**
+ * What tells one picked file from another: its path on the device, else its name, size and time of
+ * change (a web view hands each pick a new object, and a new address to it).
+ */
+function identityOf(file: PickedFile): string {
+  if (file.path) return file.path
+  const modified = file.blob instanceof File ? file.blob.lastModified : ''
+  return [file.name, file.blob.size, modified].join('\n')
+}
 
-/** An address the web view reads a picked file from, as the wizard holds its pictures; its name stays known. */
+/** The addresses handed out for picked files, with the file's name and identity. */
+const localPaths = new Map<string, { readonly name: string; readonly identity: string }>()
+const pathsByIdentity = new Map<string, string>()
+
+/**
+ * An address the web view reads a picked file from, as the wizard holds its pictures; its name stays
+ * known. The same file picked again gets the same address, until that address is released.
+ */
 export function localPathOf(file: PickedFile): string {
+  const identity = identityOf(file)
+  const held = pathsByIdentity.get(identity)
+  if (held !== undefined) return held
   const path = URL.createObjectURL(file.blob)
-  pickedNames.set(path, file.name)
+  localPaths.set(path, { name: file.name, identity })
+  pathsByIdentity.set(identity, path)
   return path
+}
+
+/** Lets go of the file behind an address of `localPathOf`; other texts are left alone. */
+export function releaseLocalPath(path: string): void {
+  const held = localPaths.get(path)
+  if (!held) return
+  localPaths.delete(path)
+  pathsByIdentity.delete(held.identity)
+  URL.revokeObjectURL(path)
 }
 
 /** The file's own name for a path of `localPathOf`, else the last segment of the path. */
 export function localFileName(path: string): string {
-  return pickedNames.get(path) ?? path.slice(path.lastIndexOf('/') + 1)
+  return localPaths.get(path)?.name ?? path.slice(path.lastIndexOf('/') + 1)
 }

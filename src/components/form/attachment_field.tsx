@@ -12,8 +12,8 @@ import { filePicker } from '@/platform/file_picker'
 export const attachmentExtensions = ['jpg', 'jpeg', 'png', 'pdf'] as const
 
 export interface AttachmentFieldProps {
-  /** Called with the picked file; a cancelled pick keeps the file picked before and calls nothing. */
-  readonly onChanged: (file: File) => void
+  /** Called with the picked file, or with none after a cancelled pick, which clears the field. */
+  readonly onChanged: (file: File | null) => void
   readonly required: boolean
   /** A file picked before, or the server path of a file already uploaded. */
   readonly initial?: File | string | null
@@ -44,7 +44,12 @@ export function AttachmentField({
   const pick = async () => {
     try {
       const [picked] = await filePicker.get().pickFiles(attachmentExtensions, false)
-      if (!picked) return
+      // cancelling is how a file picked before is taken away
+      if (!picked) {
+        setName('')
+        onChanged(null)
+        return
+      }
       const file =
         picked.blob instanceof File && picked.blob.name === picked.name
           ? picked.blob

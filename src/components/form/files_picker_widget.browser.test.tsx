@@ -22,17 +22,16 @@ afterEach(() => {
 
 describe('the list rules', () => {
   it('adds only new paths and keeps the entries held first', () => {
-    expect(withPicked(['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['h', 'a', 'i', 'j', 'k', 'l'], 9)).toEqual([
-      'a',
-      'b',
-      'c',
-      'd',
-      'e',
-      'f',
-      'g',
-      'h',
-      'i',
-    ])
+    const made: string[] = []
+    const pathOf = (p: string) => {
+      made.push(p)
+      return p
+    }
+    expect(
+      withPicked(['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['h', 'a', 'i', 'j', 'k', 'l'], 9, pathOf),
+    ).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'])
+    // the files with no room left are never turned into paths
+    expect(made).toEqual(['h', 'a', 'i'])
   })
 
   it.each([
@@ -99,6 +98,61 @@ describe('FilesPickerWidget', () => {
       .toEqual(['https://cdn.example.com/2.jpg', 'https://cdn.example.com/1.jpg'])
   })
 
+  it('adds a file picked twice once, however the picker hands it over', async () => {
+    const file = new File(['same'], 'same.png', { type: 'image/png', lastModified: 1_700_000_000_000 })
+    const again = () => ({
+      blob: new File([file], file.name, { lastModified: file.lastModified }),
+      name: file.name,
+    })
+    picks([again()], [again()], [{ blob: new Blob(['other']), name: 'same.png', path: '/sdcard/DCIM/a.png' }])
+    const onChanged = vi.fn<(list: string[]) => void>()
+    const screen = await render(
+      <FilesPickerWidget
+        extensions={['png']}
+        title="صور الإعلان"
+        subtitle="png"
+        maxFiles={9}
+        onChanged={onChanged}
+        onRemove={() => true}
+      />,
+    )
+    await screen.getByRole('button', { name: 'صور الإعلان' }).click()
+    await expect.poll(() => onChanged.mock.calls.length).toBe(1)
+    await screen.getByRole('button', { name: 'صور الإعلان' }).click()
+    await expect.poll(() => onChanged.mock.calls.length).toBe(2)
+    expect(onChanged.mock.lastCall?.[0]).toHaveLength(1)
+    // a file of the device is told apart by its path, whatever its name
+    await screen.getByRole('button', { name: 'صور الإعلان' }).click()
+    await expect.poll(() => screen.getByTestId('files-picker-tile').elements().length).toBe(2)
+  })
+
+  it('opens the picker from a preview, also at the maximum, and reports the list unchanged', async () => {
+    const pickFiles = picks([png('a.png')], [png('b.png')])
+    const onChanged = vi.fn<(list: string[]) => void>()
+    const onRemove = vi.fn(() => true)
+    const screen = await render(
+      <FilesPickerWidget
+        extensions={['png']}
+        title="الصورة الأساسية"
+        subtitle="png"
+        maxFiles={1}
+        onChanged={onChanged}
+        onRemove={onRemove}
+      />,
+    )
+    await screen.getByRole('button', { name: 'الصورة الأساسية' }).click()
+    await expect.poll(() => onChanged.mock.calls.length).toBe(1)
+    const first = onChanged.mock.lastCall?.[0]
+    await screen.getByTestId('files-picker-tile').click()
+    await expect.poll(() => onChanged.mock.calls.length).toBe(2)
+    expect(onChanged.mock.lastCall?.[0]).toEqual(first)
+    expect(pickFiles).toHaveBeenCalledTimes(2)
+    // the remove button removes, and picks nothing
+    await screen.getByRole('button', { name: 'حذف' }).click()
+    await expect.poll(() => screen.getByTestId('files-picker-tile').elements().length).toBe(0)
+    expect(pickFiles).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps at most the maximum and hides the add tile there', async () => {
     picks([png('a.png'), png('b.png'), png('c.png')])
     const onChanged = vi.fn<(list: string[]) => void>()
@@ -120,20 +174,28 @@ describe('FilesPickerWidget', () => {
 })
 
 describe('AttachmentField', () => {
-  it('shows the name of a file already uploaded and of a new pick; a cancelled pick keeps it', async () => {
+  it('shows the name of a file already uploaded and of a new pick; a cancelled pick clears it', async () => {
     picks([png('licence.png')], [])
-    const onChanged = vi.fn<(file: File) => void>()
+    const onChanged = vi.fn<(file: File | null) => void>()
     const screen = await render(
-      <AttachmentField required initial="uploads/attributes/old.pdf" onChanged={onChanged} label="الرخصة" />,
+      <AttachmentField
+        required
+        validated
+        initial="uploads/attributes/old.pdf"
+        onChanged={onChanged}
+        label="الرخصة"
+      />,
     )
     const field = screen.getByRole('button', { name: 'الرخصة' })
     await expect.element(field).toHaveTextContent('old.pdf')
     await field.click()
     await expect.element(field).toHaveTextContent('licence.png')
-    expect(onChanged.mock.lastCall?.[0].name).toBe('licence.png')
+    expect(onChanged.mock.lastCall?.[0]?.name).toBe('licence.png')
     await field.click()
-    await expect.element(field).toHaveTextContent('licence.png')
-    expect(onChanged).toHaveBeenCalledOnce()
+    await expect.element(field).toHaveTextContent('اختر ملف')
+    expect(onChanged.mock.calls.map(([file]) => file?.name ?? null)).toEqual(['licence.png', null])
+    // required, the field now asks for a file
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('مطلوب')
   })
 
   it('asks for a file when required and validated', async () => {

@@ -45,11 +45,23 @@ export interface FilesPickerWidgetProps {
   readonly testId?: string
 }
 
-/** Adds the new paths the list does not hold, in their order, then keeps the first `max` entries. */
-export function withPicked(entries: readonly string[], picked: readonly string[], max: number): string[] {
-  const next = [...entries]
-  for (const path of picked) if (!next.includes(path)) next.push(path)
-  return next.slice(0, max)
+/**
+ * Adds the picked files the list does not hold, in their order, while it has room: the entries held
+ * stay first and at most `max` remain. A file is turned into its path only once it has room.
+ */
+export function withPicked<T>(
+  entries: readonly string[],
+  picked: readonly T[],
+  max: number,
+  pathOf: (file: T) => string,
+): string[] {
+  const next = entries.slice(0, max)
+  for (const file of picked) {
+    if (next.length >= max) break
+    const path = pathOf(file)
+    if (!next.includes(path)) next.push(path)
+  }
+  return next
 }
 
 /** The entry at `from` put in at `to`. */
@@ -126,7 +138,7 @@ export function FilesPickerWidget({
   const pick = async () => {
     const files = await filePicker.get().pickFiles(extensions, true)
     if (files.length === 0) return
-    update(withPicked(entries, files.map(localPathOf), maxFiles))
+    update(withPicked(entries, files, maxFiles, localPathOf))
   }
 
   const dropped = ({ active, over }: DragEndEvent) => {
@@ -139,11 +151,12 @@ export function FilesPickerWidget({
     setEntries((held) => held.filter((e) => e !== entry))
   }
 
+  // a tap anywhere in the box, previews included, picks: also at the maximum, where it adds nothing
   return (
-    <div className="file-picker files-picker" data-testid={testId}>
+    <div className="file-picker files-picker" data-testid={testId} onClick={() => void pick()}>
       <DottedBorderContainer>
         {entries.length === 0 ? (
-          <button type="button" className="file-picker__box" aria-label={title} onClick={() => void pick()}>
+          <button type="button" className="file-picker__box" aria-label={title}>
             <IonIcon className="file-picker__icon" icon={inlineIconSrc('cloudUpload')} aria-hidden="true" />
             <span className="file-picker__title">{title}</span>
             <span className="file-picker__subtitle">{subtitle}</span>
@@ -160,12 +173,7 @@ export function FilesPickerWidget({
               </SortableContext>
             </DndContext>
             {entries.length < maxFiles ? (
-              <button
-                type="button"
-                className="files-picker__add"
-                aria-label={title}
-                onClick={() => void pick()}
-              >
+              <button type="button" className="files-picker__add" aria-label={title}>
                 <IonIcon icon={inlineIconSrc('cloudUpload')} aria-hidden="true" />
               </button>
             ) : null}

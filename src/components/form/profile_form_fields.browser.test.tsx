@@ -31,16 +31,21 @@ describe('HomePhoneFormField', () => {
     ])
   })
 
-  it('shows the form’s message under the field', async () => {
+  it('shows the form’s message under the field, at the start, with its space on the left', async () => {
     const screen = await render(
-      <HomePhoneFormField
-        initialFullNumber={null}
-        label="رقم الهاتف الأرضي"
-        error="يرجى اختيار المحافظة"
-        onChanged={() => undefined}
-      />,
+      <div dir="rtl">
+        <HomePhoneFormField
+          initialFullNumber={null}
+          label="رقم الهاتف الأرضي"
+          error="يرجى اختيار المحافظة"
+          onChanged={() => undefined}
+        />
+      </div>,
     )
-    await expect.element(screen.getByRole('alert')).toHaveTextContent('يرجى اختيار المحافظة')
+    const message = screen.getByRole('alert')
+    await expect.element(message).toHaveTextContent('يرجى اختيار المحافظة')
+    const style = getComputedStyle(message.element())
+    expect([style.paddingLeft, style.paddingRight, style.textAlign]).toEqual(['12px', '0px', 'start'])
   })
 })
 

@@ -10,8 +10,10 @@ const width = 300
 // a slide starts on the frame after it is asked for
 const frame = 16
 
-async function show(options: Partial<PagerOptions> & { releaseAway?: boolean; hidden?: boolean } = {}) {
-  const { releaseAway, hidden, ...rest } = options
+async function show(
+  options: Partial<PagerOptions> & { releaseAway?: boolean; hidden?: boolean; swipe?: boolean } = {},
+) {
+  const { releaseAway, hidden, swipe, ...rest } = options
   const clock = new ManualPagerClock()
   const controller = new PagerController({ count: 3, duration: 800, clock, ...rest })
   const screen = await render(
@@ -21,6 +23,7 @@ async function show(options: Partial<PagerOptions> & { releaseAway?: boolean; hi
         controller={controller}
         count={controller.count}
         releaseAway={releaseAway}
+        swipe={swipe}
         className="strip"
         renderPage={(i) => <span className="content">{`page ${i + 1}`}</span>}
         pageTestId={(i) => `page-${i + 1}`}
@@ -84,6 +87,19 @@ describe('Pager', () => {
       expect(slot(strip)).toBe(1)
       expect(controller.page).toBe(0)
     })
+  })
+
+  it('without swipes, goes back to its page when something else scrolls the strip', async () => {
+    const { clock, controller, strip } = await show({ swipe: false })
+    controller.jumpTo(2)
+    await vi.waitFor(() => expect(slot(strip)).toBe(2))
+    // as bringing an element of another page into view would
+    strip.scrollTo({ left: -1 * width })
+    await vi.waitFor(() => {
+      clock.elapse(frame)
+      expect(slot(strip)).toBe(2)
+    })
+    expect([controller.page, current()]).toEqual([2, 'page-3'])
   })
 
   it('takes a move asked during a slide from where the strip stands', async () => {

@@ -177,6 +177,12 @@ export function Pager({
   const follow = useEffectEvent(() => {
     const element = strip.current
     if (!element || motion.current || element.clientWidth === 0) return
+    // a strip that takes no swipe is scrolled only by the page itself (bringing an element into view):
+    // it goes back to its page, which only the controller changes
+    if (!swipe) {
+      if (Math.abs(slotAt(element) - (controller.page + lead)) > 0.01) putAt(element, controller.page + lead)
+      return
+    }
     const at = slotAt(element)
     const page = pageOfSlot(Math.round(at))
     addNear([...neighbours(page), pageOfSlot(Math.floor(at)), pageOfSlot(Math.ceil(at))])

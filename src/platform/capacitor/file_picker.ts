@@ -8,10 +8,13 @@ function isUserCancel(error: unknown): boolean {
 
 // the plugin hands the web view an address of the file rather than its bytes on the device
 async function read(file: PluginFile): Promise<PickedFile> {
-  if (file.blob) return { blob: file.blob, name: file.name }
+  if (file.blob) return { blob: file.blob, name: file.name, path: file.path }
   if (!file.webPath) throw new Error(`The picked file ${file.name} cannot be read`)
   const response = await fetch(file.webPath)
-  return { blob: await response.blob(), name: file.name }
+  const blob = await response.blob()
+  // without a path, its time of change tells the file apart
+  const bytes = new File([blob], file.name, { type: blob.type, lastModified: file.modifiedAt })
+  return { blob: bytes, name: file.name, path: file.path }
 }
 
 const mimeTypes: Readonly<Record<string, string>> = {

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
@@ -20,6 +21,8 @@ export interface ConfirmPasswordScreenProps {
 /** The second step of a password reset: the code from the e-mail. */
 export function ConfirmPasswordScreen({ email }: ConfirmPasswordScreenProps) {
   const s = S.of()
+  // the code ends with its visit: Ionic keeps the page for the next one
+  usePageVisit(confirmPasswordProvider(email ?? ''))
   const notifier = useAtomValue(confirmPasswordProvider(email ?? ''))
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const codeRef = useRef<HTMLInputElement>(null)

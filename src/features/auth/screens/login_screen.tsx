@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai'
 
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { MainAppBar } from '@/components/main/main_appbar'
 import { MainIconBtn } from '@/components/main/main_icon_btn'
@@ -28,6 +29,8 @@ export interface LoginScreenProps {
 /** Signing in by phone or e-mail with a password, or with Google. */
 export function LoginScreen({ redirect }: LoginScreenProps) {
   const s = S.of()
+  // the form ends with its visit: Ionic keeps the page for the next one
+  const visit = usePageVisit(loginProvider)
   const notifier = useAtomValue(loginProvider)
   return (
     <IonPage data-testid="login-screen">
@@ -46,7 +49,7 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
           />,
         ]}
       />
-      <IonContent className="ion-padding">
+      <IonContent key={visit} className="ion-padding">
         <div className="login-screen">
           <LoginBody notifier={notifier} redirect={redirect} />
           <OrDivider label={s.orSignInWith} />

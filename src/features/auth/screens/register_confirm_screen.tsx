@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai'
 import { useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { useFocusOnEnter } from '@/components/form/field_focus'
@@ -22,6 +23,8 @@ export interface RegisterConfirmScreenProps {
 /** The e-mail code of a registration; a confirmed code leads home, where the new user signs in. */
 export function RegisterConfirmScreen({ email }: RegisterConfirmScreenProps) {
   const s = S.of()
+  // the code ends with its visit: Ionic keeps the page for the next one
+  const visit = usePageVisit(registerConfirmNotifier)
   const notifier = useAtomValue(registerConfirmNotifier)
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const codeRef = useRef<HTMLInputElement>(null)
@@ -33,7 +36,7 @@ export function RegisterConfirmScreen({ email }: RegisterConfirmScreenProps) {
   return (
     <IonPage data-testid="register-confirm-screen">
       <MainAppBar title={s.passwordReset} />
-      <IonContent className="ion-padding">
+      <IonContent key={visit} className="ion-padding">
         <div className="account-step">
           <Logo />
           <h1 className="account-step__headline">{s.confirmEmail}</h1>

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useMemo, useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
@@ -24,6 +25,8 @@ export interface UpdatePasswordScreenProps {
 export function UpdatePasswordScreen({ email, resetCode }: UpdatePasswordScreenProps) {
   const s = S.of()
   const reset = useMemo(() => new ResetHelper(email, resetCode), [email, resetCode])
+  // the form ends with its visit: Ionic keeps the page for the next one
+  usePageVisit(updatePasswordProvider(reset))
   const notifier = useAtomValue(updatePasswordProvider(reset))
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const passwordRef = useRef<HTMLIonInputElement>(null)

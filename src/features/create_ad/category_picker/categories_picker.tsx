@@ -1,10 +1,12 @@
-import { useAtom, useAtomValue, useSetAtom } from 'jotai'
+import { IonContent } from '@ionic/react'
+import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai'
 
 import { CategoryType } from '@/core/enums/category_type'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
 import { NavItem } from '@/core/helpers/nav_item'
 import { S } from '@/core/locale/generated/l10n'
-import { useAsync } from '@/core/utils/providers'
+import { PagedRefresher } from '@/core/pagination/paged_refresher'
+import { asyncSettled, useAsync } from '@/core/utils/providers'
 
 import {
   CategoryGuideBox,
@@ -14,7 +16,7 @@ import {
 } from '@/components/category/category_walk'
 import { DebouncedSearch } from '@/components/form/debounced_search'
 import { showDialog, useDialogClose } from '@/components/ui/dialog_host'
-import { SheetFrame } from '@/components/ui/sheet_frame'
+import { SheetFrame, SheetSearchArea } from '@/components/ui/sheet_frame'
 
 import type { Category } from '@/features/category/models/category'
 
@@ -23,6 +25,7 @@ import {
   categoriesPickerNavProvider,
   categoriesPickerProvider,
   categoriesPickerStateProvider,
+  categoryPickerSelectedOperationsProvider,
   categoryPickerTypeProvider,
   categorySearchProvider,
   categoryShowSearchProvider,
@@ -42,11 +45,13 @@ const stepOf = (category: Category) =>
 function useApply(notifier: CreateAdNotifier): () => void {
   const controller = useAtomValue(categoriesPickerNavProvider)
   const type = useAtomValue(categoryPickerTypeProvider)
+  const operations = useAtomValue(categoryPickerSelectedOperationsProvider)
   const close = useDialogClose()
   return () => {
     if (controller.currentId !== 0) {
       notifier.setSelectedCategoryType(type)
       notifier.setCategoryId(controller.currentId)
+      notifier.setTypeOfOperation([...operations])
     }
     close(undefined)
   }
@@ -92,6 +97,7 @@ function LevelList({ notifier }: { notifier: CreateAdNotifier }) {
   const [state, refresh] = useAsync(categoriesPickerProvider)
   const controller = useAtomValue(categoriesPickerNavProvider)
   const { selectedItem } = useAtomValue(categoriesPickerStateProvider)
+  const setSelectedOperations = useSetAtom(categoryPickerSelectedOperationsProvider)
   return (
     <CategoryLevelList
       state={state}
@@ -103,7 +109,9 @@ function LevelList({ notifier }: { notifier: CreateAdNotifier }) {
           return
         }
         controller.selectItem(stepOf(category))
-        notifier.setTypeOfOperation([...(category.typeOfOperation ?? [])])
+        const operations = [...(category.typeOfOperation ?? [])]
+        setSelectedOperations(operations)
+        notifier.setTypeOfOperation(operations)
       }}
     />
   )
@@ -152,6 +160,12 @@ export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
   const searching = search !== null && search !== ''
   const canApply = selectedItem?.canAddAdvertisement === true && !selectedItem.hasChildren
   const { isTablet } = useContextExtensionss()
+  const store = useStore()
+  // pulled down, the level on show is asked for again; the pull ends with its answer
+  const refreshLevel = () => {
+    store.set(categoriesPickerProvider)
+    return asyncSettled(store, categoriesPickerProvider)
+  }
 
   return (
     <SheetFrame
@@ -165,7 +179,7 @@ export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
       onApply={canApply ? apply : undefined}
       top={
         <>
-          {showSearch ? (
+          <SheetSearchArea shown={showSearch}>
             <DebouncedSearch
               initialText={search}
               onSearch={(text) => {
@@ -173,7 +187,7 @@ export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
                 controller.popAll()
               }}
             />
-          ) : null}
+          </SheetSearchArea>
           <TypeBadges />
           <Guide notifier={notifier} />
           <hr className="categories-picker__divider" />
@@ -181,13 +195,18 @@ export function CategoriesPicker({ notifier }: { notifier: CreateAdNotifier }) {
       }
       testId="category-picker"
     >
-      {searching ? (
-        <SearchResults notifier={notifier} />
-      ) : type === null ? (
-        <p className="categories-picker__prompt">اختر نوع الإعلان أعلاه (منتج أو خدمة)</p>
-      ) : (
-        <LevelList notifier={notifier} />
-      )}
+      <IonContent className="categories-picker__content">
+        {searching ? (
+          <SearchResults notifier={notifier} />
+        ) : type === null ? (
+          <p className="categories-picker__prompt">اختر نوع الإعلان أعلاه (منتج أو خدمة)</p>
+        ) : (
+          <>
+            <PagedRefresher onRefresh={refreshLevel} />
+            <LevelList notifier={notifier} />
+          </>
+        )}
+      </IonContent>
     </SheetFrame>
   )
 }

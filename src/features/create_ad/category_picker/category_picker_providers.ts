@@ -26,6 +26,13 @@ export const categoriesPickerStateProvider = notifierSnapshotAtom(
   'categoriesPickerStateProvider',
 )
 
+/**
+ * The transaction types of the category selected in the walk: kept with the walk, so that applying a
+ * selection kept from an earlier ad gives the new ad that category's types too.
+ */
+export const categoryPickerSelectedOperationsProvider = atom<readonly string[]>([])
+categoryPickerSelectedOperationsProvider.debugLabel = 'categoryPickerSelectedOperationsProvider'
+
 export const categoryPickerTypeProvider = atom<CategoryType | null>(null)
 categoryPickerTypeProvider.debugLabel = 'categoryPickerTypeProvider'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { AttributeDateTime, type AttributeEntry, RealNumber } from '../models/attribute_entry'
-import { attributeEntryOf, groupDigits, wholeDigits } from './ad_edit_values'
+import { amountText, attributeEntryOf, groupAmount, groupDigits, readIsoDateTime } from './ad_edit_values'
 
 describe('an edited ad attribute value by type', () => {
   it.each<[string, string, AttributeEntry]>([
@@ -17,10 +17,11 @@ describe('an edited ad attribute value by type', () => {
     ['checkbox', 'no', false],
     ['rating', '4', new RealNumber(4)],
     ['rating', 'x', null],
-    ['date', 'soon', null],
+    ['date', 'soon', 'soon'],
+    ['date', '01/05/2026', '01/05/2026'],
     ['time', '14:30', '14:30'],
     ['time', ' 09:05:00 ', '09:05:00'],
-    ['time', 'noon', null],
+    ['time', 'noon', 'noon'],
     ['file', 'uploads/attributes/licence.pdf', 'uploads/attributes/licence.pdf'],
     ['unknown', 'نص', 'نص'],
   ])('%s %j', (type, text, entry) => {
@@ -33,18 +34,54 @@ describe('an edited ad attribute value by type', () => {
   })
 })
 
+describe('an ISO-8601 date-time text', () => {
+  const utc = (...parts: [number, number, number, number?, number?, number?, number?]) =>
+    new AttributeDateTime(new Date(Date.UTC(...parts)), true)
+  const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
+    new AttributeDateTime(new Date(...(parts as [number, number, number])), false)
+
+  it.each<[string, AttributeDateTime | null]>([
+    ['2026-05-01', local(2026, 4, 1)],
+    ['20260501', local(2026, 4, 1)],
+    ['2026-05-01T14:05', local(2026, 4, 1, 14, 5)],
+    ['2026-05-01 14:05:09.5', local(2026, 4, 1, 14, 5, 9, 500)],
+    ['2026-05-01T14:05:09,123456', local(2026, 4, 1, 14, 5, 9, 123)],
+    ['20260501T140509', local(2026, 4, 1, 14, 5, 9)],
+    ['2026-05-01T14:05:00z', utc(2026, 4, 1, 14, 5)],
+    ['2026-05-01 14:05:00 Z', utc(2026, 4, 1, 14, 5)],
+    // an offset is taken off: the same moment, as a universal time
+    ['2026-05-01T14:05:00+03:00', utc(2026, 4, 1, 11, 5)],
+    ['2026-05-01T14:05:00.250-0530', utc(2026, 4, 1, 19, 35, 0, 250)],
+    ['2026-05-01T02:00+03', utc(2026, 3, 30, 23, 0)],
+    ['2026-02-30', null],
+    ['2026-05-01T24:00', null],
+    ['14:30', null],
+    ['1 May 2026', null],
+  ])('%j', (text, expected) => {
+    expect(readIsoDateTime(text)).toEqual(expected)
+  })
+
+  it('takes a year below 100 as that year', () => {
+    expect(readIsoDateTime('0099-01-02')?.date.getFullYear()).toBe(99)
+  })
+})
+
 describe('an amount sent as a decimal text', () => {
   it.each([
     ['1500.00', '1500'],
     ['2500', '2500'],
-    ['99.99', '99'],
+    ['99.99', '99.99'],
+    ['99.50', '99.50'],
+    ['0.75', '0.75'],
+    ['007.0', '7'],
     [null, ''],
     ['abc', ''],
-  ])('%j fills the field as %j', (text, digits) => {
-    expect(wholeDigits(text)).toBe(digits)
+  ])('%j fills the field as %j', (text, shown) => {
+    expect(amountText(text)).toBe(shown)
   })
 
-  it('groups digits by three', () => {
+  it('groups digits by three, in the whole part only', () => {
     expect(groupDigits('1234567')).toBe('1 234 567')
+    expect(groupAmount('1234567.1234')).toBe('1 234 567.1234')
   })
 })

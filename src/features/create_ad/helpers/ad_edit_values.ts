@@ -17,28 +17,86 @@ export function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')
 }
 
+/** An amount as the price field shows it: its whole part grouped by three, its fraction as it is. */
+export function groupAmount(text: string): string {
+  const point = text.indexOf('.')
+  return point < 0 ? groupDigits(text) : groupDigits(text.slice(0, point)) + text.slice(point)
+}
+
 /**
- * The digits a number field shows for an amount the back end sends as a decimal text ("1500.00"):
- * its whole part, never the digits of its fraction run together; "" for a text that is no number.
+ * The text an amount field shows for an amount the back end sends as a decimal text: a fraction of
+ * zeros goes ("1500.00" gives 1500), any other fraction stays as sent ("99.50"); "" for no number.
  */
-export function wholeDigits(text: string | null): string {
+export function amountText(text: string | null): string {
   if (text === null) return ''
   const value = readDecimal(text)
   if (value === null || !Number.isFinite(value)) return ''
-  return Math.trunc(Math.abs(value)).toFixed(0)
+  const plain = /^\+?(\d*)(?:\.(\d*))?$/.exec(text.trim())
+  // a sign or an exponent cannot be typed into the field: the amount is written out instead
+  if (!plain) return String(Math.abs(value))
+  const whole = (plain[1] ?? '').replace(/^0+(?=\d)/, '') || '0'
+  const fraction = plain[2] ?? ''
+  return /^0*$/.test(fraction) ? whole : `${whole}.${fraction}`
 }
 
-function dateTimeOf(text: string): AttributeDateTime | null {
-  const trimmed = text.trim()
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z)?$/.exec(
-    trimmed,
-  )
+// ISO-8601 as a date-time reader takes it: the day with or without dashes, then an optional time of
+// hours, minutes and seconds (with or without colons, a fraction after "." or ","), then an optional
+// universal "Z" or offset from it
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/
+
+const daysIn = (year: number, month: number) =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : ([31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0)
+
+/**
+ * Reads an ISO-8601 date-time text. A time with a "Z" or an offset is a universal time (an offset is
+ * taken off); one without is local. None for a text that is not one, or names no real day or time.
+ */
+export function readIsoDateTime(text: string): AttributeDateTime | null {
+  const match = ISO_DATE_TIME.exec(text.trim())
   if (!match) return null
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', z] = match
-  const ms = Number(frac.padEnd(3, '0').slice(0, 3))
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const
-  const date = z ? new Date(Date.UTC(...parts)) : new Date(...parts)
-  return Number.isNaN(date.getTime()) ? null : new AttributeDateTime(date, z !== undefined)
+  const [
+    ,
+    y,
+    mo,
+    d,
+    h = '0',
+    mi = '0',
+    s = '0',
+    fraction = '',
+    zone,
+    sign,
+    zoneHours = '0',
+    zoneMinutes = '0',
+  ] = match
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ]
+  const offsetHours = Number(zoneHours)
+  const offsetMinutes = Number(zoneMinutes)
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null
+  if (hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59) return null
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3))
+  const date = new Date(0)
+  if (zone === undefined) {
+    // years below 100 are years of their own, not of the 1900s
+    date.setFullYear(year, month - 1, day)
+    date.setHours(hour, minute, second, ms)
+    return new AttributeDateTime(date, false)
+  }
+  date.setUTCFullYear(year, month - 1, day)
+  date.setUTCHours(hour, minute, second, ms)
+  const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes)
+  return new AttributeDateTime(new Date(date.getTime() - offset * 60_000), true)
 }
 
 /** The value an attribute input holds for the text an edited ad stores, by the attribute's type. */
@@ -59,12 +117,11 @@ export function attributeEntryOf(typeText: string, text: string): AttributeEntry
     case 'boolean':
     case 'checkbox':
       return ['true', '1'].includes(text.toLowerCase())
+    // a text that reads as no date-time ("14:30", a day written otherwise) is still the ad's value:
+    // an update sends it back as it came instead of clearing it
     case 'date':
-      return dateTimeOf(text)
-    // a time kept as a clock text ("14:30") is no date-time, yet it is the ad's value: an update
-    // sends it back as it came instead of clearing it
     case 'time':
-      return dateTimeOf(text) ?? (/^\d{1,2}:\d{2}(:\d{2})?$/.test(text.trim()) ? text.trim() : null)
+      return readIsoDateTime(text) ?? text.trim()
     case 'rating': {
       const value = readDecimal(text)
       return value === null ? null : new RealNumber(value)

@@ -3,6 +3,7 @@ import { S } from '@/core/locale/generated/l10n'
 import type { CategoryAttribute } from '@/features/category/models/category_attribute'
 
 import { AttributeDateTime, type AttributeEntry, RealNumber } from '../models/attribute_entry'
+import { readIsoDateTime } from './ad_edit_values'
 
 const hasText = (value: AttributeEntry): boolean => typeof value === 'string' && value !== ''
 
@@ -57,12 +58,10 @@ export function numberValue(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null
 }
 
-/** A date-time held by a date or time input, from the text it stores or a value read back from an ad. */
+/** A date-time held by a date or time input, from the ISO text it stores or a value read back from an ad. */
 export function dateOf(value: AttributeEntry | undefined): Date | null {
   if (value instanceof AttributeDateTime) return value.date
-  if (typeof value !== 'string') return null
-  const date = new Date(value)
-  return Number.isNaN(date.getTime()) ? null : date
+  return typeof value === 'string' ? (readIsoDateTime(value)?.date ?? null) : null
 }
 
 /** A time of day held as "14:30", or an ISO date-time text, as hour and minute. */

@@ -4,6 +4,7 @@ import type { DiscountType } from '@/core/enums/discount_type'
 import type { TransactionType } from '@/core/enums/transaction_type'
 
 import {
+  decimalOnly,
   digitsOnly,
   discountValueError,
   finalPriceOf,
@@ -71,5 +72,15 @@ describe('the price checks', () => {
 
   it('keeps only digits of what is typed', () => {
     expect(digitsOnly('12.5a 3')).toBe('1253')
+  })
+
+  it.each([
+    ['12.5a 3', '12.53'],
+    ['1.2.3', '1.23'],
+    ['99,50', '99.50'],
+    ['12٫5', '12.5'],
+    ['1 500', '1500'],
+  ])('keeps the digits and the first decimal separator of %j', (typed, kept) => {
+    expect(decimalOnly(typed)).toBe(kept)
   })
 })

@@ -59,6 +59,16 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '')
 }
 
+/**
+ * Keeps the digits of a typed amount and its first decimal separator, written "." (a keyboard may
+ * give "," or the Arabic "٫"), so that nothing typed is silently not sent.
+ */
+export function decimalOnly(text: string): string {
+  const kept = text.replace(/[,٫]/g, '.').replace(/[^\d.]/g, '')
+  const point = kept.indexOf('.')
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '')
+}
+
 export function priceError(text: string, nature: PriceNature | null): string | null {
   const s = S.current
   if (nature === 'hidden') return null

@@ -12,6 +12,8 @@ import { S } from '@/core/locale/generated/l10n'
 import { MapPoint } from '@/core/map/map_point'
 import { Listenable } from '@/core/utils/listenable'
 
+import { releaseLocalPath } from '@/platform/file_picker'
+
 import type { AdData } from '@/features/ads/models/ad_data'
 import type { UserData } from '@/features/auth/models/user_data'
 import type { Category } from '@/features/category/models/category'
@@ -19,7 +21,7 @@ import type { CategoryAttribute } from '@/features/category/models/category_attr
 import type { LocationModel } from '@/features/location/models/location_model'
 import { LocationRequest } from '@/features/location/requests/location_request'
 
-import { attributeEntriesOf, groupDigits, readDecimal, wholeDigits } from '../helpers/ad_edit_values'
+import { amountText, attributeEntriesOf, groupAmount, readDecimal } from '../helpers/ad_edit_values'
 import type { AttributeEntry } from '../models/attribute_entry'
 import { CreateAdRequest } from '../requests/create_ad_request'
 import type { CreateAdService } from '../services/create_ad_service'
@@ -464,7 +466,9 @@ export class CreateAdNotifier extends Listenable {
   // Images and suggestion
 
   addMainImage(paths: string[]): void {
+    const before = this.mainImages ?? []
     this.mainImages = [...paths]
+    this.releaseUnheld(before)
     this.changed()
   }
 
@@ -475,7 +479,9 @@ export class CreateAdNotifier extends Listenable {
 
   /** Takes the further images in the order the picker shows them, which is the order sent. */
   setImages(paths: readonly string[]): void {
+    const before = this.images
     this.images = [...new Set(paths)]
+    this.releaseUnheld(before)
     this.changed()
   }
 
@@ -487,6 +493,7 @@ export class CreateAdNotifier extends Listenable {
     if (!this.images.includes(entry)) return true
     if (!(await this.removeUploaded(entry, adId))) return false
     this.images = this.images.filter((path) => path !== entry)
+    this.releaseUnheld([entry])
     this.changed()
     return true
   }
@@ -495,8 +502,16 @@ export class CreateAdNotifier extends Listenable {
     if (!this.mainImages?.includes(entry)) return true
     if (!(await this.removeUploaded(entry, adId))) return false
     this.mainImages = this.mainImages.filter((path) => path !== entry)
+    this.releaseUnheld([entry])
     this.changed()
     return true
+  }
+
+  /** Lets go of the picked files that neither list holds any more (one file may stand in both). */
+  private releaseUnheld(paths: readonly string[]): void {
+    for (const path of paths) {
+      if (!this.images.includes(path) && !(this.mainImages ?? []).includes(path)) releaseLocalPath(path)
+    }
   }
 
   /** False when the back end refused to remove an uploaded picture (the error is shown). */
@@ -555,8 +570,8 @@ export class CreateAdNotifier extends Listenable {
       this.texts.set('email', this.showEmail ? (ad.email ?? '') : '')
       this.showPhoneHome = ad.showPhoneHome === 1
       this.phoneHome = ad.phoneHome
-      this.texts.set('price', groupDigits(wholeDigits(ad.price)))
-      this.texts.set('discountValue', wholeDigits(ad.discountValue))
+      this.texts.set('price', groupAmount(amountText(ad.price)))
+      this.texts.set('discountValue', amountText(ad.discountValue))
       this.texts.set('detailedAddress', ad.address ?? '')
       this.advertiserAttribute = AdvertiserAttribute.fromValue(ad.advertiserType)
       if (ad.operationType !== null) {
@@ -701,7 +716,9 @@ export class CreateAdNotifier extends Listenable {
     })
   }
 
+  /** The ad is done with: its picked files are let go. */
   dispose(): void {
+    for (const path of [...(this.mainImages ?? []), ...this.images]) releaseLocalPath(path)
     this.removeListeners()
   }
 }

@@ -5,6 +5,8 @@ import { StatusCode } from '@/core/errors/status_code'
 import { AppSnackBar } from '@/core/helpers/snackbars'
 import { MapPoint } from '@/core/map/map_point'
 
+import { localPathOf } from '@/platform/file_picker'
+
 import { AdData } from '@/features/ads/models/ad_data'
 import type { Category } from '@/features/category/models/category'
 import { CategoryAttribute } from '@/features/category/models/category_attribute'
@@ -96,6 +98,24 @@ describe('removing and ordering images', () => {
     expect(await n.removeImage('blob:local-a', '42')).toBe(true)
     expect(removeImage).toHaveBeenCalledOnce()
     expect(n.images).toEqual(['https://s/2.jpg'])
+  })
+
+  it('lets go of a picked file once neither list holds it, and of every one when the ad is done with', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const n = notifier()
+    const a = localPathOf({ blob: new Blob(['a']), name: 'a.png' })
+    const b = localPathOf({ blob: new Blob(['bb']), name: 'b.png' })
+    n.addMainImage([a])
+    n.setImages([a, b])
+    await n.removeMainImage(a, null)
+    // still one of the further images
+    expect(revoke).not.toHaveBeenCalled()
+    await n.removeImage(a, null)
+    expect(revoke.mock.calls).toEqual([[a]])
+    n.dispose()
+    expect(revoke.mock.calls).toEqual([[a], [b]])
+    // let go of, the same file picked again gets a new address
+    expect(localPathOf({ blob: new Blob(['bb']), name: 'b.png' })).not.toBe(b)
   })
 
   it('keeps a server picture whose removal fails', async () => {
@@ -204,6 +224,47 @@ describe('filling the wizard from an ad', () => {
     expect({ phone: n.text('phone'), whatsApp: n.contactViaWhatsApp, email: n.text('email') }).toEqual(
       expected,
     )
+  })
+
+  it.each<[string | null, string | null, string, string, string, string | undefined]>([
+    // price sent, discount sent; price shown, discount shown; price and discount sent back unchanged
+    ['1500.00', '10.00', '1 500', '10', '1500.0', '10'],
+    ['99.50', '12.50', '99.50', '12.50', '99.5', '12'],
+    ['1234567.25', '5', '1 234 567.25', '5', '1234567.25', '5'],
+    ['0.75', null, '0.75', '', '0.75', undefined],
+    ['2500', '0.5', '2 500', '0.5', '2500.0', '0'],
+    [null, 'x', '', '', '0.0', undefined],
+  ])(
+    'fills price %j and discount %j as %j and %j, and sends them back as %j and %j',
+    async (price, discount, priceShown, discountShown, priceSent, discountSent) => {
+      const n = notifier()
+      await n.initializeFromAd('15', editEffects(adData({ price, discount_value: discount })))
+      expect([n.text('price'), n.text('discountValue')]).toEqual([priceShown, discountShown])
+      await n.updateAd('15', done)
+      const parts = new Map(sentParts())
+      expect([parts.get('price'), parts.get('discount_value')]).toEqual([priceSent, discountSent])
+    },
+  )
+
+  it('sends the dates and times of an edited ad back as they came, read or not', async () => {
+    const n = notifier()
+    await n.initializeFromAd(
+      '15',
+      editEffects(
+        adData({}, [
+          { category_attribute_id: 5, type: 'date', value: '2026-05-01T14:05:00+03:00' },
+          { category_attribute_id: 6, type: 'date', value: '01/05/2026' },
+          { category_attribute_id: 7, type: 'time', value: '14:30' },
+        ]),
+      ),
+    )
+    n.setCategoryAttributes(9, [attribute(5, 'date'), attribute(6, 'date'), attribute(7, 'time')])
+    await n.updateAd('15', done)
+    expect(sentParts().filter(([name]) => name.startsWith('attributes['))).toEqual([
+      ['attributes[5]', '2026-05-01 11:05:00.000Z'],
+      ['attributes[6]', '01/05/2026'],
+      ['attributes[7]', '14:30'],
+    ])
   })
 
   it('takes a service ad and leaves a point out without coordinates', async () => {

@@ -16,6 +16,7 @@ import { locationsServiceProvider } from '@/features/location/services/locations
 
 import {
   categoriesPickerNavProvider,
+  categoryPickerSelectedOperationsProvider,
   categoryPickerTypeProvider,
 } from '../category_picker/category_picker_providers'
 import { categoryChain } from '../helpers/ad_edit_values'
@@ -101,6 +102,7 @@ export const createAdEditEffectsProvider = atom(null, (get, set): EditEffects =>
       const own = steps.pop()
       for (const step of steps) controller.push(step)
       if (own) controller.selectItem(own)
+      set(categoryPickerSelectedOperationsProvider, [...(category.typeOfOperation ?? [])])
     },
     initAddressPicker: ([governorateId, cityId, areaId], [governorateName, cityName, areaName]) =>
       get(createAdAddressPicker.addressPickerProvider).init({

@@ -5,6 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { GradientButton } from '@/components/buttons/gradient_button'
 import { PrimaryOutlinedButton } from '@/components/buttons/outlined_button'
@@ -17,7 +18,11 @@ import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
 import { claimCreateAdPickersProvider } from '../location_picker/create_ad_location_picker_state'
 import { type CreateAdNotifier, LAST_STEP } from '../providers/create_ad_notifier'
-import { createAdEditEffectsProvider, createAdSaveEffectsProvider } from '../providers/create_ad_provider'
+import {
+  createAdEditEffectsProvider,
+  createAdProvider,
+  createAdSaveEffectsProvider,
+} from '../providers/create_ad_provider'
 import { skipCreateAdExitConfirmProvider } from '../providers/skip_exit_confirm_provider'
 import { useCreateAd } from '../providers/use_create_ad'
 import { createAdSteps } from './create_ad_steps'
@@ -33,6 +38,10 @@ export function CreateAdScreen({ id = null }: { id?: string | null }) {
   const auth = useAtomValue(authNotifierProvider)
   const session = useSyncExternalStore(auth.subscribe, auth.getSnapshot)
   const guest = session.status !== 'loading' && session.user === null
+  // the ad ends with its visit: the next one starts from the defaults, in views drawn afresh
+  const visit = usePageVisit(createAdProvider)
+  const notifier = useAtomValue(createAdProvider)
+  useEffect(() => () => notifier.dispose(), [notifier])
 
   useEffect(() => {
     if (!guest) return
@@ -43,7 +52,7 @@ export function CreateAdScreen({ id = null }: { id?: string | null }) {
   return (
     <IonPage data-testid="create-ad-screen">
       {session.user !== null ? (
-        <CreateAdWizard id={id} />
+        <CreateAdWizard key={visit} id={id} />
       ) : (
         <>
           <MainAppBar title={id === null ? s.createAd : s.updateAd} backHome />

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
+import { BrowserFilePicker, filePicker } from '@/platform/file_picker'
+
 import { CategoryAttribute } from '@/features/category/models/category_attribute'
 
 import { type AttributeEntry, RealNumber } from '../models/attribute_entry'
@@ -32,6 +34,17 @@ describe('AttributeField', () => {
     expect(onChanged.mock.lastCall?.[0]).toBe(15)
     await input.fill('')
     expect(onChanged.mock.lastCall?.[0]).toBeNull()
+  })
+
+  it('takes an uploaded file away when a new pick is cancelled', async () => {
+    filePicker.use({ pickImage: async () => null, pickFiles: async () => [] })
+    const { screen, onChanged } = field('file', 'uploads/attributes/licence.pdf')
+    const box = (await screen).getByRole('button', { name: 'المساحة' })
+    await expect.element(box).toHaveTextContent('licence.pdf')
+    await box.click()
+    await expect.poll(() => onChanged.mock.calls).toEqual([[null]])
+    await expect.element(box).not.toHaveTextContent('licence.pdf')
+    filePicker.use(new BrowserFilePicker())
   })
 
   it('opens an edited number as it was stored', async () => {

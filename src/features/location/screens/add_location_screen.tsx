@@ -6,6 +6,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { popOrGoHome } from '@/core/router/pop_or_home'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { AddressPickerSheet } from '@/components/address/address_picker_sheet'
 import { PickedAddressIndicator } from '@/components/address/picked_address_indicator'
@@ -161,7 +162,11 @@ function LocationForm({
 export function AddLocationScreen({ id }: { id: string | null }) {
   const s = S.of()
   const store = useStore()
-  const [notifier] = useState(() => store.set(createLocationFormProvider))
+  // one form per visit: Ionic keeps the page for the next one
+  const visit = usePageVisit()
+  const [form, setForm] = useState(() => ({ visit, notifier: store.set(createLocationFormProvider) }))
+  if (form.visit !== visit) setForm({ visit, notifier: store.set(createLocationFormProvider) })
+  const notifier = form.notifier
   const isInitializing = useSyncExternalStore(notifier.subscribe, () => notifier.getSnapshot().isInitializing)
   const [sheet, setSheet] = useState<Sheet>(null)
 
@@ -172,7 +177,7 @@ export function AddLocationScreen({ id }: { id: string | null }) {
   return (
     <IonPage data-testid="add-location-screen">
       <MainAppBar title={id === null ? s.addNewAddress : s.updateAddress} backHome />
-      <IonContent>
+      <IonContent key={visit}>
         {isInitializing ? <LoadingWidget /> : <LocationForm notifier={notifier} id={id} onSheet={setSheet} />}
       </IonContent>
       <AddressPickerSheet

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus } from '@/components/form/field_focus'
@@ -17,6 +18,8 @@ import './profile_screens.css'
 /** The password change: the current password, the new one with its strength, and the confirmation. */
 export function ChangePasswordScreen() {
   const s = S.of()
+  // the form ends with its visit: Ionic keeps the page for the next one
+  const visit = usePageVisit(changePasswordProvider)
   const notifier = useAtomValue(changePasswordProvider)
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const passwordRef = useRef<HTMLIonInputElement>(null)
@@ -28,7 +31,7 @@ export function ChangePasswordScreen() {
   return (
     <IonPage data-testid="change-password-screen">
       <MainAppBar title={s.passwordReset} />
-      <IonContent>
+      <IonContent key={visit}>
         <form
           className="account-form account-form--centred"
           noValidate

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai'
 import { useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { useFocusOnEnter } from '@/components/form/field_focus'
@@ -24,6 +25,8 @@ export interface UpdateEmailConfirmScreenProps {
 /** The code that confirms the new e-mail address, with the resend countdown. */
 export function UpdateEmailConfirmScreen({ email }: UpdateEmailConfirmScreenProps) {
   const s = S.of()
+  // the code ends with its visit: Ionic keeps the page for the next one
+  const visit = usePageVisit(updateEmailConfirmNotifier)
   const notifier = useAtomValue(updateEmailConfirmNotifier)
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const countdown = useAtomValue(countdownProvider)
@@ -44,7 +47,7 @@ export function UpdateEmailConfirmScreen({ email }: UpdateEmailConfirmScreenProp
   return (
     <IonPage data-testid="update-email-confirm-screen">
       <MainAppBar title={s.updateEmail} />
-      <IonContent>
+      <IonContent key={visit}>
         <div className="account-form account-form--centred code-screen">
           <Logo />
           <h1 className="code-screen__title">{s.confirmEmail}</h1>

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
-import { usePageRemoved } from '@/core/router/use_page_removed'
+import { usePageRemoved, usePageVisit } from '@/core/router/use_page_removed'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus } from '@/components/form/field_focus'
@@ -18,6 +18,8 @@ import './profile_screens.css'
 /** The first step of an e-mail change: the new address and the account's password. */
 export function UpdateEmailScreen() {
   const s = S.of()
+  // the form ends with its visit: Ionic keeps the page for the next one
+  const visit = usePageVisit(updateEmailProvider)
   const notifier = useAtomValue(updateEmailProvider)
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot)
   const passwordRef = useRef<HTMLIonInputElement>(null)
@@ -29,7 +31,7 @@ export function UpdateEmailScreen() {
   return (
     <IonPage data-testid="update-email-screen">
       <MainAppBar title={s.updateEmail} />
-      <IonContent>
+      <IonContent key={visit}>
         <form
           className="account-form account-form--centred"
           noValidate

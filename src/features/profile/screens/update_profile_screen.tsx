@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
+import { usePageVisit } from '@/core/router/use_page_removed'
 
 import { SubmitButton } from '@/components/buttons/submit_button'
 import { releaseFocus, useFocusOnEnter } from '@/components/form/field_focus'
@@ -33,10 +34,14 @@ export function UpdateProfileScreen() {
   const auth = useAtomValue(authNotifierProvider)
   // opened by its address, the form waits for the session it is filled from
   const restoring = useSyncExternalStore(auth.subscribe, () => auth.getSnapshot().status === 'loading')
+  // the form ends with its visit (Ionic keeps the page for the next one); it is made from the session
+  const visit = usePageVisit(restoring ? undefined : updateProfileProvider)
   return (
     <IonPage data-testid="update-profile-screen">
       <MainAppBar title={s.updateProfile} />
-      <IonContent className="ion-padding">{restoring ? <LoadingWidget /> : <UpdateProfileForm />}</IonContent>
+      <IonContent className="ion-padding">
+        {restoring ? <LoadingWidget /> : <UpdateProfileForm key={visit} />}
+      </IonContent>
     </IonPage>
   )
 }

@@ -136,8 +136,11 @@ export function CreateAdSecondStep() {
       <CreateAdHeader title={s.adCategoryAndType} stepIndex={STEP} />
       <div className="create-ad-step__body">
         {chosen ? (
-          <div className="create-ad-step__selected-category">
-            <RequiredLabel text={s.categories} />
+          <div className="create-ad-step__selected-category" data-testid="selected-category">
+            <div className="create-ad-step__category-caption">
+              <img src={assetUrl('assets/images/filter/category.png')} alt="" />
+              <RequiredLabel text={s.categories} />
+            </div>
             <PickedCategoryIndicator notifier={notifier} />
             <span className="create-ad-step__badge" data-testid="category-type-badge">
               {notifier.categoryType ? CategoryType.label(notifier.categoryType) : ''}

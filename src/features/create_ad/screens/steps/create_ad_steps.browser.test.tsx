@@ -82,6 +82,10 @@ describe('the category and type step', () => {
 
     await expect.element(screen.getByTestId('category-type-badge')).toHaveTextContent('منتج')
     await expect.element(screen.getByTestId('category-path')).toHaveTextContent('إلكترونيات')
+    // the caption row: the category picture, then the caption
+    const caption = screen.getByTestId('selected-category').element().firstElementChild
+    expect(caption?.querySelector('img')?.getAttribute('src')).toContain('assets/images/filter/category.png')
+    expect(caption?.textContent).toBe('التصنيفات *')
     await expect.element(screen.getByRole('textbox', { name: 'الماركة' })).toBeVisible()
     expect([notifier.categoryType, notifier.categoryId]).toEqual(['product', 12])
 
@@ -152,6 +156,27 @@ describe('the price step', () => {
     notifier.currentStep = 2
     expect(await notifier.validateCurrentStepWithSync()).toBe(false)
     await expect.element(screen.getByText('حالة السعر لا يمكن أن تكون فارغة')).toBeVisible()
+  })
+
+  it('takes one decimal separator in the price and the discount', async () => {
+    const world = await cardWorld(backEnd)
+    const notifier = world.store.get(createAdProvider)
+    const screen = await world.mount(
+      <Wizard>
+        <CreateAdThirdStep />
+      </Wizard>,
+    )
+    notifier.setSelectedCategoryType('product')
+    notifier.setSelectedTransactionType('sell')
+    const price = screen.getByRole('textbox', { name: 'السعر' })
+    await userEvent.type(price, '1500.5.0')
+    await expect.element(price).toHaveValue('1 500.50')
+    await screen.getByRole('checkbox', { name: 'يوجد تخفيض على هذا الإعلان' }).click()
+    const discount = screen.getByRole('textbox', { name: 'قيمة التخفيض' })
+    await userEvent.type(discount, '12,5')
+    await expect.element(discount).toHaveValue('12.5')
+    expect(notifier.discountValue).toBe(12.5)
+    await expect.element(screen.getByTestId('final-price-card')).toHaveTextContent('1488.0 SYP')
   })
 })
 

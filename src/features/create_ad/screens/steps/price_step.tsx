@@ -6,9 +6,9 @@ import { S } from '@/core/locale/generated/l10n'
 import { RequiredLabel } from '@/components/form/required_label'
 import { AppCheckbox } from '@/components/ui/app_checkbox'
 
-import { groupDigits } from '../../helpers/ad_edit_values'
+import { groupAmount } from '../../helpers/ad_edit_values'
 import {
-  digitsOnly,
+  decimalOnly,
   discountValueError,
   finalPriceOf,
   isFreeTransaction,
@@ -29,8 +29,8 @@ import './create_ad_steps.css'
 
 const STEP = 2
 
-/** Grouped digits of a typed price; a leading zero goes, as it adds nothing to the number. */
-const priceText = (typed: string) => groupDigits(digitsOnly(typed).replace(/^0+(?=\d)/, ''))
+/** A typed price, its whole part grouped; a leading zero goes, as it adds nothing to the number. */
+const priceText = (typed: string) => groupAmount(decimalOnly(typed).replace(/^0+(?=\d)/, ''))
 
 /** The price model of the ad: price, currency, unit, nature and an optional discount. */
 export function CreateAdThirdStep() {
@@ -84,7 +84,7 @@ export function CreateAdThirdStep() {
               id="create-ad-price"
               className="wizard-field__input"
               dir="ltr"
-              inputMode="numeric"
+              inputMode="decimal"
               placeholder={s.enterPrice}
               disabled={free}
               value={price}
@@ -138,15 +138,15 @@ export function CreateAdThirdStep() {
                   id="create-ad-discount"
                   className="wizard-field__input"
                   dir="ltr"
-                  inputMode="numeric"
+                  inputMode="decimal"
                   placeholder={s.enterDiscountValue}
                   value={discountText}
                   aria-invalid={discountMessage ? true : undefined}
                   aria-describedby={discountMessage ? 'create-ad-discount-error' : undefined}
                   onChange={(e) => {
-                    const digits = digitsOnly(e.target.value)
-                    notifier.setText('discountValue', digits)
-                    notifier.setDiscountValue(digits)
+                    const typed = decimalOnly(e.target.value)
+                    notifier.setText('discountValue', typed)
+                    notifier.setDiscountValue(typed)
                   }}
                 />
                 {discountMessage ? (
