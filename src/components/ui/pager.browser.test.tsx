@@ -11,9 +11,14 @@ const width = 300
 const frame = 16
 
 async function show(
-  options: Partial<PagerOptions> & { releaseAway?: boolean; hidden?: boolean; swipe?: boolean } = {},
+  options: Partial<PagerOptions> & {
+    releaseAway?: boolean
+    hidden?: boolean
+    swipe?: boolean
+    pinned?: boolean
+  } = {},
 ) {
-  const { releaseAway, hidden, swipe, ...rest } = options
+  const { releaseAway, hidden, swipe, pinned, ...rest } = options
   const clock = new ManualPagerClock()
   const controller = new PagerController({ count: 3, duration: 800, clock, ...rest })
   const screen = await render(
@@ -24,6 +29,7 @@ async function show(
         count={controller.count}
         releaseAway={releaseAway}
         swipe={swipe}
+        pinned={pinned}
         className="strip"
         renderPage={(i) => <span className="content">{`page ${i + 1}`}</span>}
         pageTestId={(i) => `page-${i + 1}`}
@@ -89,8 +95,8 @@ describe('Pager', () => {
     })
   })
 
-  it('without swipes, goes back to its page when something else scrolls the strip', async () => {
-    const { clock, controller, strip } = await show({ swipe: false })
+  it('pinned, goes back to its page when something else scrolls the strip', async () => {
+    const { clock, controller, strip } = await show({ swipe: false, pinned: true })
     controller.jumpTo(2)
     await vi.waitFor(() => expect(slot(strip)).toBe(2))
     // as bringing an element of another page into view would

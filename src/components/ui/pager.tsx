@@ -21,6 +21,11 @@ export interface PagerProps {
   readonly releaseAway?: boolean
   /** False keeps the strip from following the finger (a zoomed picture pans instead). */
   readonly swipe?: boolean
+  /**
+   * The page changes only through the controller: anything else that scrolls the strip (an element
+   * brought into view) is undone.
+   */
+  readonly pinned?: boolean
   /** Classes of the strip and of each page, for the host's sizes and looks. */
   readonly className?: string
   readonly pageClassName?: string
@@ -78,6 +83,7 @@ export function Pager({
   renderPage,
   releaseAway = false,
   swipe = true,
+  pinned = false,
   className,
   pageClassName,
   pageTestId,
@@ -177,9 +183,7 @@ export function Pager({
   const follow = useEffectEvent(() => {
     const element = strip.current
     if (!element || motion.current || element.clientWidth === 0) return
-    // a strip that takes no swipe is scrolled only by the page itself (bringing an element into view):
-    // it goes back to its page, which only the controller changes
-    if (!swipe) {
+    if (pinned) {
       if (Math.abs(slotAt(element) - (controller.page + lead)) > 0.01) putAt(element, controller.page + lead)
       return
     }

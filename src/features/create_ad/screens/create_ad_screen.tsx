@@ -122,6 +122,7 @@ function CreateAdWizard({ id }: { id: string | null }) {
             controller={pager}
             count={createAdSteps.length}
             swipe={false}
+            pinned
             className="create-ad-screen__pager"
             pageClassName="create-ad-screen__page"
             pageTestId={(i) => `create-ad-step-${i}`}
