@@ -77,3 +77,30 @@ test('a screen of the shell opened by its address while its code cannot be loade
   await expectShown(page.getByTestId('favorites-screen').getByText('المفضلة', { exact: true }))
   await expect(sameDocument(page)).toHaveCount(1)
 })
+
+const otherFailures = [
+  // the style is fetched before the code, which is then not asked for
+  { what: 'style', file: appFile('login_screen', 'css'), freshPage: false },
+  // the page keeps the failure of a file every importer asks for by one address: only a fresh page
+  // at the same address brings it
+  { what: 'code shared with other screens', file: appFile('login_selector_widget', 'js'), freshPage: true },
+]
+
+for (const { what, file, freshPage } of otherFailures) {
+  test(`a screen whose ${what} cannot be loaded comes up with its style on retry`, async ({ page }) => {
+    await page.goto('/home')
+    await expectShown(page.getByTestId('home-screen'))
+    await page.route(file, (route) => route.abort('internetdisconnected'))
+
+    await page.getByTestId('home-account').click()
+    const failure = page.getByTestId('screen-error')
+    await expectShown(failure.getByRole('heading', { name: 'خطأ في الاتصال' }))
+
+    await page.unroute(file)
+    await markDocument(page)
+    await failure.getByRole('button', { name: 'حاول مرة أخرى' }).click()
+    await expect(page).toHaveURL(/\/login$/)
+    await expectLoginScreen(page)
+    await expect(sameDocument(page)).toHaveCount(freshPage ? 0 : 1)
+  })
+}

@@ -85,8 +85,16 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { e
     this.setState({ error: null })
   }
 
+  private readonly retryAsked = (): void => {
+    const { error } = this.state
+    // the page keeps a shared file's failure whatever its importer: only a fresh page, at this same
+    // address, fetches it again
+    if (error instanceof ViewCodeError && error.needsFreshPage) window.location.reload()
+    else this.retry()
+  }
+
   override render(): ReactNode {
     if (this.state.error === null) return this.props.children
-    return <ScreenErrorPage error={this.state.error} onRetry={this.retry} />
+    return <ScreenErrorPage error={this.state.error} onRetry={this.retryAsked} />
   }
 }
