@@ -8,88 +8,79 @@ import { lazyView } from '@/core/utils/lazy_view'
 
 import type { OnDemandRoute } from '@/route_screens'
 
-const WebViewScreen = lazyView(async () => (await import('@/components/web/web')).WebViewScreen)
-const OnboardingScreen = lazyView(
-  async () => (await import('@/features/onboarding/onboarding_screen')).OnboardingScreen,
-)
-const LoginScreen = lazyView(async () => (await import('@/features/auth/screens/login_screen')).LoginScreen)
-const RegisterScreen = lazyView(
-  async () => (await import('@/features/auth/screens/register_screen')).RegisterScreen,
-)
+const WebViewScreen = lazyView(() => import('@/components/web/web'), 'WebViewScreen')
+const OnboardingScreen = lazyView(() => import('@/features/onboarding/onboarding_screen'), 'OnboardingScreen')
+const LoginScreen = lazyView(() => import('@/features/auth/screens/login_screen'), 'LoginScreen')
+const RegisterScreen = lazyView(() => import('@/features/auth/screens/register_screen'), 'RegisterScreen')
 const RegisterConfirmScreen = lazyView(
-  async () => (await import('@/features/auth/screens/register_confirm_screen')).RegisterConfirmScreen,
+  () => import('@/features/auth/screens/register_confirm_screen'),
+  'RegisterConfirmScreen',
 )
 const PasswordResetScreen = lazyView(
-  async () => (await import('@/features/auth/screens/password_reset_screen')).PasswordResetScreen,
+  () => import('@/features/auth/screens/password_reset_screen'),
+  'PasswordResetScreen',
 )
 const ConfirmPasswordScreen = lazyView(
-  async () => (await import('@/features/auth/screens/confirm_password_screen')).ConfirmPasswordScreen,
+  () => import('@/features/auth/screens/confirm_password_screen'),
+  'ConfirmPasswordScreen',
 )
 const UpdatePasswordScreen = lazyView(
-  async () => (await import('@/features/auth/screens/update_password_screen')).UpdatePasswordScreen,
+  () => import('@/features/auth/screens/update_password_screen'),
+  'UpdatePasswordScreen',
 )
-const LocationScreen = lazyView(
-  async () => (await import('@/features/location/screens/location_screen')).LocationScreen,
-)
+const LocationScreen = lazyView(() => import('@/features/location/screens/location_screen'), 'LocationScreen')
 const FavoritesScreen = lazyView(
-  async () => (await import('@/features/favorites/screens/favorites_screen')).FavoritesScreen,
+  () => import('@/features/favorites/screens/favorites_screen'),
+  'FavoritesScreen',
 )
 const NotificationScreen = lazyView(
-  async () => (await import('@/features/notification/screens/notifications_screen')).NotificationScreen,
+  () => import('@/features/notification/screens/notifications_screen'),
+  'NotificationScreen',
 )
-const SettingsScreen = lazyView(
-  async () => (await import('@/features/settings/screens/settings_screen')).SettingsScreen,
-)
-const AboutAppScreen = lazyView(
-  async () => (await import('@/features/settings/screens/about_screens')).AboutAppScreen,
-)
-const AboutUsScreen = lazyView(
-  async () => (await import('@/features/settings/screens/about_screens')).AboutUsScreen,
-)
-const SupportScreen = lazyView(
-  async () => (await import('@/features/settings/screens/about_screens')).SupportScreen,
-)
-const ContactScreen = lazyView(
-  async () => (await import('@/features/settings/screens/contact_screen')).ContactScreen,
-)
-const HelpsPage = lazyView(async () => (await import('@/features/help/screens/helps_page')).HelpsPage)
-const HelpDetailsPage = lazyView(
-  async () => (await import('@/features/help/screens/help_details_page')).HelpDetailsPage,
-)
-const ReportScreen = lazyView(
-  async () => (await import('@/features/report/screens/report_screen')).ReportScreen,
-)
-const WalletsPage = lazyView(async () => (await import('@/features/wallet/screens/wallets_page')).WalletsPage)
-const BrowseScreen = lazyView(async () => (await import('@/browse_screens')).BrowseScreen)
-const ProfileScreen = lazyView(
-  async () => (await import('@/features/profile/screens/profile_screen')).ProfileScreen,
-)
+const SettingsScreen = lazyView(() => import('@/features/settings/screens/settings_screen'), 'SettingsScreen')
+const AboutAppScreen = lazyView(() => import('@/features/settings/screens/about_screens'), 'AboutAppScreen')
+const AboutUsScreen = lazyView(() => import('@/features/settings/screens/about_screens'), 'AboutUsScreen')
+const SupportScreen = lazyView(() => import('@/features/settings/screens/about_screens'), 'SupportScreen')
+const ContactScreen = lazyView(() => import('@/features/settings/screens/contact_screen'), 'ContactScreen')
+const HelpsPage = lazyView(() => import('@/features/help/screens/helps_page'), 'HelpsPage')
+const HelpDetailsPage = lazyView(() => import('@/features/help/screens/help_details_page'), 'HelpDetailsPage')
+const ReportScreen = lazyView(() => import('@/features/report/screens/report_screen'), 'ReportScreen')
+const WalletsPage = lazyView(() => import('@/features/wallet/screens/wallets_page'), 'WalletsPage')
+const BrowseScreen = lazyView(() => import('@/browse_screens'), 'BrowseScreen')
+const ProfileScreen = lazyView(() => import('@/features/profile/screens/profile_screen'), 'ProfileScreen')
 const UpdateProfileScreen = lazyView(
-  async () => (await import('@/features/profile/screens/update_profile_screen')).UpdateProfileScreen,
+  () => import('@/features/profile/screens/update_profile_screen'),
+  'UpdateProfileScreen',
 )
 const ChangePasswordScreen = lazyView(
-  async () => (await import('@/features/profile/screens/change_password_screen')).ChangePasswordScreen,
+  () => import('@/features/profile/screens/change_password_screen'),
+  'ChangePasswordScreen',
 )
 const UpdateEmailScreen = lazyView(
-  async () => (await import('@/features/profile/screens/update_email_screen')).UpdateEmailScreen,
+  () => import('@/features/profile/screens/update_email_screen'),
+  'UpdateEmailScreen',
 )
 const UpdateEmailConfirmScreen = lazyView(
-  async () =>
-    (await import('@/features/profile/screens/update_email_confirm_screen')).UpdateEmailConfirmScreen,
+  () => import('@/features/profile/screens/update_email_confirm_screen'),
+  'UpdateEmailConfirmScreen',
 )
 const SocialAccountsScreen = lazyView(
-  async () => (await import('@/features/profile/screens/social_accounts_screen')).SocialAccountsScreen,
+  () => import('@/features/profile/screens/social_accounts_screen'),
+  'SocialAccountsScreen',
 )
 
-const MyAdsScreen = lazyView(async () => (await import('@/features/ads/screens/my_ads_screen')).MyAdsScreen)
+const MyAdsScreen = lazyView(() => import('@/features/ads/screens/my_ads_screen'), 'MyAdsScreen')
 const CreateAdScreen = lazyView(
-  async () => (await import('@/features/create_ad/screens/create_ad_screen')).CreateAdScreen,
+  () => import('@/features/create_ad/screens/create_ad_screen'),
+  'CreateAdScreen',
 )
 const LocationsScreen = lazyView(
-  async () => (await import('@/features/location/screens/locations_screen')).LocationsScreen,
+  () => import('@/features/location/screens/locations_screen'),
+  'LocationsScreen',
 )
 const AddLocationScreen = lazyView(
-  async () => (await import('@/features/location/screens/add_location_screen')).AddLocationScreen,
+  () => import('@/features/location/screens/add_location_screen'),
+  'AddLocationScreen',
 )
 
 const backEndPagePaths = {

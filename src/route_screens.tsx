@@ -1,5 +1,5 @@
 import type { RouteScreens, ScreenArgs } from '@/core/router/router_view'
-import { lazyView } from '@/core/utils/lazy_view'
+import { importViewCode, lazyView } from '@/core/utils/lazy_view'
 import { whenIdle } from '@/core/utils/when_idle'
 
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
@@ -46,7 +46,8 @@ const onDemandRoutes = [
 ] as const
 export type OnDemandRoute = (typeof onDemandRoutes)[number]
 
-const OnDemandScreen = lazyView(async () => (await import('@/on_demand_screens')).OnDemandScreen)
+const loadOnDemandScreens = () => import('@/on_demand_screens')
+const OnDemandScreen = lazyView(loadOnDemandScreens, 'OnDemandScreen')
 
 /**
  * An ad's details are what a feed opens most: their code is fetched once the feed's first page is
@@ -56,7 +57,7 @@ const OnDemandScreen = lazyView(async () => (await import('@/on_demand_screens')
 function preloadAdDetails(): void {
   whenIdle(() => {
     OnDemandScreen.preload()
-      .then(() => import('@/on_demand_screens'))
+      .then(() => importViewCode(loadOnDemandScreens))
       .then((m) => m.preloadAdDetailsScreen())
       .catch(() => undefined)
   })

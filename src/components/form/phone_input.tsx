@@ -27,9 +27,7 @@ export interface PhoneInputProps {
 }
 
 // the phone metadata is large, so the field and everything that parses numbers load with it
-const PhoneInputField = lazyView(
-  async () => (await import('@/components/form/phone_input_field')).PhoneInputField,
-)
+const PhoneInputField = lazyView(() => import('@/components/form/phone_input_field'), 'PhoneInputField')
 
 /**
  * The mobile number field with its country. It takes no space until the number library has loaded and

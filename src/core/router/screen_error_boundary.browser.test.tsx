@@ -54,8 +54,8 @@ describe('ScreenErrorBoundary', () => {
     const Screen = lazyView(async () => {
       fetches++
       if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module')
-      return () => <p>وصلت الشاشة</p>
-    })
+      return { Arrived: () => <p>وصلت الشاشة</p> }
+    }, 'Arrived')
     const screen = await render(screenAt('/favorites', <Screen />))
 
     await expect.element(screen.getByRole('heading', { name: 'لا يوجد اتصال بالإنترنت' })).toBeVisible()

@@ -63,7 +63,8 @@ interface ScreenErrorBoundaryProps {
 /**
  * Keeps a screen's failure to that screen: a view error or code that cannot be fetched shows the
  * error view with a retry, while the shell and the other screens go on. The error is still
- * recorded as fatal.
+ * recorded as fatal. The retry fetches the code anew in this page; only when a file the screen's
+ * code shares with others failed does it load the page anew, at the same address.
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { error: unknown }> {
   override state: { error: unknown } = { error: null }
@@ -85,8 +86,16 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { e
     this.setState({ error: null })
   }
 
+  private readonly retryAsked = (): void => {
+    const { error } = this.state
+    // the page keeps a shared file's failure whatever its importer: only a fresh page, at this same
+    // address, fetches it again
+    if (error instanceof ViewCodeError && error.needsFreshPage) window.location.reload()
+    else this.retry()
+  }
+
   override render(): ReactNode {
     if (this.state.error === null) return this.props.children
-    return <ScreenErrorPage error={this.state.error} onRetry={this.retry} />
+    return <ScreenErrorPage error={this.state.error} onRetry={this.retryAsked} />
   }
 }
