@@ -23,6 +23,8 @@ import { build, preview } from 'vite'
 const args = process.argv.slice(2)
 const asJson = args.includes('--json')
 const scrollOnly = args.includes('--scroll-only')
+// Lighthouse's own audit of the app's two landing pages, instead of the rounds
+const lighthouseOnly = args.includes('--lighthouse')
 const withScroll = scrollOnly || !args.includes('--no-scroll')
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5)
 const stubPort = Number(process.env.STUB_PORT ?? 8797)
@@ -77,7 +79,7 @@ Object.assign(process.env, {
 const logLevel = asJson ? 'silent' : 'warn'
 try {
   await build({ root: projectDir, logLevel, build: { outDir: outDir('app'), emptyOutDir: true } })
-  for (const name of scrollOnly ? [] : ['stock_ionic', 'react_floor']) {
+  for (const name of scrollOnly || lighthouseOnly ? [] : ['stock_ionic', 'react_floor']) {
     await build({
       configFile: false,
       root: baselineDir(name),
@@ -120,7 +122,7 @@ const previewOf = (port, options) =>
 const previews = [
   await previewOf(appPort, { root: projectDir, build: { outDir: outDir('app') } }),
   ...(await Promise.all(
-    (scrollOnly
+    (scrollOnly || lighthouseOnly
       ? []
       : [
           [ionicPort, 'stock_ionic'],
@@ -134,6 +136,48 @@ const previews = [
 await waitFor(`${stubOrigin}/health`)
 
 const appUrl = `http://127.0.0.1:${appPort}`
+// an ad with several pictures, opened by its address as from a shared link
+const detailsPath = '/ad-details/1'
+
+if (lighthouseOnly) {
+  const { lighthouseFigures } = await import('./lighthouse.mjs')
+  const pages = [
+    { name: 'home', url: `${appUrl}/home` },
+    { name: 'ad_details', url: `${appUrl}${detailsPath}` },
+  ]
+  let results
+  try {
+    results = await lighthouseFigures(pages, {
+      runs: Number(args[args.indexOf('--runs') + 1]) || 3,
+      chromePath: chromiumPath(),
+      log,
+    })
+  } finally {
+    await Promise.all(previews.map((p) => p.close()))
+    stopStub()
+  }
+  const figures = results.flatMap(({ name, performance, accessibility, metrics }) => [
+    [`lighthouse_${name}_performance`, performance, 'score'],
+    [`lighthouse_${name}_accessibility`, accessibility, 'score'],
+    ...Object.entries(metrics).map(([m, v]) => [
+      `lighthouse_${name}_${m.toLowerCase()}`,
+      v,
+      m === 'CLS' ? 'score' : 'ms',
+    ]),
+  ])
+  if (asJson) {
+    console.log(
+      JSON.stringify(Object.fromEntries(figures.map(([n, v, u]) => [n, { value: v, unit: u }])), null, 2),
+    )
+  } else {
+    for (const [name, value, unit] of figures)
+      console.log(`${name}: ${unit === 'score' && value < 1 ? value.toFixed(3) : Math.round(value)} ${unit}`)
+    for (const { name, failed } of results)
+      console.log(`lighthouse_${name}_failed_accessibility_audits: ${failed.join(', ') || 'none'}`)
+  }
+  process.exit(0)
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 
 // ---- one page load ----
@@ -144,7 +188,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath() })
  * was really drawn; the cards' pictures are tagged as they are added).
  */
 function installProbes() {
-  const probe = { fcp: null, shifts: [], card: null, takeover: null }
+  const probe = { fcp: null, shifts: [], card: null, details: null, takeover: null }
   window.__bench = probe
   const observe = (type, each) =>
     new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true })
@@ -154,21 +198,24 @@ function installProbes() {
   observe('layout-shift', (e) => {
     if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value })
   })
+  // the first ad card's picture (home) and the first picture of an ad's details (opened by its address)
+  const timed = { card: '[data-testid="ad-card"] img', details: '[data-testid="details-pictures"] img' }
   observe('element', (e) => {
-    if (e.identifier !== 'ad-card') return
+    if (!(e.identifier in timed)) return
     const at = e.renderTime || e.loadTime
-    if (probe.card === null) console.debug('bench:card')
-    if (probe.card === null || at < probe.card) probe.card = at
+    if (probe[e.identifier] === null) console.debug(`bench:${e.identifier}`)
+    if (probe[e.identifier] === null || at < probe[e.identifier]) probe[e.identifier] = at
   })
   const tag = (root) => {
     if (!(root instanceof Element)) return
-    const pictures = root.matches('[data-testid="ad-card"] img')
-      ? [root]
-      : root.querySelectorAll('[data-testid="ad-card"] img')
-    for (const img of pictures) img.setAttribute('elementtiming', 'ad-card')
+    for (const [name, selector] of Object.entries(timed)) {
+      const pictures = root.matches(selector) ? [root] : root.querySelectorAll(selector)
+      for (const img of pictures) img.setAttribute('elementtiming', name)
+    }
   }
   const tagger = new MutationObserver((records) => {
-    if (probe.card !== null) return tagger.disconnect()
+    // a page is timed by one of them
+    if (probe.card !== null || probe.details !== null) return tagger.disconnect()
     for (const r of records) r.addedNodes.forEach(tag)
   })
   tagger.observe(document, { childList: true, subtree: true })
@@ -241,41 +288,49 @@ function announced(page, what) {
   return heard
 }
 
-/** The app from `path`: its paints, the shifts until the first card, and when its requests left. */
-async function appLoad(path) {
+/**
+ * The app from `path`: its paints, the shifts until its first picture (`card`, the first ad card's;
+ * `details`, the first of an ad's details), and when its requests left.
+ */
+async function appLoad(path, picture = 'card') {
   const { context, page } = await openPage()
   try {
-    const card = announced(page, 'card')
+    const shown = announced(page, picture)
     // through the splash there is no first frame to give way
     const takeover = path === '/home' ? announced(page, 'takeover') : null
     await page.goto(`${appUrl}${path}`)
-    await card
+    await shown
     await takeover
-    const seen = await page.evaluate((stub) => {
-      const { fcp, shifts, card, takeover } = window.__bench
-      const resources = performance.getEntriesByType('resource').map((e) => ({
-        name: e.name,
-        start: e.startTime,
-        end: e.responseEnd,
-      }))
-      const api = resources.filter((r) => r.name.startsWith(`${stub}/api/`))
-      const startOf = (test) => api.find((r) => test(new URL(r.name)))?.start ?? null
-      return {
-        fcp,
-        card,
-        cls: shifts.filter((s) => s.at <= card).reduce((sum, s) => sum + s.value, 0),
-        takeover,
-        clsUntilTakeover: shifts.filter((s) => s.at <= takeover).reduce((sum, s) => sum + s.value, 0),
-        firstRequest: api.length ? Math.min(...api.map((r) => r.start)) : null,
-        profileRequest: startOf((u) => u.pathname.endsWith('/profile')),
-        slidersRequest: startOf((u) => u.pathname.endsWith('/sliders')),
-        feedRequest: startOf(
-          (u) => u.pathname.endsWith('/advertisements') && u.searchParams.get('page') === '1',
-        ),
-        fontRequest: resources.find((r) => /cairo-arabic-400/.test(r.name))?.start ?? null,
-        scripts: resources.filter((r) => r.end <= card && new URL(r.name).pathname.endsWith('.js')),
-      }
-    }, stubOrigin)
+    const seen = await page.evaluate(
+      ([stub, picture]) => {
+        const { fcp, shifts, takeover } = window.__bench
+        const at = window.__bench[picture]
+        const resources = performance.getEntriesByType('resource').map((e) => ({
+          name: e.name,
+          start: e.startTime,
+          end: e.responseEnd,
+        }))
+        const api = resources.filter((r) => r.name.startsWith(`${stub}/api/`))
+        const startOf = (test) => api.find((r) => test(new URL(r.name)))?.start ?? null
+        return {
+          fcp,
+          picture: at,
+          cls: shifts.filter((s) => s.at <= at).reduce((sum, s) => sum + s.value, 0),
+          takeover,
+          clsUntilTakeover: shifts.filter((s) => s.at <= takeover).reduce((sum, s) => sum + s.value, 0),
+          firstRequest: api.length ? Math.min(...api.map((r) => r.start)) : null,
+          profileRequest: startOf((u) => u.pathname.endsWith('/profile')),
+          slidersRequest: startOf((u) => u.pathname.endsWith('/sliders')),
+          feedRequest: startOf(
+            (u) => u.pathname.endsWith('/advertisements') && u.searchParams.get('page') === '1',
+          ),
+          adRequest: startOf((u) => /\/advertisement\/\d+$/.test(u.pathname)),
+          fontRequest: resources.find((r) => /cairo-arabic-400/.test(r.name))?.start ?? null,
+          scripts: resources.filter((r) => r.end <= at && new URL(r.name).pathname.endsWith('.js')),
+        }
+      },
+      [stubOrigin, picture],
+    )
     const jsBytes = seen.scripts.reduce((sum, s) => sum + gzipBytesOf(s.name), 0)
     return { ...seen, scripts: undefined, jsBytes }
   } finally {
@@ -425,6 +480,7 @@ try {
       ['ionic', () => baselineLoad(ionicPort)],
       ['react', () => baselineLoad(reactPort)],
       ['splash', () => appLoad('/')],
+      ['details', () => appLoad(detailsPath, 'details')],
     ]
     // each round starts with another page, so none always runs first on a machine warming up
     const round = {}
@@ -433,8 +489,9 @@ try {
       round[name] = await load()
     }
     log(
-      `  card ${Math.round(round.app.card)} ms, stock Ionic FCP ${Math.round(round.ionic.fcp)} ms,` +
-        ` React floor FCP ${Math.round(round.react.fcp)} ms, through the splash ${Math.round(round.splash.card)} ms`,
+      `  card ${Math.round(round.app.picture)} ms, details by address ${Math.round(round.details.picture)} ms,` +
+        ` stock Ionic FCP ${Math.round(round.ionic.fcp)} ms,` +
+        ` React floor FCP ${Math.round(round.react.fcp)} ms, through the splash ${Math.round(round.splash.picture)} ms`,
     )
     rounds.push(round)
     const toDetails = await detailsRun()
@@ -452,13 +509,13 @@ const of = (pick) => median(rounds.map(pick))
 const figures = scrollOnly
   ? []
   : [
-      ['first_ad_picture_deep_link_home', of((r) => r.app.card), 'ms'],
+      ['first_ad_picture_deep_link_home', of((r) => r.app.picture), 'ms'],
       ['first_contentful_paint_deep_link_home', of((r) => r.app.fcp), 'ms'],
-      ['first_ad_picture_through_splash', of((r) => r.splash.card), 'ms'],
+      ['first_ad_picture_through_splash', of((r) => r.splash.picture), 'ms'],
       ['stock_ionic_first_contentful_paint', of((r) => r.ionic.fcp), 'ms'],
       ['react_floor_first_contentful_paint', of((r) => r.react.fcp), 'ms'],
-      ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.card / r.ionic.fcp), 'x'],
-      ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.card / r.react.fcp), 'x'],
+      ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.picture / r.ionic.fcp), 'x'],
+      ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.picture / r.react.fcp), 'x'],
       ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
       ['home_screen_takes_over_deep_link_home', of((r) => r.app.takeover), 'ms'],
       ['layout_shift_until_home_screen_takes_over', of((r) => r.app.clsUntilTakeover), 'score'],
@@ -468,6 +525,12 @@ const figures = scrollOnly
       ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
       ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
       ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
+      ['first_details_picture_deep_link_ad', of((r) => r.details.picture), 'ms'],
+      ['first_contentful_paint_deep_link_ad', of((r) => r.details.fcp), 'ms'],
+      ['ratio_first_details_picture_to_stock_ionic_fcp', of((r) => r.details.picture / r.ionic.fcp), 'x'],
+      ['layout_shift_until_first_details_picture', of((r) => r.details.cls), 'score'],
+      ['js_before_first_details_picture_gzip', of((r) => r.details.jsBytes), 'bytes'],
+      ['ad_request_leaves_deep_link_ad', of((r) => r.details.adRequest), 'ms'],
       ['card_tap_to_first_details_picture', median(details), 'ms'],
     ]
 if (withScroll) {
