@@ -11,11 +11,12 @@ import '@/core/themes/app_theme.css'
 import { AppSettings } from '@/core/constants/settings'
 import { devLog } from '@/core/debug/dev_log'
 import { createAppStore } from '@/core/debug/observers'
+import { dismissFirstFrame } from '@/core/first_frame/first_frame'
 import { applyDocumentLocale } from '@/core/locale/document_locale'
 import { loadAppLanguage } from '@/core/locale/load_app_language'
 import { matchLocation } from '@/core/router/routes'
 
-import { dismissHomeFirstFrame, showHomeFirstFrame } from '@/features/home/home_first_frame'
+import { showHomeFirstFrame } from '@/features/home/home_first_frame'
 import { startHomeRequests } from '@/features/home/providers/home_early_requests'
 import { localeProvider } from '@/features/settings/providers/locale_provider'
 import { onboardingSeen } from '@/features/splash/onboarding_seen'
@@ -56,5 +57,5 @@ main().catch((error: unknown) => {
   devLog(String(error))
   recordFatal(error)
   // the app could not be loaded: a frame standing in for it would look alive and do nothing
-  dismissHomeFirstFrame()
+  dismissFirstFrame()
 })
