@@ -219,10 +219,10 @@ function installProbes() {
     for (const r of records) r.addedNodes.forEach(tag)
   })
   tagger.observe(document, { childList: true, subtree: true })
-  // the frame drawn ahead of the app goes once the home screen has drawn its own feed
+  // the frame drawn ahead of the app goes once the screen has drawn itself
   const takeover = new MutationObserver((records) => {
     const gone = records.some((r) =>
-      [...r.removedNodes].some((n) => n instanceof Element && n.classList.contains('home-first-frame')),
+      [...r.removedNodes].some((n) => n instanceof Element && n.classList.contains('first-frame')),
     )
     if (!gone) return
     probe.takeover = performance.now()
@@ -297,7 +297,7 @@ async function appLoad(path, picture = 'card') {
   try {
     const shown = announced(page, picture)
     // through the splash there is no first frame to give way
-    const takeover = path === '/home' ? announced(page, 'takeover') : null
+    const takeover = path === '/' ? null : announced(page, 'takeover')
     await page.goto(`${appUrl}${path}`)
     await shown
     await takeover
@@ -530,6 +530,8 @@ const figures = scrollOnly
       ['ratio_first_details_picture_to_stock_ionic_fcp', of((r) => r.details.picture / r.ionic.fcp), 'x'],
       ['layout_shift_until_first_details_picture', of((r) => r.details.cls), 'score'],
       ['js_before_first_details_picture_gzip', of((r) => r.details.jsBytes), 'bytes'],
+      ['ad_details_screen_takes_over_deep_link_ad', of((r) => r.details.takeover), 'ms'],
+      ['layout_shift_until_ad_details_screen_takes_over', of((r) => r.details.clsUntilTakeover), 'score'],
       ['ad_request_leaves_deep_link_ad', of((r) => r.details.adRequest), 'ms'],
       ['card_tap_to_first_details_picture', median(details), 'ms'],
     ]
