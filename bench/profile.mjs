@@ -2,8 +2,8 @@
 // Builds the app unminified (each module keeps the bundler's comment naming it, so samples map back to their source
 // file), starts the stub back end and a preview server on STUB_PORT and APP_PORT, opens the path once
 // in Debian's chromium at a Pixel 7 viewport with the CPU slowed four times, records a CPU profile
-// until the first ad card's picture is painted, and prints the time per source module and per 100 ms
-// slice. The raw profile is left in bench/.out/cold_start.cpuprofile (open it in DevTools).
+// until the first ad picture (a card's, or the details' opened by address) is painted, and prints
+// the time per source module and per 100 ms slice. The raw profile is left in bench/.out/cold_start.cpuprofile (open it in DevTools).
 // `node bench/profile.mjs --scroll [pages]` profiles instead the scroll of the warm home feed through
 // that many pages (10 by default), the way `npm run bench` scrolls it, and prints the time per source
 // module (bench/.out/scroll.cpuprofile).
@@ -88,8 +88,10 @@ await context.addInitScript(() => {
     for (const e of list.getEntries()) window.__card ??= e.renderTime || e.loadTime
   }).observe({ type: 'element', buffered: true })
   new MutationObserver(() => {
-    for (const img of document.querySelectorAll('[data-testid="ad-card"] img:not([elementtiming])'))
-      img.setAttribute('elementtiming', 'ad-card')
+    // the first ad card's picture, or the first of an ad's details opened by its address
+    const pictures = '[data-testid="ad-card"] img, [data-testid="details-pictures"] img'
+    for (const img of document.querySelectorAll(`:is(${pictures}):not([elementtiming])`))
+      img.setAttribute('elementtiming', 'first-picture')
   }).observe(document, { childList: true, subtree: true })
 })
 const page = await context.newPage()
@@ -152,7 +154,8 @@ function regions(url) {
 }
 function moduleOf(frame) {
   if (!frame.url) return frame.functionName || '(native)'
-  if (!frame.url.includes(`:${appPort}/`)) return new URL(frame.url).pathname
+  if (!frame.url.includes(`:${appPort}/`))
+    return URL.canParse(frame.url) ? new URL(frame.url).pathname : frame.url
   let found = new URL(frame.url).pathname
   for (const [line, name] of regions(frame.url)) {
     if (line > frame.lineNumber) break

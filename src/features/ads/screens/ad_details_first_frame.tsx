@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 import type { AppStore } from '@/core/debug/observers'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
-import { type FirstFrame, pictureShown, showFirstFrame } from '@/core/first_frame/first_frame'
+import { type FirstFrame, painted, pictureShown, showFirstFrame } from '@/core/first_frame/first_frame'
 import { asyncSettled } from '@/core/utils/providers'
 
 import type { AdData } from '../models/ad_data'
@@ -17,15 +17,21 @@ const noTab = () => undefined
 function AdDetailsFirstFrameView({ adData, onDrawn }: { adData: AdData; onDrawn: () => void }) {
   const { height } = useContextExtensionss()
   const frameRef = useRef<HTMLDivElement>(null)
+  // the header and the tab bar are painted on their own, sooner (the first layout of a tab's texts
+  // costs far more than the picture); the first tab follows in the next frame
+  const [whole, setWhole] = useState(false)
   useEffect(() => {
     const frame = frameRef.current
-    if (frame) void pictureShown(frame, '[data-testid="details-pictures"] img').then(onDrawn)
-  }, [onDrawn])
+    if (frame) void pictureShown(frame, '[data-testid="details-pictures"] img').then(() => setWhole(true))
+  }, [])
+  useEffect(() => {
+    if (whole) void painted().then(onDrawn)
+  }, [whole, onDrawn])
   return (
     <div ref={frameRef} className="details-first-frame__page">
       <div className="details-first-frame__content" style={adDetailsSizes(height)}>
         <AdDetailsLayout ad={adData.ad} ratio={0} tab={0} onSelectTab={noTab}>
-          <AdDetailsBasicInfoTab adData={adData} />
+          {whole && <AdDetailsBasicInfoTab adData={adData} />}
         </AdDetailsLayout>
       </div>
     </div>
