@@ -227,8 +227,8 @@ export interface StartBudget {
   /** Modules that must come only after the first screen (those of Ionic): the build fails on any before it. */
   readonly notBeforeFirstScreen: RegExp
   /**
-   * The modules, as `src/…` paths, that the entry loads to draw another screen first (an ad opened by
-   * its address): what they import comes before that screen, and the same modules must not.
+   * The modules, as `src/…` paths, that the entry loads to draw the rest of another first screen (an
+   * ad opened by its address): the modules above must not come with them either.
    */
   readonly otherFirstScreens?: readonly string[]
 }

@@ -17,6 +17,7 @@ import { loadAppLanguage } from '@/core/locale/load_app_language'
 import { matchLocation } from '@/core/router/routes'
 
 import { startAdDetailsRequests } from '@/features/ads/providers/ad_details_early_requests'
+import { showAdDetailsFirstFrame } from '@/features/ads/screens/ad_details_first_frame'
 import { showHomeFirstFrame } from '@/features/home/home_first_frame'
 import { startHomeRequests } from '@/features/home/providers/home_early_requests'
 import { localeProvider } from '@/features/settings/providers/locale_provider'
@@ -35,12 +36,9 @@ async function main(): Promise<void> {
   const route = start?.route.name
   // on their way while the first render runs: the home screen's own, or after the splash
   if (route === 'home' || (route === 'splash' && onboardingSeen())) startHomeRequests(store)
-  // an ad opened by its address (a shared link): its frame's code comes with its answer
+  // an ad opened by its address (a shared link)
   const adId = route === 'adDetails' ? (start?.pathParameters.adId ?? '') : null
   if (adId !== null) startAdDetailsRequests(store, adId)
-  // without its frame's code the app still opens the ad, its own way
-  const detailsFrame =
-    adId === null ? null : import('@/features/ads/screens/ad_details_first_frame').catch(() => null)
   const locale = store.get(localeProvider)
   const texts = await loadAppLanguage(locale)
   // before anything is drawn, so the first frame is laid out the way the app will be
@@ -50,11 +48,7 @@ async function main(): Promise<void> {
   // opened at home or at an ad, its first screen is drawn before Ionic and the rest of the app are
   // read, which then waits for it so as not to hold its pictures back
   const firstFrame =
-    route === 'home'
-      ? showHomeFirstFrame(store)
-      : adId !== null
-        ? (await detailsFrame)?.showAdDetailsFirstFrame(store, adId)
-        : null
+    route === 'home' ? showHomeFirstFrame(store) : adId !== null ? showAdDetailsFirstFrame(store, adId) : null
   await firstFrame?.drawn
   const { mountApp } = await import('@/app')
   mountApp(root, store)
