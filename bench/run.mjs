@@ -7,7 +7,8 @@
 // Each round also taps a card of a warm feed and times the details' first picture, and scrolls 30 pages.
 // Opened at /home, the app draws the home screen's first frame before Ionic has loaded: the time the
 // home screen itself takes over from it, and the layout shift until then, are printed too.
-// `--scroll-only` builds only the app and runs only the scroll of each round (its figures alone).
+// `--scroll-only` builds only the app and runs only the 12 000 px/s scroll of each round (its figures
+// alone), `--fling-only` likewise the touch flings.
 //
 // Ports come from the environment: STUB_PORT, APP_PORT, IONIC_BASELINE_PORT, REACT_BASELINE_PORT
 // (the baselines default to the two ports after the app's).
@@ -20,12 +21,16 @@ import react from '@vitejs/plugin-react'
 import { chromium, devices } from 'playwright'
 import { build, preview } from 'vite'
 
+import { flingFeed } from './fling.mjs'
+
 const args = process.argv.slice(2)
 const asJson = args.includes('--json')
 const scrollOnly = args.includes('--scroll-only')
 // Lighthouse's own audit of the app's two landing pages, instead of the rounds
 const lighthouseOnly = args.includes('--lighthouse')
-const withScroll = scrollOnly || !args.includes('--no-scroll')
+// only the touch flings of each round (their figures alone)
+const flingOnly = args.includes('--fling-only')
+const withScroll = scrollOnly || flingOnly || !args.includes('--no-scroll')
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5)
 const stubPort = Number(process.env.STUB_PORT ?? 8797)
 const appPort = Number(process.env.APP_PORT ?? 4183)
@@ -79,7 +84,7 @@ Object.assign(process.env, {
 const logLevel = asJson ? 'silent' : 'warn'
 try {
   await build({ root: projectDir, logLevel, build: { outDir: outDir('app'), emptyOutDir: true } })
-  for (const name of scrollOnly || lighthouseOnly ? [] : ['stock_ionic', 'react_floor']) {
+  for (const name of scrollOnly || flingOnly || lighthouseOnly ? [] : ['stock_ionic', 'react_floor']) {
     await build({
       configFile: false,
       root: baselineDir(name),
@@ -122,7 +127,7 @@ const previewOf = (port, options) =>
 const previews = [
   await previewOf(appPort, { root: projectDir, build: { outDir: outDir('app') } }),
   ...(await Promise.all(
-    (scrollOnly || lighthouseOnly
+    (scrollOnly || flingOnly || lighthouseOnly
       ? []
       : [
           [ionicPort, 'stock_ionic'],
@@ -394,6 +399,53 @@ async function scrollRun() {
   return { p95, afterOnePage, afterThirtyPages }
 }
 
+// ---- flinging ----
+
+/** The value below which the share `p` of the sorted values lies. */
+function percentile(sorted, p) {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0
+}
+
+/**
+ * The warm feed flung as a finger does (`flingFeed`). Frame times are those of the page's own
+ * animation frames over the whole run.
+ */
+async function flingRun() {
+  const { context, page, cdp } = await openPage()
+  await page.goto(`${appUrl}/home`)
+  await homeScreenDrawn(page)
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => {
+    const frames = { deltas: [], running: true }
+    window.__frames = frames
+    let last = performance.now()
+    const tick = (now) => {
+      frames.deltas.push(now - last)
+      last = now
+      if (frames.running) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await flingFeed(cdp)
+  const { deltas, loaded } = await page.evaluate(() => {
+    window.__frames.running = false
+    return {
+      deltas: window.__frames.deltas,
+      loaded: Number(document.querySelector('[data-loaded-count]')?.getAttribute('data-loaded-count')),
+    }
+  })
+  await cdp.detach()
+  await context.close()
+  const sorted = deltas.slice(1).sort((a, b) => a - b)
+  return {
+    p50: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    p99: percentile(sorted, 0.99),
+    over34: sorted.filter((d) => d > 34).length / Math.max(1, sorted.length),
+    loaded,
+  }
+}
+
 // ---- from a card to its details ----
 
 /**
@@ -466,10 +518,19 @@ async function detailsRun() {
 
 const rounds = []
 const scroll = []
+const flings = []
+const flingLine = (f) =>
+  `touch flings: frame p50 ${f.p50.toFixed(1)}, p95 ${f.p95.toFixed(1)}, p99 ${f.p99.toFixed(1)} ms,` +
+  ` ${(f.over34 * 100).toFixed(1)} % over 34 ms, ${f.loaded} ads loaded`
 const details = []
 try {
   for (let i = 0; i < runs; i++) {
     log(`round ${i + 1}/${runs}`)
+    if (flingOnly) {
+      flings.push(await flingRun())
+      log(`  ${flingLine(flings.at(-1))}`)
+      continue
+    }
     if (scrollOnly) {
       scroll.push(await scrollRun())
       log(`  frame p95 ${Math.round(scroll.at(-1).p95)} ms`)
@@ -497,7 +558,12 @@ try {
     const toDetails = await detailsRun()
     log(`  card tap to the details' first picture ${toDetails === null ? 'n/a' : Math.round(toDetails)} ms`)
     details.push(toDetails)
-    if (withScroll) scroll.push(await scrollRun())
+    if (withScroll) {
+      scroll.push(await scrollRun())
+      log(`  12 000 px/s scroll: frame p95 ${Math.round(scroll.at(-1).p95)} ms`)
+      flings.push(await flingRun())
+      log(`  ${flingLine(flings.at(-1))}`)
+    }
   }
 } finally {
   await browser.close()
@@ -506,37 +572,47 @@ try {
 }
 
 const of = (pick) => median(rounds.map(pick))
-const figures = scrollOnly
-  ? []
-  : [
-      ['first_ad_picture_deep_link_home', of((r) => r.app.picture), 'ms'],
-      ['first_contentful_paint_deep_link_home', of((r) => r.app.fcp), 'ms'],
-      ['first_ad_picture_through_splash', of((r) => r.splash.picture), 'ms'],
-      ['stock_ionic_first_contentful_paint', of((r) => r.ionic.fcp), 'ms'],
-      ['react_floor_first_contentful_paint', of((r) => r.react.fcp), 'ms'],
-      ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.picture / r.ionic.fcp), 'x'],
-      ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.picture / r.react.fcp), 'x'],
-      ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
-      ['home_screen_takes_over_deep_link_home', of((r) => r.app.takeover), 'ms'],
-      ['layout_shift_until_home_screen_takes_over', of((r) => r.app.clsUntilTakeover), 'score'],
-      ['js_before_first_picture_gzip', of((r) => r.app.jsBytes), 'bytes'],
-      ['first_backend_request_leaves', of((r) => r.app.firstRequest), 'ms'],
-      ['profile_request_leaves', of((r) => r.app.profileRequest), 'ms'],
-      ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
-      ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
-      ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
-      ['first_details_picture_deep_link_ad', of((r) => r.details.picture), 'ms'],
-      ['first_contentful_paint_deep_link_ad', of((r) => r.details.fcp), 'ms'],
-      ['ratio_first_details_picture_to_stock_ionic_fcp', of((r) => r.details.picture / r.ionic.fcp), 'x'],
-      ['layout_shift_until_first_details_picture', of((r) => r.details.cls), 'score'],
-      ['js_before_first_details_picture_gzip', of((r) => r.details.jsBytes), 'bytes'],
-      ['ad_details_screen_takes_over_deep_link_ad', of((r) => r.details.takeover), 'ms'],
-      ['layout_shift_until_ad_details_screen_takes_over', of((r) => r.details.clsUntilTakeover), 'score'],
-      ['ad_request_leaves_deep_link_ad', of((r) => r.details.adRequest), 'ms'],
-      ['card_tap_to_first_details_picture', median(details), 'ms'],
-    ]
-if (withScroll) {
+const figures =
+  scrollOnly || flingOnly
+    ? []
+    : [
+        ['first_ad_picture_deep_link_home', of((r) => r.app.picture), 'ms'],
+        ['first_contentful_paint_deep_link_home', of((r) => r.app.fcp), 'ms'],
+        ['first_ad_picture_through_splash', of((r) => r.splash.picture), 'ms'],
+        ['stock_ionic_first_contentful_paint', of((r) => r.ionic.fcp), 'ms'],
+        ['react_floor_first_contentful_paint', of((r) => r.react.fcp), 'ms'],
+        ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.picture / r.ionic.fcp), 'x'],
+        ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.picture / r.react.fcp), 'x'],
+        ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
+        ['home_screen_takes_over_deep_link_home', of((r) => r.app.takeover), 'ms'],
+        ['layout_shift_until_home_screen_takes_over', of((r) => r.app.clsUntilTakeover), 'score'],
+        ['js_before_first_picture_gzip', of((r) => r.app.jsBytes), 'bytes'],
+        ['first_backend_request_leaves', of((r) => r.app.firstRequest), 'ms'],
+        ['profile_request_leaves', of((r) => r.app.profileRequest), 'ms'],
+        ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
+        ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
+        ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
+        ['first_details_picture_deep_link_ad', of((r) => r.details.picture), 'ms'],
+        ['first_contentful_paint_deep_link_ad', of((r) => r.details.fcp), 'ms'],
+        ['ratio_first_details_picture_to_stock_ionic_fcp', of((r) => r.details.picture / r.ionic.fcp), 'x'],
+        ['layout_shift_until_first_details_picture', of((r) => r.details.cls), 'score'],
+        ['js_before_first_details_picture_gzip', of((r) => r.details.jsBytes), 'bytes'],
+        ['ad_details_screen_takes_over_deep_link_ad', of((r) => r.details.takeover), 'ms'],
+        ['layout_shift_until_ad_details_screen_takes_over', of((r) => r.details.clsUntilTakeover), 'score'],
+        ['ad_request_leaves_deep_link_ad', of((r) => r.details.adRequest), 'ms'],
+        ['card_tap_to_first_details_picture', median(details), 'ms'],
+      ]
+if (flings.length > 0) {
   figures.push(
+    ['touch_fling_frame_p50', median(flings.map((f) => f.p50)), 'ms'],
+    ['touch_fling_frame_p95', median(flings.map((f) => f.p95)), 'ms'],
+    ['touch_fling_frame_p99', median(flings.map((f) => f.p99)), 'ms'],
+    ['touch_fling_frames_over_34_ms', median(flings.map((f) => f.over34)), 'share'],
+  )
+}
+if (scroll.length > 0) {
+  figures.push(
+    // a stress figure: 600 px every 50 ms is faster than any fling
     ['scroll_30_pages_frame_p95', median(scroll.map((s) => s.p95)), 'ms'],
     ['js_heap_after_1_page', median(scroll.map((s) => s.afterOnePage.heap)), 'bytes'],
     ['js_heap_after_30_pages', median(scroll.map((s) => s.afterThirtyPages.heap)), 'bytes'],
@@ -545,7 +621,13 @@ if (withScroll) {
   )
 }
 const shown = (value, unit) =>
-  Number.isNaN(value) ? null : unit === 'x' || unit === 'score' ? Number(value.toFixed(3)) : Math.round(value)
+  Number.isNaN(value)
+    ? null
+    : ['x', 'score', 'share'].includes(unit)
+      ? Number(value.toFixed(3))
+      : unit === 'ms' && value < 100
+        ? Number(value.toFixed(1))
+        : Math.round(value)
 if (asJson) {
   console.log(
     JSON.stringify(
