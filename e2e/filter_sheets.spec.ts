@@ -249,9 +249,23 @@ const sheetBox = async (page: Page) => {
   return box
 }
 
+/** The sheet's box once its entrance is over: the same in two readings in a row. */
+async function settledSheetBox(page: Page) {
+  let last = await sheetBox(page)
+  await expect
+    .poll(async () => {
+      const box = await sheetBox(page)
+      const settled = box.y === last.y && box.height === last.height
+      last = box
+      return settled
+    })
+    .toBe(true)
+  return last
+}
+
 /** The sheet opens at its full height, drags down to 95 % of it and no further, its apply in sight. */
 async function expectDragsTo95(page: Page, sheet: string): Promise<void> {
-  const full = await sheetBox(page)
+  const full = await settledSheetBox(page)
   await dragSheetDown(page, full.height / 2)
   await expect
     .poll(async () => Math.round((await sheetBox(page)).y - full.y), { message: 'the sheet settles at 95 %' })

@@ -63,7 +63,8 @@ describe('the first frame of an ad opened by its address', () => {
     expect(shown?.querySelector('[data-testid="details-back"]')).not.toBeNull()
     expect(shown?.querySelector('[data-testid="favorite"]')?.textContent).toBe('3')
     expect(shown?.querySelector('[data-testid="details-tab-0"]')?.getAttribute('aria-selected')).toBe('true')
-    expect(shown?.querySelector('h1')?.textContent).toBe('دراجة جبلية')
+    // the first tab comes a frame after the header and the tab bar
+    await expect.poll(() => frame()?.querySelector('h1')?.textContent).toBe('دراجة جبلية')
     // the screen's own request, which it reads instead of sending another
     expect(api.requests.filter((r) => r.path === '/advertisement/42')).toHaveLength(1)
   })

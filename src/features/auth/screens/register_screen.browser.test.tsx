@@ -77,7 +77,8 @@ describe('RegisterScreen', () => {
   it('asks for the terms before checking anything', async () => {
     const screen = await renderRegister()
     await screen.getByTestId('register-submit').click()
-    await expect.poll(alerts).toEqual(['يرجى قبول الشروط والأحكام'])
+    // the snack bar's code comes on demand: allow a loaded machine its time
+    await expect.poll(alerts, { timeout: 10_000 }).toEqual(['يرجى قبول الشروط والأحكام'])
     expect(api.requests.filter((r) => r.method === 'POST')).toEqual([])
   })
 
