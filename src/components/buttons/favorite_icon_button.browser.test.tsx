@@ -57,7 +57,7 @@ describe('FavoriteIconButton for a guest', () => {
     const screen = await world.mount(
       <FavoriteIconButton adId="15" iconSize={20} circleRadius={18} initialCount={7} />,
     )
-    await expect.element(screen.getByTestId('favorite')).toBeVisible()
+    await expect.element(screen.getByRole('button', { name: 'مفضل 7', exact: true })).toBeVisible()
     expect(heart()).toEqual({ pressed: 'false', count: '7' })
     await screen.getByTestId('favorite').click()
     await expect.element(screen.getByRole('heading', { name: 'مرحباً بك في دوبرل' })).toBeVisible()
@@ -73,6 +73,16 @@ describe('FavoriteIconButton for a guest', () => {
 })
 
 describe('FavoriteIconButton for a signed-in user', () => {
+  it('names itself with the count it shows, before and after a toggle', async () => {
+    const back = heldBackEnd()
+    const world = await cardWorld(back.respond, user)
+    const screen = await world.mount(<FavoriteIconButton adId="15" iconSize={20} initialCount={3} />)
+    await back.next(`GET ${isFavorite}`, state(false, 5))
+    await expect.element(screen.getByRole('button', { name: 'مفضل 5', exact: true })).toBeVisible()
+    await screen.getByTestId('favorite').click()
+    await expect.element(screen.getByRole('button', { name: 'مفضل 6', exact: true })).toBeVisible()
+  })
+
   it('shows nothing until the state is read, then toggles it at once and shows the answer read back', async () => {
     const back = heldBackEnd()
     const world = await cardWorld(back.respond, user)

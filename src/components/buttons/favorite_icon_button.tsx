@@ -99,7 +99,8 @@ function HeartCircle({ iconSize, radius, count, on, busy, look, onTap }: HeartCi
       className="favorite-icon-button ion-activatable"
       style={style}
       data-testid="favorite"
-      aria-label={s.favorite}
+      // the name holds the count the button shows, so a voice command naming what is seen finds it
+      aria-label={`${s.favorite} ${count}`}
       aria-pressed={on}
       aria-busy={busy || undefined}
       onClick={click}
