@@ -47,6 +47,9 @@ export default defineConfig({
       // the home screen's first frame is drawn without Ionic's code, which only the app brings (its
       // global styles are the page's own)
       notBeforeFirstScreen: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/].*\.m?js$/,
+      // opened by its address, an ad's first frame draws its first tab from a chunk of its own, without
+      // Ionic too
+      otherFirstScreens: ['src/features/ads/screens/widgets/ad_details_basic_info_tab.tsx'],
     }),
     // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
     preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),

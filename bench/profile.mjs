@@ -2,20 +2,26 @@
 // Builds the app unminified (each module keeps the bundler's comment naming it, so samples map back to their source
 // file), starts the stub back end and a preview server on STUB_PORT and APP_PORT, opens the path once
 // in Debian's chromium at a Pixel 7 viewport with the CPU slowed four times, records a CPU profile
-// until the first ad card's picture is painted, and prints the time per source module and per 100 ms
-// slice. The raw profile is left in bench/.out/cold_start.cpuprofile (open it in DevTools).
+// until the first ad picture (a card's, or the details' opened by address) is painted, and prints
+// the time per source module and per 100 ms slice. The raw profile is left in bench/.out/cold_start.cpuprofile (open it in DevTools).
 // `node bench/profile.mjs --scroll [pages]` profiles instead the scroll of the warm home feed through
 // that many pages (10 by default), the way `npm run bench` scrolls it, and prints the time per source
-// module (bench/.out/scroll.cpuprofile).
+// module (bench/.out/scroll.cpuprofile); `node bench/profile.mjs --fling [swipes]` likewise the
+// touch flings of the bench (25 by default; bench/.out/fling.cpuprofile).
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices } from 'playwright'
 import { build, loadConfigFromFile, preview } from 'vite'
 
+import { flingFeed } from './fling.mjs'
+
 const scrollMode = process.argv[2] === '--scroll'
+const flingMode = process.argv[2] === '--fling'
 const scrollPages = Number(process.argv[3]) || 10
-const path = scrollMode ? '/home' : (process.argv[2] ?? '/home')
+const flingSwipes = Number(process.argv[3]) || 25
+const warmFeed = scrollMode || flingMode
+const path = warmFeed ? '/home' : (process.argv[2] ?? '/home')
 const stubPort = Number(process.env.STUB_PORT ?? 8797)
 const appPort = Number(process.env.APP_PORT ?? 4183)
 const stubOrigin = `http://127.0.0.1:${stubPort}`
@@ -89,8 +95,10 @@ await context.addInitScript(() => {
     for (const e of list.getEntries()) window.__card ??= e.renderTime || e.loadTime
   }).observe({ type: 'element', buffered: true })
   new MutationObserver(() => {
-    for (const img of document.querySelectorAll('[data-testid="ad-card"] img:not([elementtiming])'))
-      img.setAttribute('elementtiming', 'ad-card')
+    // the first ad card's picture, or the first of an ad's details opened by its address
+    const pictures = '[data-testid="ad-card"] img, [data-testid="details-pictures"] img'
+    for (const img of document.querySelectorAll(`:is(${pictures}):not([elementtiming])`))
+      img.setAttribute('elementtiming', 'first-picture')
   }).observe(document, { childList: true, subtree: true })
 })
 const page = await context.newPage()
@@ -98,14 +106,17 @@ const cdp = await context.newCDPSession(page)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 await cdp.send('Profiler.enable')
 await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-if (!scrollMode) await cdp.send('Profiler.start')
+if (!warmFeed) await cdp.send('Profiler.start')
 await page.goto(`http://127.0.0.1:${appPort}${path}`)
 await page.waitForFunction(() => window.__card !== null, null, { polling: 100, timeout: 60_000 })
-if (scrollMode) {
+if (warmFeed) {
   // the home screen's own feed, once its first frame has given way
   await page.waitForSelector('.home-first-frame', { state: 'detached', timeout: 60_000 })
   await page.waitForTimeout(1000)
   await cdp.send('Profiler.start')
+}
+if (flingMode) await flingFeed(cdp, flingSwipes)
+if (scrollMode) {
   // 600 px every 50 ms until the pages have loaded, as the bench scrolls
   await page.evaluate(async (pages) => {
     const content =
@@ -127,7 +138,12 @@ await browser.close()
 await server.close()
 stopStub()
 writeFileSync(
-  fileURLToPath(new URL(`./.out/${scrollMode ? 'scroll' : 'cold_start'}.cpuprofile`, import.meta.url)),
+  fileURLToPath(
+    new URL(
+      `./.out/${scrollMode ? 'scroll' : flingMode ? 'fling' : 'cold_start'}.cpuprofile`,
+      import.meta.url,
+    ),
+  ),
   JSON.stringify(profile),
 )
 
@@ -153,7 +169,8 @@ function regions(url) {
 }
 function moduleOf(frame) {
   if (!frame.url) return frame.functionName || '(native)'
-  if (!frame.url.includes(`:${appPort}/`)) return new URL(frame.url).pathname
+  if (!frame.url.includes(`:${appPort}/`))
+    return URL.canParse(frame.url) ? new URL(frame.url).pathname : frame.url
   let found = new URL(frame.url).pathname
   for (const [line, name] of regions(frame.url)) {
     if (line > frame.lineNumber) break
@@ -181,7 +198,7 @@ profile.samples.forEach((id, i) => {
   at += profile.timeDeltas[i]
   const node = nodes.get(id)
   const name = moduleOf(node.callFrame)
-  if (name === '(idle)' || (!scrollMode && at > cardUs)) return
+  if (name === '(idle)' || (!warmFeed && at > cardUs)) return
   const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000
   selfMs.set(name, (selfMs.get(name) ?? 0) + ms)
   const slice = Math.floor((at - navigationStart) / 100_000)
@@ -192,14 +209,15 @@ profile.samples.forEach((id, i) => {
 
 const busy = [...selfMs.values()].reduce((a, b) => a + b, 0)
 if (scrollMode) console.log(`scrolled ${scrollPages} pages; main thread busy ${Math.round(busy)} ms`)
+else if (flingMode) console.log(`${flingSwipes} flings; main thread busy ${Math.round(busy)} ms`)
 else
   console.log(`first ad picture at ${Math.round(card)} ms; main thread busy ${Math.round(busy)} ms before it`)
 console.log('\nbusiest modules (self time, ms):')
 for (const [name, ms] of [...selfMs].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
   console.log(`${ms.toFixed(0).padStart(6)}  ${name}`)
 }
-if (!scrollMode) console.log('\nper 100 ms (busy ms: the three busiest modules):')
-for (const [slice, inSlice] of scrollMode ? [] : [...slices].sort((a, b) => a[0] - b[0])) {
+if (!warmFeed) console.log('\nper 100 ms (busy ms: the three busiest modules):')
+for (const [slice, inSlice] of warmFeed ? [] : [...slices].sort((a, b) => a[0] - b[0])) {
   const total = [...inSlice.values()].reduce((a, b) => a + b, 0)
   const top = [...inSlice]
     .sort((a, b) => b[1] - a[1])

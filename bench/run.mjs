@@ -7,7 +7,8 @@
 // Each round also taps a card of a warm feed and times the details' first picture, and scrolls 30 pages.
 // Opened at /home, the app draws the home screen's first frame before Ionic has loaded: the time the
 // home screen itself takes over from it, and the layout shift until then, are printed too.
-// `--scroll-only` builds only the app and runs only the scroll of each round (its figures alone).
+// `--scroll-only` builds only the app and runs only the 12 000 px/s scroll of each round (its figures
+// alone), `--fling-only` likewise the touch flings.
 //
 // Ports come from the environment: STUB_PORT, APP_PORT, IONIC_BASELINE_PORT, REACT_BASELINE_PORT
 // (the baselines default to the two ports after the app's).
@@ -20,10 +21,16 @@ import react from '@vitejs/plugin-react'
 import { chromium, devices } from 'playwright'
 import { build, preview } from 'vite'
 
+import { flingFeed } from './fling.mjs'
+
 const args = process.argv.slice(2)
 const asJson = args.includes('--json')
 const scrollOnly = args.includes('--scroll-only')
-const withScroll = scrollOnly || !args.includes('--no-scroll')
+// Lighthouse's own audit of the app's two landing pages, instead of the rounds
+const lighthouseOnly = args.includes('--lighthouse')
+// only the touch flings of each round (their figures alone)
+const flingOnly = args.includes('--fling-only')
+const withScroll = scrollOnly || flingOnly || !args.includes('--no-scroll')
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5)
 const stubPort = Number(process.env.STUB_PORT ?? 8797)
 const appPort = Number(process.env.APP_PORT ?? 4183)
@@ -82,7 +89,7 @@ try {
     logLevel,
     build: { outDir: outDir('app'), emptyOutDir: true },
   })
-  for (const name of scrollOnly ? [] : ['stock_ionic', 'react_floor']) {
+  for (const name of scrollOnly || flingOnly || lighthouseOnly ? [] : ['stock_ionic', 'react_floor']) {
     await build({
       configFile: false,
       root: baselineDir(name),
@@ -125,7 +132,7 @@ const previewOf = (port, options) =>
 const previews = [
   await previewOf(appPort, { root: projectDir, build: { outDir: outDir('app') } }),
   ...(await Promise.all(
-    (scrollOnly
+    (scrollOnly || flingOnly || lighthouseOnly
       ? []
       : [
           [ionicPort, 'stock_ionic'],
@@ -139,6 +146,48 @@ const previews = [
 await waitFor(`${stubOrigin}/health`)
 
 const appUrl = `http://127.0.0.1:${appPort}`
+// an ad with several pictures, opened by its address as from a shared link
+const detailsPath = '/ad-details/1'
+
+if (lighthouseOnly) {
+  const { lighthouseFigures } = await import('./lighthouse.mjs')
+  const pages = [
+    { name: 'home', url: `${appUrl}/home` },
+    { name: 'ad_details', url: `${appUrl}${detailsPath}` },
+  ]
+  let results
+  try {
+    results = await lighthouseFigures(pages, {
+      runs: Number(args[args.indexOf('--runs') + 1]) || 3,
+      chromePath: chromiumPath(),
+      log,
+    })
+  } finally {
+    await Promise.all(previews.map((p) => p.close()))
+    stopStub()
+  }
+  const figures = results.flatMap(({ name, performance, accessibility, metrics }) => [
+    [`lighthouse_${name}_performance`, performance, 'score'],
+    [`lighthouse_${name}_accessibility`, accessibility, 'score'],
+    ...Object.entries(metrics).map(([m, v]) => [
+      `lighthouse_${name}_${m.toLowerCase()}`,
+      v,
+      m === 'CLS' ? 'score' : 'ms',
+    ]),
+  ])
+  if (asJson) {
+    console.log(
+      JSON.stringify(Object.fromEntries(figures.map(([n, v, u]) => [n, { value: v, unit: u }])), null, 2),
+    )
+  } else {
+    for (const [name, value, unit] of figures)
+      console.log(`${name}: ${unit === 'score' && value < 1 ? value.toFixed(3) : Math.round(value)} ${unit}`)
+    for (const { name, failed } of results)
+      console.log(`lighthouse_${name}_failed_accessibility_audits: ${failed.join(', ') || 'none'}`)
+  }
+  process.exit(0)
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 
 // ---- one page load ----
@@ -149,7 +198,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath() })
  * was really drawn; the cards' pictures are tagged as they are added).
  */
 function installProbes() {
-  const probe = { fcp: null, shifts: [], card: null, takeover: null }
+  const probe = { fcp: null, shifts: [], card: null, details: null, takeover: null }
   window.__bench = probe
   const observe = (type, each) =>
     new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true })
@@ -159,28 +208,31 @@ function installProbes() {
   observe('layout-shift', (e) => {
     if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value })
   })
+  // the first ad card's picture (home) and the first picture of an ad's details (opened by its address)
+  const timed = { card: '[data-testid="ad-card"] img', details: '[data-testid="details-pictures"] img' }
   observe('element', (e) => {
-    if (e.identifier !== 'ad-card') return
+    if (!(e.identifier in timed)) return
     const at = e.renderTime || e.loadTime
-    if (probe.card === null) console.debug('bench:card')
-    if (probe.card === null || at < probe.card) probe.card = at
+    if (probe[e.identifier] === null) console.debug(`bench:${e.identifier}`)
+    if (probe[e.identifier] === null || at < probe[e.identifier]) probe[e.identifier] = at
   })
   const tag = (root) => {
     if (!(root instanceof Element)) return
-    const pictures = root.matches('[data-testid="ad-card"] img')
-      ? [root]
-      : root.querySelectorAll('[data-testid="ad-card"] img')
-    for (const img of pictures) img.setAttribute('elementtiming', 'ad-card')
+    for (const [name, selector] of Object.entries(timed)) {
+      const pictures = root.matches(selector) ? [root] : root.querySelectorAll(selector)
+      for (const img of pictures) img.setAttribute('elementtiming', name)
+    }
   }
   const tagger = new MutationObserver((records) => {
-    if (probe.card !== null) return tagger.disconnect()
+    // a page is timed by one of them
+    if (probe.card !== null || probe.details !== null) return tagger.disconnect()
     for (const r of records) r.addedNodes.forEach(tag)
   })
   tagger.observe(document, { childList: true, subtree: true })
-  // the frame drawn ahead of the app goes once the home screen has drawn its own feed
+  // the frame drawn ahead of the app goes once the screen has drawn itself
   const takeover = new MutationObserver((records) => {
     const gone = records.some((r) =>
-      [...r.removedNodes].some((n) => n instanceof Element && n.classList.contains('home-first-frame')),
+      [...r.removedNodes].some((n) => n instanceof Element && n.classList.contains('first-frame')),
     )
     if (!gone) return
     probe.takeover = performance.now()
@@ -246,41 +298,49 @@ function announced(page, what) {
   return heard
 }
 
-/** The app from `path`: its paints, the shifts until the first card, and when its requests left. */
-async function appLoad(path) {
+/**
+ * The app from `path`: its paints, the shifts until its first picture (`card`, the first ad card's;
+ * `details`, the first of an ad's details), and when its requests left.
+ */
+async function appLoad(path, picture = 'card') {
   const { context, page } = await openPage()
   try {
-    const card = announced(page, 'card')
+    const shown = announced(page, picture)
     // through the splash there is no first frame to give way
-    const takeover = path === '/home' ? announced(page, 'takeover') : null
+    const takeover = path === '/' ? null : announced(page, 'takeover')
     await page.goto(`${appUrl}${path}`)
-    await card
+    await shown
     await takeover
-    const seen = await page.evaluate((stub) => {
-      const { fcp, shifts, card, takeover } = window.__bench
-      const resources = performance.getEntriesByType('resource').map((e) => ({
-        name: e.name,
-        start: e.startTime,
-        end: e.responseEnd,
-      }))
-      const api = resources.filter((r) => r.name.startsWith(`${stub}/api/`))
-      const startOf = (test) => api.find((r) => test(new URL(r.name)))?.start ?? null
-      return {
-        fcp,
-        card,
-        cls: shifts.filter((s) => s.at <= card).reduce((sum, s) => sum + s.value, 0),
-        takeover,
-        clsUntilTakeover: shifts.filter((s) => s.at <= takeover).reduce((sum, s) => sum + s.value, 0),
-        firstRequest: api.length ? Math.min(...api.map((r) => r.start)) : null,
-        profileRequest: startOf((u) => u.pathname.endsWith('/profile')),
-        slidersRequest: startOf((u) => u.pathname.endsWith('/sliders')),
-        feedRequest: startOf(
-          (u) => u.pathname.endsWith('/advertisements') && u.searchParams.get('page') === '1',
-        ),
-        fontRequest: resources.find((r) => /cairo-arabic-400/.test(r.name))?.start ?? null,
-        scripts: resources.filter((r) => r.end <= card && new URL(r.name).pathname.endsWith('.js')),
-      }
-    }, stubOrigin)
+    const seen = await page.evaluate(
+      ([stub, picture]) => {
+        const { fcp, shifts, takeover } = window.__bench
+        const at = window.__bench[picture]
+        const resources = performance.getEntriesByType('resource').map((e) => ({
+          name: e.name,
+          start: e.startTime,
+          end: e.responseEnd,
+        }))
+        const api = resources.filter((r) => r.name.startsWith(`${stub}/api/`))
+        const startOf = (test) => api.find((r) => test(new URL(r.name)))?.start ?? null
+        return {
+          fcp,
+          picture: at,
+          cls: shifts.filter((s) => s.at <= at).reduce((sum, s) => sum + s.value, 0),
+          takeover,
+          clsUntilTakeover: shifts.filter((s) => s.at <= takeover).reduce((sum, s) => sum + s.value, 0),
+          firstRequest: api.length ? Math.min(...api.map((r) => r.start)) : null,
+          profileRequest: startOf((u) => u.pathname.endsWith('/profile')),
+          slidersRequest: startOf((u) => u.pathname.endsWith('/sliders')),
+          feedRequest: startOf(
+            (u) => u.pathname.endsWith('/advertisements') && u.searchParams.get('page') === '1',
+          ),
+          adRequest: startOf((u) => /\/advertisement\/\d+$/.test(u.pathname)),
+          fontRequest: resources.find((r) => /cairo-arabic-400/.test(r.name))?.start ?? null,
+          scripts: resources.filter((r) => r.end <= at && new URL(r.name).pathname.endsWith('.js')),
+        }
+      },
+      [stubOrigin, picture],
+    )
     const jsBytes = seen.scripts.reduce((sum, s) => sum + gzipBytesOf(s.name), 0)
     return { ...seen, scripts: undefined, jsBytes }
   } finally {
@@ -342,6 +402,53 @@ async function scrollRun() {
   await cdp.detach()
   await context.close()
   return { p95, afterOnePage, afterThirtyPages }
+}
+
+// ---- flinging ----
+
+/** The value below which the share `p` of the sorted values lies. */
+function percentile(sorted, p) {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0
+}
+
+/**
+ * The warm feed flung as a finger does (`flingFeed`). Frame times are those of the page's own
+ * animation frames over the whole run.
+ */
+async function flingRun() {
+  const { context, page, cdp } = await openPage()
+  await page.goto(`${appUrl}/home`)
+  await homeScreenDrawn(page)
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => {
+    const frames = { deltas: [], running: true }
+    window.__frames = frames
+    let last = performance.now()
+    const tick = (now) => {
+      frames.deltas.push(now - last)
+      last = now
+      if (frames.running) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await flingFeed(cdp)
+  const { deltas, loaded } = await page.evaluate(() => {
+    window.__frames.running = false
+    return {
+      deltas: window.__frames.deltas,
+      loaded: Number(document.querySelector('[data-loaded-count]')?.getAttribute('data-loaded-count')),
+    }
+  })
+  await cdp.detach()
+  await context.close()
+  const sorted = deltas.slice(1).sort((a, b) => a - b)
+  return {
+    p50: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    p99: percentile(sorted, 0.99),
+    over34: sorted.filter((d) => d > 34).length / Math.max(1, sorted.length),
+    loaded,
+  }
 }
 
 // ---- from a card to its details ----
@@ -416,10 +523,19 @@ async function detailsRun() {
 
 const rounds = []
 const scroll = []
+const flings = []
+const flingLine = (f) =>
+  `touch flings: frame p50 ${f.p50.toFixed(1)}, p95 ${f.p95.toFixed(1)}, p99 ${f.p99.toFixed(1)} ms,` +
+  ` ${(f.over34 * 100).toFixed(1)} % over 34 ms, ${f.loaded} ads loaded`
 const details = []
 try {
   for (let i = 0; i < runs; i++) {
     log(`round ${i + 1}/${runs}`)
+    if (flingOnly) {
+      flings.push(await flingRun())
+      log(`  ${flingLine(flings.at(-1))}`)
+      continue
+    }
     if (scrollOnly) {
       scroll.push(await scrollRun())
       log(`  frame p95 ${Math.round(scroll.at(-1).p95)} ms`)
@@ -430,6 +546,7 @@ try {
       ['ionic', () => baselineLoad(ionicPort)],
       ['react', () => baselineLoad(reactPort)],
       ['splash', () => appLoad('/')],
+      ['details', () => appLoad(detailsPath, 'details')],
     ]
     // each round starts with another page, so none always runs first on a machine warming up
     const round = {}
@@ -438,14 +555,20 @@ try {
       round[name] = await load()
     }
     log(
-      `  card ${Math.round(round.app.card)} ms, stock Ionic FCP ${Math.round(round.ionic.fcp)} ms,` +
-        ` React floor FCP ${Math.round(round.react.fcp)} ms, through the splash ${Math.round(round.splash.card)} ms`,
+      `  card ${Math.round(round.app.picture)} ms, details by address ${Math.round(round.details.picture)} ms,` +
+        ` stock Ionic FCP ${Math.round(round.ionic.fcp)} ms,` +
+        ` React floor FCP ${Math.round(round.react.fcp)} ms, through the splash ${Math.round(round.splash.picture)} ms`,
     )
     rounds.push(round)
     const toDetails = await detailsRun()
     log(`  card tap to the details' first picture ${toDetails === null ? 'n/a' : Math.round(toDetails)} ms`)
     details.push(toDetails)
-    if (withScroll) scroll.push(await scrollRun())
+    if (withScroll) {
+      scroll.push(await scrollRun())
+      log(`  12 000 px/s scroll: frame p95 ${Math.round(scroll.at(-1).p95)} ms`)
+      flings.push(await flingRun())
+      log(`  ${flingLine(flings.at(-1))}`)
+    }
   }
 } finally {
   await browser.close()
@@ -454,29 +577,47 @@ try {
 }
 
 const of = (pick) => median(rounds.map(pick))
-const figures = scrollOnly
-  ? []
-  : [
-      ['first_ad_picture_deep_link_home', of((r) => r.app.card), 'ms'],
-      ['first_contentful_paint_deep_link_home', of((r) => r.app.fcp), 'ms'],
-      ['first_ad_picture_through_splash', of((r) => r.splash.card), 'ms'],
-      ['stock_ionic_first_contentful_paint', of((r) => r.ionic.fcp), 'ms'],
-      ['react_floor_first_contentful_paint', of((r) => r.react.fcp), 'ms'],
-      ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.card / r.ionic.fcp), 'x'],
-      ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.card / r.react.fcp), 'x'],
-      ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
-      ['home_screen_takes_over_deep_link_home', of((r) => r.app.takeover), 'ms'],
-      ['layout_shift_until_home_screen_takes_over', of((r) => r.app.clsUntilTakeover), 'score'],
-      ['js_before_first_picture_gzip', of((r) => r.app.jsBytes), 'bytes'],
-      ['first_backend_request_leaves', of((r) => r.app.firstRequest), 'ms'],
-      ['profile_request_leaves', of((r) => r.app.profileRequest), 'ms'],
-      ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
-      ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
-      ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
-      ['card_tap_to_first_details_picture', median(details), 'ms'],
-    ]
-if (withScroll) {
+const figures =
+  scrollOnly || flingOnly
+    ? []
+    : [
+        ['first_ad_picture_deep_link_home', of((r) => r.app.picture), 'ms'],
+        ['first_contentful_paint_deep_link_home', of((r) => r.app.fcp), 'ms'],
+        ['first_ad_picture_through_splash', of((r) => r.splash.picture), 'ms'],
+        ['stock_ionic_first_contentful_paint', of((r) => r.ionic.fcp), 'ms'],
+        ['react_floor_first_contentful_paint', of((r) => r.react.fcp), 'ms'],
+        ['ratio_first_ad_picture_to_stock_ionic_fcp', of((r) => r.app.picture / r.ionic.fcp), 'x'],
+        ['ratio_first_ad_picture_to_react_floor_fcp', of((r) => r.app.picture / r.react.fcp), 'x'],
+        ['layout_shift_until_first_ad_picture', of((r) => r.app.cls), 'score'],
+        ['home_screen_takes_over_deep_link_home', of((r) => r.app.takeover), 'ms'],
+        ['layout_shift_until_home_screen_takes_over', of((r) => r.app.clsUntilTakeover), 'score'],
+        ['js_before_first_picture_gzip', of((r) => r.app.jsBytes), 'bytes'],
+        ['first_backend_request_leaves', of((r) => r.app.firstRequest), 'ms'],
+        ['profile_request_leaves', of((r) => r.app.profileRequest), 'ms'],
+        ['sliders_request_leaves', of((r) => r.app.slidersRequest), 'ms'],
+        ['feed_page_1_request_leaves', of((r) => r.app.feedRequest), 'ms'],
+        ['arabic_font_request_leaves', of((r) => r.app.fontRequest), 'ms'],
+        ['first_details_picture_deep_link_ad', of((r) => r.details.picture), 'ms'],
+        ['first_contentful_paint_deep_link_ad', of((r) => r.details.fcp), 'ms'],
+        ['ratio_first_details_picture_to_stock_ionic_fcp', of((r) => r.details.picture / r.ionic.fcp), 'x'],
+        ['layout_shift_until_first_details_picture', of((r) => r.details.cls), 'score'],
+        ['js_before_first_details_picture_gzip', of((r) => r.details.jsBytes), 'bytes'],
+        ['ad_details_screen_takes_over_deep_link_ad', of((r) => r.details.takeover), 'ms'],
+        ['layout_shift_until_ad_details_screen_takes_over', of((r) => r.details.clsUntilTakeover), 'score'],
+        ['ad_request_leaves_deep_link_ad', of((r) => r.details.adRequest), 'ms'],
+        ['card_tap_to_first_details_picture', median(details), 'ms'],
+      ]
+if (flings.length > 0) {
   figures.push(
+    ['touch_fling_frame_p50', median(flings.map((f) => f.p50)), 'ms'],
+    ['touch_fling_frame_p95', median(flings.map((f) => f.p95)), 'ms'],
+    ['touch_fling_frame_p99', median(flings.map((f) => f.p99)), 'ms'],
+    ['touch_fling_frames_over_34_ms', median(flings.map((f) => f.over34)), 'share'],
+  )
+}
+if (scroll.length > 0) {
+  figures.push(
+    // a stress figure: 600 px every 50 ms is faster than any fling
     ['scroll_30_pages_frame_p95', median(scroll.map((s) => s.p95)), 'ms'],
     ['js_heap_after_1_page', median(scroll.map((s) => s.afterOnePage.heap)), 'bytes'],
     ['js_heap_after_30_pages', median(scroll.map((s) => s.afterThirtyPages.heap)), 'bytes'],
@@ -485,7 +626,13 @@ if (withScroll) {
   )
 }
 const shown = (value, unit) =>
-  Number.isNaN(value) ? null : unit === 'x' || unit === 'score' ? Number(value.toFixed(3)) : Math.round(value)
+  Number.isNaN(value)
+    ? null
+    : ['x', 'score', 'share'].includes(unit)
+      ? Number(value.toFixed(3))
+      : unit === 'ms' && value < 100
+        ? Number(value.toFixed(1))
+        : Math.round(value)
 if (asJson) {
   console.log(
     JSON.stringify(

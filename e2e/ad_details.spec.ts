@@ -35,6 +35,54 @@ test('an ad opened by its address is shown, again after a reload, and its back b
   await expectShown(page.getByTestId('home-screen'))
 })
 
+/** Where the first picture, the heart, the first tab and the title stand: in the first frame or in the app. */
+async function detailsPlacesIn(page: Page, root: string) {
+  return page.evaluate((selector) => {
+    const box = (query: string) => {
+      const r = document.querySelector(`${selector} ${query}`)?.getBoundingClientRect()
+      return r && [r.x, r.y, r.width, r.height].map(Math.round)
+    }
+    return {
+      picture: box('[data-testid="details-pictures"] img'),
+      heart: box('[data-testid="favorite"]'),
+      tab: box('[data-testid="details-tab-0"]'),
+      title: box('[data-testid="details-info-tab"] h1'),
+    }
+  }, root)
+}
+
+test('an ad opened by its address is drawn before the app, which takes over with everything where it was', async ({
+  page,
+}) => {
+  // the app waits until the frame has been measured
+  let releaseApp: () => void = () => undefined
+  const appHeld = new Promise<void>((resolve) => (releaseApp = resolve))
+  await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+    await appHeld
+    await route.continue()
+  })
+  await page.goto('/ad-details/1')
+  await page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll<HTMLImageElement>(
+        '.details-first-frame [data-testid="details-pictures"] img',
+      ),
+    ].some((img) => img.complete && img.naturalWidth > 0),
+  )
+  const frame = await detailsPlacesIn(page, '.details-first-frame')
+  // the contact bar comes with the app (read in the page: a locator would wait for the frame to go)
+  expect(await page.evaluate(() => document.querySelector('[data-testid="contact-bar"]'))).toBeNull()
+
+  releaseApp()
+  await page.waitForSelector('.details-first-frame', { state: 'detached' })
+  await expectShown(details(page).getByTestId('contact-share'))
+  const app = await detailsPlacesIn(page, '[data-testid="ad-details-screen"]')
+
+  expect(frame.picture).toBeDefined()
+  expect(frame.title).toBeDefined()
+  expect(app).toEqual(frame)
+})
+
 test('an ad that fails to load offers a retry, which shows it', async ({ page, stub }) => {
   await stub.fault({ method: 'GET', path: '/advertisement/:id', status: 500, times: 1 })
   await page.goto('/ad-details/2')

@@ -5,7 +5,7 @@ import { initialChunkBudget } from './vite_ionic_trim.ts'
 
 const ionic = '/p/node_modules/@ionic/core/components/ion-button.js'
 
-function bundle(entryModules: string[]): Rolldown.OutputBundle {
+function bundle(entryModules: string[], adFrameModules: string[] = []): Rolldown.OutputBundle {
   const chunks = [
     {
       type: 'chunk',
@@ -25,6 +25,24 @@ function bundle(entryModules: string[]): Rolldown.OutputBundle {
       moduleIds: [ionic],
       code: 'y()',
     },
+    {
+      type: 'chunk',
+      fileName: 'ad_frame.js',
+      imports: ['ad_frame_parts.js'],
+      isEntry: false,
+      facadeModuleId: '/p/src/ad_frame.tsx',
+      moduleIds: ['/p/src/ad_frame.tsx'],
+      code: 'z()',
+    },
+    {
+      type: 'chunk',
+      fileName: 'ad_frame_parts.js',
+      imports: [],
+      isEntry: false,
+      facadeModuleId: null,
+      moduleIds: adFrameModules,
+      code: 'w()',
+    },
   ]
   return Object.fromEntries(chunks.map((c) => [c.fileName, c])) as unknown as Rolldown.OutputBundle
 }
@@ -35,6 +53,7 @@ function check(files: Rolldown.OutputBundle): string[] {
     start: 2048,
     loadedAfterFirstScreen: ['src/app.tsx'],
     notBeforeFirstScreen: /[\\/]node_modules[\\/]@ionic[\\/].*\.m?js$/,
+    otherFirstScreens: ['src/ad_frame.tsx'],
   }).generateBundle as Extract<Plugin['generateBundle'], { handler: unknown }>
   const errors: string[] = []
   const context = {
@@ -66,5 +85,11 @@ describe('initialChunkBudget', () => {
     ],
   ])('%s', (_, entryModules, expected) => {
     expect(check(bundle(entryModules))).toEqual(expected)
+  })
+
+  it('fails when Ionic code comes with another first screen the entry loads', () => {
+    expect(check(bundle(['/p/src/main.tsx'], ['/p/src/ad_parts.tsx', ionic]))).toEqual([
+      `${ionic} is loaded before the first screen`,
+    ])
   })
 })

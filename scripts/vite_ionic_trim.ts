@@ -226,6 +226,11 @@ export interface StartBudget {
   readonly loadedAfterFirstScreen: readonly string[]
   /** Modules that must come only after the first screen (those of Ionic): the build fails on any before it. */
   readonly notBeforeFirstScreen: RegExp
+  /**
+   * The modules, as `src/…` paths, that the entry loads to draw the rest of another first screen (an
+   * ad opened by its address): the modules above must not come with them either.
+   */
+  readonly otherFirstScreens?: readonly string[]
 }
 
 /**
@@ -248,7 +253,7 @@ export function initialChunkBudget(budget: StartBudget): Plugin {
           this.info(`${what}: ${kb(bytes)} KB gzip (budget ${kb(max)} KB)`)
         }
         const firstScreen = startChunks(bundle)
-        const early = firstScreen
+        const early = startChunks(bundle, budget.otherFirstScreens)
           .flatMap((c) => c.moduleIds)
           .find((id) => budget.notBeforeFirstScreen.test(id))
         if (early !== undefined) this.error(`${early} is loaded before the first screen`)

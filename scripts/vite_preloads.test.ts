@@ -4,7 +4,17 @@ import { describe, expect, it } from 'vitest'
 import { compileStartEagerly, startChunks } from './vite_preloads.ts'
 
 function chunk(fileName: string, imports: string[], extra: Partial<Rolldown.OutputChunk> = {}) {
-  return { type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, code: 'x()', ...extra }
+  const modules = extra.facadeModuleId ? [extra.facadeModuleId] : []
+  return {
+    type: 'chunk',
+    fileName,
+    imports,
+    isEntry: false,
+    facadeModuleId: null,
+    moduleIds: modules,
+    code: 'x()',
+    ...extra,
+  }
 }
 
 // the entry imports react; the app, loaded once the first screen is drawn, imports ionic and react;
@@ -17,6 +27,8 @@ function bundle(): Rolldown.OutputBundle {
     chunk('ionic.js', []),
     chunk('details.js', ['map.js'], { facadeModuleId: '/p/src/features/ads/details.tsx' }),
     chunk('map.js', []),
+    // a module a dynamic import shares with another chunk: the chunk has no facade of its own
+    chunk('shared.js', ['map.js'], { moduleIds: ['/p/src/features/ads/tab.tsx'] }),
   ]
   return Object.fromEntries(chunks.map((c) => [c.fileName, c])) as unknown as Rolldown.OutputBundle
 }
@@ -30,6 +42,11 @@ describe('startChunks', () => {
       'with the app loaded after the first screen',
       ['src/app.tsx'],
       ['app.js', 'index.js', 'ionic.js', 'react.js'],
+    ],
+    [
+      'with a shared chunk that holds the module',
+      ['src/features/ads/tab.tsx'],
+      ['index.js', 'map.js', 'react.js', 'shared.js'],
     ],
   ])('%s', (_, after, expected) => {
     expect(names(startChunks(bundle(), after))).toEqual(expected)

@@ -2,10 +2,15 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, ResolvedConf
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
-/** Whether the chunk is the one built from a module given as a `src/…` path. */
+/**
+ * Whether the chunk holds a module given as a `src/…` path: the one it is built from, or one that a
+ * dynamic import shares with another chunk (such a chunk has no facade of its own).
+ */
 function builtFrom(chunk: Rolldown.OutputChunk, paths: readonly string[]): boolean {
-  const id = chunk.facadeModuleId?.replaceAll('\\', '/')
-  return id !== undefined && paths.some((path) => id.endsWith(`/${path}`))
+  return chunk.moduleIds.some((raw) => {
+    const id = raw.replaceAll('\\', '/')
+    return paths.some((path) => id.endsWith(`/${path}`))
+  })
 }
 
 /**

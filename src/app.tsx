@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client'
 import { AppErrorBoundary } from '@/core/debug/app_error_boundary'
 import type { AppStore } from '@/core/debug/observers'
 import { useTextScaleClamp } from '@/core/extensions/context_ext'
+import { dismissFirstFrame } from '@/core/first_frame/first_frame'
 import { applyDocumentLocale } from '@/core/locale/document_locale'
 import { S } from '@/core/locale/generated/l10n'
 import { appRouter } from '@/core/router/app_router'
@@ -15,7 +16,6 @@ import { DialogHost } from '@/components/ui/dialog_host'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
-import { dismissHomeFirstFrame } from '@/features/home/home_first_frame'
 import { confirmCreateAdExit } from '@/features/root/create_ad_exit_confirm'
 import { useHardwareBackButton } from '@/features/root/hardware_back_button'
 import { RootScreen } from '@/features/root/root_screen'
@@ -69,9 +69,9 @@ export function App({ store }: { store: AppStore }) {
 export function mountApp(root: HTMLElement, store: AppStore): void {
   setupIonicReact({ mode: 'md' })
   createRoot(root, {
-    // a screen that failed shows its error view (or nothing, past the last boundary): the home
-    // screen's first frame must not stand over it; each boundary records the error itself
-    onCaughtError: dismissHomeFirstFrame,
+    // a screen that failed shows its error view (or nothing, past the last boundary): a screen's
+    // first frame must not stand over it; each boundary records the error itself
+    onCaughtError: dismissFirstFrame,
   }).render(
     <StrictMode>
       <AppErrorBoundary>

@@ -11,20 +11,19 @@ import '@/core/themes/app_theme.css'
 import { AppSettings } from '@/core/constants/settings'
 import { devLog } from '@/core/debug/dev_log'
 import { createAppStore } from '@/core/debug/observers'
+import { dismissFirstFrame } from '@/core/first_frame/first_frame'
 import { applyDocumentLocale } from '@/core/locale/document_locale'
 import { loadAppLanguage } from '@/core/locale/load_app_language'
 import { matchLocation } from '@/core/router/routes'
 
-import { dismissHomeFirstFrame, showHomeFirstFrame } from '@/features/home/home_first_frame'
+import { startAdDetailsRequests } from '@/features/ads/providers/ad_details_early_requests'
+import { showAdDetailsFirstFrame } from '@/features/ads/screens/ad_details_first_frame'
+import { showHomeFirstFrame } from '@/features/home/home_first_frame'
 import { startHomeRequests } from '@/features/home/providers/home_early_requests'
 import { localeProvider } from '@/features/settings/providers/locale_provider'
 import { onboardingSeen } from '@/features/splash/onboarding_seen'
 
 import { initializeApp, recordFatal } from '@/initialize_app'
-
-function startRoute(): string | undefined {
-  return matchLocation(window.location.pathname + window.location.search)?.route.name
-}
 
 async function main(): Promise<void> {
   if (AppSettings.platformMode === 'device') {
@@ -33,18 +32,23 @@ async function main(): Promise<void> {
   }
   await initializeApp()
   const store = createAppStore()
-  const route = startRoute()
+  const start = matchLocation(window.location.pathname + window.location.search)
+  const route = start?.route.name
   // on their way while the first render runs: the home screen's own, or after the splash
   if (route === 'home' || (route === 'splash' && onboardingSeen())) startHomeRequests(store)
+  // an ad opened by its address (a shared link)
+  const adId = route === 'adDetails' ? (start?.pathParameters.adId ?? '') : null
+  if (adId !== null) startAdDetailsRequests(store, adId)
   const locale = store.get(localeProvider)
   const texts = await loadAppLanguage(locale)
   // before anything is drawn, so the first frame is laid out the way the app will be
   applyDocumentLocale(locale, texts.appName)
   const root = document.getElementById('root')
   if (!root) throw new Error('The page has no #root element')
-  // opened at home, its first cards are drawn before Ionic and the rest of the app are read, which
-  // then waits for them so as not to hold their pictures back
-  const firstFrame = route === 'home' ? showHomeFirstFrame(store) : null
+  // opened at home or at an ad, its first screen is drawn before Ionic and the rest of the app are
+  // read, which then waits for it so as not to hold its pictures back
+  const firstFrame =
+    route === 'home' ? showHomeFirstFrame(store) : adId !== null ? showAdDetailsFirstFrame(store, adId) : null
   await firstFrame?.drawn
   const { mountApp } = await import('@/app')
   mountApp(root, store)
@@ -56,5 +60,5 @@ main().catch((error: unknown) => {
   devLog(String(error))
   recordFatal(error)
   // the app could not be loaded: a frame standing in for it would look alive and do nothing
-  dismissHomeFirstFrame()
+  dismissFirstFrame()
 })

@@ -50,9 +50,10 @@ function control(api: APIRequestContext): StubControl {
 
 export const test = base.extend<{ stub: StubControl }>({
   page: async ({ page }, provide) => {
-    // opened at home, the app first draws a frame of it that takes no touch and gives way once the
-    // home screen has drawn its feed: a step waits for that, so that it finds and presses the app's own
-    await page.addLocatorHandler(page.locator('.home-first-frame'), (frame) =>
+    // opened at home or at an ad, the app first draws a frame of that screen that takes no touch and
+    // gives way once the screen has drawn itself: a step waits for that, so that it finds and presses
+    // the app's own
+    await page.addLocatorHandler(page.locator('.first-frame'), (frame) =>
       frame.waitFor({ state: 'detached' }),
     )
     await provide(page)

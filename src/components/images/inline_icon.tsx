@@ -1,3 +1,5 @@
+import '@/components/images/images.css'
+
 // icons of screens that load on demand travel with their code: an icon of the icon set, wherever it
 // is used, adds to the JavaScript every start loads
 const paths = {
@@ -42,4 +44,33 @@ export function InlineIcon({ name, size = 22 }: { name: InlineIconName; size?: n
 /** The icon as an address `IonIcon` takes in place of one of its set. */
 export function inlineIconSrc(name: InlineIconName): string {
   return `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${paths[name]}'/></svg>`
+}
+
+// the outline glyphs of Ionic's icon set that views drawn before Ionic has loaded show
+const outlines = {
+  arrowBack: 'M244 400 100 256l144-144M120 256h292',
+  chevronForward: 'm184 112 144 144-144 144',
+} as const
+
+export type OutlineIconName = keyof typeof outlines
+
+/**
+ * An outline glyph of Ionic's icon set drawn as `IonIcon` draws it, one em square in the current
+ * text colour, without Ionic.
+ */
+export function OutlineIcon({ name, className }: { name: OutlineIconName; className?: string }) {
+  return (
+    <span className={className ? `outline-icon ${className}` : 'outline-icon'} aria-hidden="true">
+      <svg viewBox="0 0 512 512" focusable="false">
+        <path
+          d={outlines[name]}
+          fill="none"
+          stroke="currentColor"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          strokeWidth={48}
+        />
+      </svg>
+    </span>
+  )
 }

@@ -6,6 +6,7 @@ import { render } from 'vitest-browser-react'
 import { apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+import { dismissFirstFrame, handOverFirstFrame } from '@/core/first_frame/first_frame'
 import { appRouter } from '@/core/router/app_router'
 
 import { homeFeedEarlyPageProvider, homeFeedKeyProvider } from '@/features/ads/providers/home_feed_provider'
@@ -14,7 +15,7 @@ import { adJson } from '@/test/ad_fixtures'
 import { FakeApiClient } from '@/test/fake_api_client'
 import { installTestStorage } from '@/test/storage_fixture'
 
-import { dismissHomeFirstFrame, handOverHomeFirstFrame, showHomeFirstFrame } from './home_first_frame'
+import { showHomeFirstFrame } from './home_first_frame'
 import { startHomeRequests } from './providers/home_early_requests'
 
 const picture = `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"/>`
@@ -64,7 +65,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers()
-  dismissHomeFirstFrame()
+  dismissFirstFrame()
 })
 
 describe('the home screen’s first frame', () => {
@@ -174,7 +175,7 @@ describe('the home screen’s first frame', () => {
     const page = outlet.appendChild(document.createElement('div'))
     document.body.append(outlet)
 
-    handOverHomeFirstFrame(page)
+    handOverFirstFrame(page)
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
     expect(frame()).not.toBeNull()
 
@@ -188,7 +189,7 @@ describe('the home screen’s first frame', () => {
     await drawnBeforeTheLongestWait(showHomeFirstFrame(store)?.drawn)
     const warn = vi.spyOn(console, 'error')
     function TakesItAway() {
-      useEffect(() => dismissHomeFirstFrame(), [])
+      useEffect(() => dismissFirstFrame(), [])
       return null
     }
 

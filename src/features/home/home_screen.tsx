@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react'
 import { type ReactNode, useCallback, useRef } from 'react'
 
+import { handOverFirstFrame } from '@/core/first_frame/first_frame'
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 
-import { handOverHomeFirstFrame } from './home_first_frame'
 import { AdsGrid } from './widgets/ads_grid'
 import { HomeAppBar } from './widgets/home_app_bar'
 import { HomeSlider } from './widgets/home_slider'
@@ -28,7 +28,7 @@ export function HomeScreen({ endDrawer, onFeedShown }: HomeScreenProps) {
   const pageRef = useRef<HTMLDivElement>(null)
   // the first frame stood in for this screen until its feed is drawn
   const feedShown = useCallback(() => {
-    handOverHomeFirstFrame(pageRef.current)
+    handOverFirstFrame(pageRef.current)
     onFeedShown?.()
   }, [onFeedShown])
   return (

@@ -1,15 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react'
 import { useAtomValue, useStore } from 'jotai'
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
+import { handOverFirstFrame } from '@/core/first_frame/first_frame'
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 import { useAsync } from '@/core/utils/providers'
 
-import { FavoriteIconButton } from '@/components/buttons/favorite_icon_button'
-import { ImageSlider } from '@/components/images/image_slider'
 import { useTabSwipe } from '@/components/ui/use_tab_swipe'
 
 import { collapsedBarHeight, detailsHeaderHeight, nextScrollRatio } from '../helpers/header_collapse'
@@ -17,11 +16,11 @@ import type { AdData } from '../models/ad_data'
 import { adDetailsProvider, scrollRatioProvider } from '../providers/ad_details_providers'
 import { AdContactBar } from './widgets/ad_contact_bar'
 import { AdDetailsBasicInfoTab } from './widgets/ad_details_basic_info_tab'
+import { AdDetailsLayout, adDetailsSizes } from './widgets/ad_details_layout'
 import { AdDetailsMapTab } from './widgets/ad_details_map_tab'
 import { AdDetailsShimmer } from './widgets/ad_details_shimmer'
 import { AdDetailsSimilarAdsTab } from './widgets/ad_details_similar_ads_tab'
-import { AdDetailsTabBar, detailsTabCount } from './widgets/ad_details_tab_bar'
-import { BackkButton } from './widgets/backk_button'
+import { detailsTabCount } from './widgets/ad_details_tab_bar'
 
 import './ad_details_screen.css'
 
@@ -54,54 +53,27 @@ function TabPage({ index, adData }: { index: number; adData: AdData }) {
 }
 
 function AdDetailsView({ adData }: { adData: AdData }) {
-  const ad = adData.ad
   const { height } = useContextExtensionss()
-  const headerHeight = detailsHeaderHeight(height)
   const ratio = useAtomValue(scrollRatioProvider)
   const { contentRef, scrollElement } = useContentScroll()
   const [tab, setTab] = useState(0)
   const swipe = useTabSwipe(tab, detailsTabCount, setTab)
-  useCollapseTracking(scrollElement, headerHeight - collapsedBarHeight)
-
-  const collapsed = ratio === 1
-  const sizes = { '--details-header-height': `${headerHeight}px` } as CSSProperties
+  useCollapseTracking(scrollElement, detailsHeaderHeight(height) - collapsedBarHeight)
   return (
     <>
-      <IonContent ref={contentRef} className="ad-details__content" style={sizes}>
-        <div
-          className={collapsed ? 'ad-details__bar ad-details__bar--collapsed' : 'ad-details__bar'}
-          data-testid="details-bar"
-          data-collapsed={collapsed}
-        >
-          <BackkButton ratio={ratio} inset={8} />
-          <span className="ad-details__bar-end">
-            <FavoriteIconButton
-              adId={ad?.id === null || !ad ? '' : String(ad.id)}
-              iconSize={24}
-              initialCount={ad?.favoritesCount ?? 0}
-              initialFavorite={ad?.isFavorited ?? false}
-              collapseProgress={ratio}
-            />
-          </span>
-        </div>
-        <div className="ad-details__pictures" data-testid="details-pictures">
-          <ImageSlider images={ad?.images} height="fill" />
-        </div>
-        <div className="ad-details__tabs">
-          <AdDetailsTabBar index={tab} onSelect={setTab} />
-        </div>
-        <div
-          id="details-tab-panel"
-          role="tabpanel"
-          aria-labelledby={`details-tab-${tab}`}
-          className="ad-details__body"
+      <IonContent ref={contentRef} className="ad-details__content" style={adDetailsSizes(height)}>
+        <AdDetailsLayout
+          ad={adData.ad}
+          ratio={ratio}
+          tab={tab}
+          onSelectTab={setTab}
           onTouchStart={swipe.onTouchStart}
           onTouchEnd={swipe.onTouchEnd}
         >
           <TabPage index={tab} adData={adData} />
-        </div>
+        </AdDetailsLayout>
       </IonContent>
-      <AdContactBar ad={ad} />
+      <AdContactBar ad={adData.ad} />
     </>
   )
 }
@@ -109,8 +81,14 @@ function AdDetailsView({ adData }: { adData: AdData }) {
 /** One ad in full: the pictures in a collapsing header, three tabs and the contact bar. */
 export function AdDetailsScreen({ adId }: { adId: string }) {
   const [state, refresh] = useAsync(adDetailsProvider(adId))
+  const pageRef = useRef<HTMLDivElement>(null)
+  const loading = state.state === 'loading'
+  // opened by its address, its first frame stood in for it until now
+  useEffect(() => {
+    if (!loading) handOverFirstFrame(pageRef.current)
+  }, [loading])
   return (
-    <IonPage className="ad-details" data-testid="ad-details-screen">
+    <IonPage ref={pageRef} className="ad-details" data-testid="ad-details-screen">
       {state.state === 'loading' && <AdDetailsShimmer />}
       {state.state === 'error' && (
         <IonContent>

@@ -1,10 +1,9 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react'
-import chevronForward from 'ionicons-svg/chevron-forward.svg?url'
-
 import { AdvertiserAttribute } from '@/core/enums/advertiser_attribute'
 
 import { assetUrl } from '@/components/images/asset_url'
 import { CachedImage } from '@/components/images/cached_image'
+import { OutlineIcon } from '@/components/images/inline_icon'
+import { usePressRipple } from '@/components/ui/press_ripple'
 
 export interface AdvertiserCardProps {
   image: string | null
@@ -17,8 +16,9 @@ export interface AdvertiserCardProps {
   onTap: (() => void) | null
 }
 
-/** The advertiser of an ad: picture, name and role, opening the advertiser's page. */
+/** The advertiser of an ad: picture, name and role, opening the advertiser's page. Free of Ionic. */
 export function AdvertiserCard({ image, defaultImage, name, advertiserType, onTap }: AdvertiserCardProps) {
+  const { ripple, onPointerDown } = usePressRipple()
   const role = AdvertiserAttribute.label(AdvertiserAttribute.fromValue(advertiserType) ?? 'owner')
   const content = (
     <>
@@ -48,10 +48,11 @@ export function AdvertiserCard({ image, defaultImage, name, advertiserType, onTa
       className="advertiser-card advertiser-card--tappable ion-activatable"
       data-testid="advertiser-card"
       onClick={onTap}
+      onPointerDown={onPointerDown}
     >
       {content}
-      <IonIcon className="advertiser-card__arrow" icon={chevronForward} aria-hidden="true" />
-      <IonRippleEffect />
+      <OutlineIcon name="chevronForward" className="advertiser-card__arrow" />
+      {ripple}
     </button>
   )
 }

@@ -1,11 +1,11 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react'
-import arrowBack from 'ionicons-svg/arrow-back.svg?url'
 import type { CSSProperties } from 'react'
 
 import { S } from '@/core/locale/generated/l10n'
 import { popOrGoHome } from '@/core/router/pop_or_home'
 
 import { blend, type Rgba } from '@/components/buttons/favorite_icon_button'
+import { OutlineIcon } from '@/components/images/inline_icon'
+import { usePressRipple } from '@/components/ui/press_ripple'
 
 import './backk_button.css'
 
@@ -21,9 +21,13 @@ export interface BackkButtonProps {
   inset: number
 }
 
-/** The details header's back button: a white arrow on a dark veil over the pictures, a dark arrow once collapsed. */
+/**
+ * The details header's back button: a white arrow on a dark veil over the pictures, a dark arrow once
+ * collapsed. Free of Ionic, so that the details' first frame draws it before Ionic has loaded.
+ */
 export function BackkButton({ ratio, inset }: BackkButtonProps) {
   const s = S.of()
+  const { ripple, onPointerDown } = usePressRipple('unbounded')
   const style: CSSProperties = {
     margin: inset,
     background: blend(veil, clear, ratio),
@@ -37,9 +41,10 @@ export function BackkButton({ ratio, inset }: BackkButtonProps) {
       aria-label={s.back}
       data-testid="details-back"
       onClick={() => void popOrGoHome()}
+      onPointerDown={onPointerDown}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
-      <IonRippleEffect type="unbounded" />
+      <OutlineIcon name="arrowBack" className="backk-button__arrow" />
+      {ripple}
     </button>
   )
 }

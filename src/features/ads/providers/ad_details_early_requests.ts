@@ -1,0 +1,17 @@
+import type { AppStore } from '@/core/debug/observers'
+
+import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
+
+import { adDetailsProvider } from './ad_details_providers'
+
+/**
+ * Sends the requests of an ad's details opened by its address while the start runs, instead of once
+ * the screen is drawn: the ad's details, then the session restore. Each is its provider's own
+ * request, which the screen then reads.
+ */
+export function startAdDetailsRequests(store: AppStore, adId: string): void {
+  // a failure is the screen's to show
+  store.get(adDetailsProvider(adId)).catch(() => undefined)
+  // the first read of the session starts restoring the signed-in user
+  store.get(authNotifierProvider)
+}
