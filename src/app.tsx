@@ -15,6 +15,7 @@ import { AppRouterView } from '@/core/router/router_view'
 import { DialogHost } from '@/components/ui/dialog_host'
 import { SnackBarHost } from '@/components/ui/snack_bar_host'
 
+import { requestAdDetailsOnOpen } from '@/features/ads/providers/ad_details_early_requests'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 import { confirmCreateAdExit } from '@/features/root/create_ad_exit_confirm'
 import { useHardwareBackButton } from '@/features/root/hardware_back_button'
@@ -42,6 +43,7 @@ function AppView() {
   )
   useTextScaleClamp()
   useHardwareBackButton()
+  useEffect(() => requestAdDetailsOnOpen(store, appRouter), [store])
 
   useEffect(() => {
     applyDocumentLocale(locale, s.appName)

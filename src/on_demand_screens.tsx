@@ -141,9 +141,12 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
   createAd: ({ queryParameters }) => <CreateAdScreen id={queryParameters.id ?? null} />,
 }
 
-/** Fetches the code of an ad's details (and of the seller and video pages, which come with it). */
-export function preloadAdDetailsScreen(): Promise<void> {
-  return BrowseScreen.preload()
+/**
+ * Fetches the code of an ad's details (and of the seller and video pages, which come with it), and
+ * the model its answer is read into: fetched only with the answer, it came after it.
+ */
+export async function preloadAdDetailsScreen(): Promise<void> {
+  await Promise.all([BrowseScreen.preload(), import('@/features/ads/models/ad_data')])
 }
 
 /** Every screen but the first ones a start draws; each screen's own code is fetched when it is first shown. */

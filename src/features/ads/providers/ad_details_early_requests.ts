@@ -1,4 +1,6 @@
 import type { AppStore } from '@/core/debug/observers'
+import type { AppRouter } from '@/core/router/app_router'
+import { matchLocation } from '@/core/router/routes'
 
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
 
@@ -14,4 +16,16 @@ export function startAdDetailsRequests(store: AppStore, adId: string): void {
   store.get(adDetailsProvider(adId)).catch(() => undefined)
   // the first read of the session starts restoring the signed-in user
   store.get(authNotifierProvider)
+}
+
+/**
+ * Sends an ad's requests as soon as the app moves to its details, from whichever list or link: the
+ * screen's first render then finds them on their way instead of sending them once it is drawn.
+ * Returns the unsubscribe.
+ */
+export function requestAdDetailsOnOpen(store: AppStore, router: AppRouter): () => void {
+  return router.subscribe(() => {
+    const match = matchLocation(router.location)
+    if (match?.route.name === 'adDetails') startAdDetailsRequests(store, match.pathParameters.adId ?? '')
+  })
 }

@@ -1,9 +1,11 @@
 import { createStore } from 'jotai'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
 import { StatusCode } from '@/core/errors/status_code'
+
+import { preloadImage } from '@/components/images/preload_image'
 
 import { homeAdsProvider } from '@/features/ads/providers/home_feed_provider'
 import { authNotifierProvider } from '@/features/auth/providers/auth_provider'
@@ -13,6 +15,8 @@ import { installTestStorage } from '@/test/storage_fixture'
 
 import { startHomeRequests } from './home_early_requests'
 import { homeSlidersProvider } from './home_providers'
+
+vi.mock('@/components/images/preload_image', () => ({ preloadImage: vi.fn() }))
 
 const page = { data: [], meta: { current_page: 1, has_more: false, total: 0 } }
 
@@ -52,6 +56,20 @@ describe('the home screen’s requests sent ahead of it', () => {
     expect(sent()).toEqual(['/advertisements', '/sliders (cached)', '/profile'])
     unmountSlider()
     unmountFeed()
+  })
+
+  it('fetch the first banner’s picture with the banners’ answer', async () => {
+    api.on('GET', '/sliders', () => ({
+      data: [
+        { id: 1, mobile_image: 'http://img.test/b1.png' },
+        { id: 2, mobile_image: 'http://img.test/b2.png' },
+      ],
+    }))
+    startHomeRequests(store)
+    await store.get(homeSlidersProvider)
+
+    await vi.waitFor(() => expect(preloadImage).toHaveBeenCalledWith('http://img.test/b1.png'))
+    expect(preloadImage).not.toHaveBeenCalledWith('http://img.test/b2.png')
   })
 
   it('leave no failure unhandled while nothing reads them yet', async () => {
