@@ -37,7 +37,8 @@ const forms: readonly Form[] = [
     signedIn: false,
     start: '/home',
     open: (page) => page.getByTestId('home-account').click(),
-    field: (page) => page.getByTestId('login-screen').getByRole('textbox').first(),
+    // by its name: until the phone field's code is in, the first text box is the password
+    field: (page) => page.getByTestId('login-screen').getByRole('textbox', { name: 'رقم الهاتف' }),
     leave: (page) => page.getByTestId('login-close').click(),
     typed: '944123456',
   },
