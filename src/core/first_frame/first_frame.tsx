@@ -14,8 +14,8 @@ const longestWait = 1500
 
 export interface FirstFrame {
   /**
-   * Settles once the frame has painted what it shows (its view says so), once it will show nothing,
-   * or after `longestWait`.
+   * Settles once the frame has painted what it shows (its view says so), once it will show nothing
+   * (it has gone), or after `longestWait`.
    */
   readonly drawn: Promise<void>
 }
@@ -70,6 +70,8 @@ export function showFirstFrame<T>(store: AppStore, options: FirstFrameOptions<T>
   dismiss = () => {
     gone = true
     clearTimeout(longestWaitOver)
+    // what waits for the frame goes on without it
+    settle()
     unsubscribe()
     host.remove()
     // asked from the app's effects and from React's own error handling: the frame's tree is let go

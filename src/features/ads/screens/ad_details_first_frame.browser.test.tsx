@@ -88,4 +88,14 @@ describe('the first frame of an ad opened by its address', () => {
 
     expect(frame()).toBeNull()
   })
+
+  it('lets the app load when the app leaves the ad before the frame is drawn', async () => {
+    const { store } = startAtAd(() => new Promise(() => undefined))
+    const shown = showAdDetailsFirstFrame(store, '42')
+
+    await appRouter.go('/home')
+
+    await shown.drawn
+    expect(frame()).toBeNull()
+  })
 })
