@@ -6,11 +6,11 @@ import { NavItem } from '@/core/helpers/nav_item'
 import { Meta, PaginatedResponse } from '@/core/pagination/paginated_response'
 import { PaginationStatus } from '@/core/pagination/pagination_state'
 
+import { preloadImage } from '@/components/images/preload_image'
+
 import { addressFilterProvider } from '@/features/drawer/providers/address_filter_controller'
 import { categoriesFilterNavProvider } from '@/features/drawer/providers/categories_filter_controller'
 import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
-
-import { preloadImage } from '@/components/images/preload_image'
 
 import { adJson } from '@/test/ad_fixtures'
 import { FakeApiClient } from '@/test/fake_api_client'
