@@ -29,12 +29,15 @@ export const MainIconStyle = {
 const defaultRadius = 55
 const personPicture = 'assets/images/filter/personal.png'
 
-/** A picture inside a round icon: a network picture with the profile placeholder, or an app asset. */
-export function MainIconImage({ image }: { image: string; fit?: 'cover' }) {
+/**
+ * A picture inside a round icon: a network picture with the profile placeholder, or an app asset.
+ * `lazy` asks for an asset only once the icon is laid out.
+ */
+export function MainIconImage({ image, lazy = false }: { image: string; fit?: 'cover'; lazy?: boolean }) {
   if (isNetworkImage(image)) return <CachedImage imageUrl={image} fit="cover" isProfile />
   return (
     <span className="main-icon-image">
-      <img src={assetUrl(image)} alt="" decoding="async" />
+      <img src={assetUrl(image)} alt="" decoding="async" loading={lazy ? 'lazy' : undefined} />
     </span>
   )
 }
@@ -51,6 +54,7 @@ interface MainIconBaseProps {
   tourKey?: TourKey | undefined
   /** The account button shows its own picture. */
   picture?: ReactNode
+  lazyPicture?: boolean | undefined
 }
 
 function MainIconBase({
@@ -64,6 +68,7 @@ function MainIconBase({
   testId,
   tourKey,
   picture,
+  lazyPicture,
 }: MainIconBaseProps) {
   const { ripple, onPointerDown } = usePressRipple()
   const fill = MainIconStyle.fill(style)
@@ -77,7 +82,9 @@ function MainIconBase({
     background: fill ?? 'transparent',
     border: border ?? 'none',
   }
-  const content = <span className="main-icon__oval">{picture ?? <MainIconImage image={image} />}</span>
+  const content = (
+    <span className="main-icon__oval">{picture ?? <MainIconImage image={image} lazy={lazyPicture} />}</span>
+  )
   if (!onTap) {
     return (
       <span
@@ -119,6 +126,8 @@ export interface MainIconBtnProps {
   style?: MainIconStyle
   testId?: string
   tourKey?: TourKey
+  /** Its picture is asked for only once it is laid out (a stand-in's bar, drawn ahead of its content). */
+  lazyPicture?: boolean
 }
 
 /** The app's round picture button. */
@@ -131,6 +140,7 @@ export function MainIconBtn({
   style = 'primary',
   testId,
   tourKey,
+  lazyPicture,
 }: MainIconBtnProps) {
   return (
     <MainIconBase
@@ -143,6 +153,7 @@ export function MainIconBtn({
       label={label}
       testId={testId}
       tourKey={tourKey}
+      lazyPicture={lazyPicture}
     />
   )
 }
@@ -168,14 +179,24 @@ export interface AuthIconBtnProps {
   label: string
   style?: MainIconStyle
   testId?: string | undefined
+  /** The person picture is asked for only once it is laid out (see `MainIconBtnProps`). */
+  lazyPicture?: boolean | undefined
 }
 
 /** The account button of the home bar: the user's picture, or the person picture. */
-export function AuthIconBtn({ image, size, onTap, label, style = 'primary', testId }: AuthIconBtnProps) {
+export function AuthIconBtn({
+  image,
+  size,
+  onTap,
+  label,
+  style = 'primary',
+  testId,
+  lazyPicture,
+}: AuthIconBtnProps) {
   const picture = isNetworkImage(image) ? (
     <CachedImage imageUrl={image} fit="cover" isProfile />
   ) : (
-    <MainIconImage image={personPicture} />
+    <MainIconImage image={personPicture} lazy={lazyPicture} />
   )
   return (
     <MainIconBase

@@ -84,6 +84,10 @@ describe('the home screen’s first frame', () => {
     expect(
       shown?.querySelector('.home-first-frame__bar button, .home-first-frame__bar [data-testid]'),
     ).toBeNull()
+    // the logo and the pictures are asked for once the bar is laid out: their answers do not come
+    // ahead of the first card's paint
+    const barPictures = [...(shown?.querySelectorAll<HTMLImageElement>('.home-first-frame__bar img') ?? [])]
+    expect(barPictures.map((img) => img.loading)).toEqual(['lazy', 'lazy', 'lazy', 'lazy'])
     const banner = shown?.querySelector('.home-carousel')?.getBoundingClientRect()
     expect(shown?.querySelector('.home-carousel img')).not.toBeNull()
     // the cards stand where the home screen draws them: under the 16:9 banner box

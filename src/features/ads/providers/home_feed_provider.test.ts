@@ -6,13 +6,16 @@ import { NavItem } from '@/core/helpers/nav_item'
 import { Meta, PaginatedResponse } from '@/core/pagination/paginated_response'
 import { PaginationStatus } from '@/core/pagination/pagination_state'
 
+import { preloadImage } from '@/components/images/preload_image'
+
 import { addressFilterProvider } from '@/features/drawer/providers/address_filter_controller'
 import { categoriesFilterNavProvider } from '@/features/drawer/providers/categories_filter_controller'
 import { adsPresentationTypeProvider } from '@/features/drawer/providers/drawer_providers'
 
+import { adJson } from '@/test/ad_fixtures'
 import { FakeApiClient } from '@/test/fake_api_client'
 
-import type { Advertisement } from '../models/advertisement'
+import { Advertisement } from '../models/advertisement'
 import { NearestRequest } from '../models/nearest_request'
 import { AdsService, type GetAdsArgs } from '../services/ads_service'
 import {
@@ -34,6 +37,8 @@ import {
 } from './ads_providers'
 import { homeAdsProvider, homeFeedKeyProvider, startHomeFeedFirstPage } from './home_feed_provider'
 import { adsNearestProvider } from './nearest_providers'
+
+vi.mock('@/components/images/preload_image', () => ({ preloadImage: vi.fn() }))
 
 type Store = ReturnType<typeof createStore>
 
@@ -277,6 +282,29 @@ describe('page 1 asked for ahead of the home screen', () => {
 
     expect(getAds).toHaveBeenCalledTimes(2)
     expect(lastArgs()).toEqual({ ...untouched, search: 'دراجة' })
+  })
+
+  it('fetches the first card’s pictures with its answer, and no other card’s', async () => {
+    const ad = (id: number, first: string | null, images: string[]) =>
+      Advertisement.fromJson(adJson({ id, first_image: first, images }))
+    getAds.mockResolvedValueOnce(
+      new PaginatedResponse(
+        [
+          ad(1, 'http://img.test/1-main.png', ['http://img.test/1-a.png']),
+          ad(2, null, ['http://img.test/2-a.png']),
+        ],
+        Meta.fromJson({ current_page: 1, has_more: true, total: 2 }),
+      ),
+    )
+    vi.mocked(preloadImage).mockClear()
+    startHomeFeedFirstPage(store)
+
+    await store.get(homeAdsProvider).loadNextPage()
+
+    expect(vi.mocked(preloadImage).mock.calls.map(([url]) => url)).toEqual([
+      'http://img.test/1-main.png',
+      'http://img.test/1-a.png',
+    ])
   })
 
   it('hands its failure to the grid, whose retry sends a new request', async () => {

@@ -219,14 +219,14 @@ export function startHomeFeedFirstPage(store: AppStore): void {
   const service = store.get(adsServiceProvider)
   store.get(homeFeedEarlyPageProvider).start(key, async () => {
     const first = await service.getAds(feedArgs(values, 1))
-    // the first cards' pictures are fetched with the answer, not once the cards are drawn
-    first.items.slice(0, firstScreenCards).forEach(preloadCardPictures)
+    // the first card's pictures are fetched with the answer, not once the card is drawn. Only its own:
+    // the first screen paints that card first, and every other picture landing before it would take
+    // the main thread ahead of its paint (the other cards ask for theirs as they are drawn)
+    const lead = first.items[0]
+    if (lead) preloadCardPictures(lead)
     return first
   })
 }
-
-// as many cards as a phone shows before it is scrolled, in either presentation
-const firstScreenCards = 4
 
 /** The pictures a card draws first: the main one (cards) and the first of the strip (list). */
 function preloadCardPictures(ad: Advertisement): void {

@@ -20,9 +20,14 @@ interface Live {
   readonly onTap?: () => void
   readonly testId?: string
   readonly tourKey?: TourKey
+  readonly lazyPicture?: boolean
 }
 
-/** The bar's buttons, or only their pictures (no action, no test id) for a view that stands in for the bar. */
+/**
+ * The bar's buttons, or only their pictures (no action, no test id) for a view that stands in for the
+ * bar. A stand-in asks for its pictures once the bar is laid out: drawn ahead of the first ads, their
+ * answers would otherwise take the main thread before the first card is painted.
+ */
 export type HomeAppBarActionsMode = 'buttons' | 'pictures'
 
 function FilterButton({ size, live }: { size: number; live: (live: Live) => Live }) {
@@ -45,7 +50,7 @@ export function useHomeAppBarActions(mode: HomeAppBarActionsMode = 'buttons'): R
   const s = S.of()
   const { isTablet } = useContextExtensionss()
   const size = isTablet ? 44 : 42
-  const live = (props: Live): Live => (mode === 'buttons' ? props : {})
+  const live = (props: Live): Live => (mode === 'buttons' ? props : { lazyPicture: true })
   return [
     <MainIconBtn
       key="add"
