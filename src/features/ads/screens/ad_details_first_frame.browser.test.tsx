@@ -60,6 +60,10 @@ describe('the first frame of an ad opened by its address', () => {
     expect(shown?.querySelector<HTMLImageElement>('[data-testid="details-pictures"] img')?.complete).toBe(
       true,
     )
+    // the screen's largest picture is asked for ahead of the others
+    expect(
+      shown?.querySelector<HTMLImageElement>('[data-testid="details-pictures"] img')?.fetchPriority,
+    ).toBe('high')
     expect(shown?.querySelector('[data-testid="details-back"]')).not.toBeNull()
     expect(shown?.querySelector('[data-testid="favorite"]')?.textContent).toBe('3')
     expect(shown?.querySelector('[data-testid="details-tab-0"]')?.getAttribute('aria-selected')).toBe('true')
