@@ -114,7 +114,11 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ['scripts/*.mjs', 'bench/*.mjs', 'eslint.config.js'] },
+        projectService: {
+          allowDefaultProject: ['scripts/*.mjs', 'bench/*.mjs', 'eslint.config.js'],
+          // the scripts and the bench's files, outside the TypeScript project, are more than the default 8
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
+        },
         tsconfigRootDir: root,
       },
     },

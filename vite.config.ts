@@ -9,7 +9,12 @@ import {
   ionicComponentModules,
   ionicTrim,
 } from './scripts/vite_ionic_trim.ts'
-import { compileStartEagerly, preloadFonts, preloadStartChunks } from './scripts/vite_preloads.ts'
+import {
+  compileStartEagerly,
+  preconnectBackend,
+  preloadFonts,
+  preloadStartChunks,
+} from './scripts/vite_preloads.ts'
 import { contentSecurityPolicy, releaseOrigins } from './scripts/vite_web_security.ts'
 
 // react in a chunk of its own paints sooner; only what the first screen loads goes into it, so a
@@ -54,6 +59,7 @@ export default defineConfig({
     // the faces the home screen draws: Arabic and Latin (digits, prices) in the three weights
     preloadFonts(/cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/),
     preloadStartChunks(),
+    preconnectBackend(),
     compileStartEagerly(loadedAfterFirstScreen),
   ],
   resolve: {

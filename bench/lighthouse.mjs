@@ -1,6 +1,8 @@
 // Lighthouse's mobile audit (simulated throttling: a mid-range phone on a slow 4G link) of the given
 // pages, each in a fresh headless Debian chromium: the performance and accessibility scores, the
 // paint and blocking figures behind the first, and the accessibility audits that fail.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 
@@ -12,8 +14,14 @@ const metrics = [
   ['cumulative-layout-shift', 'CLS'],
 ]
 
-/** One audit of `url`: its two scores (0–100), its metrics and the failed accessibility audits. */
-async function audit(url, chromePath) {
+// every run's full report, to read the opportunities and diagnostics behind the scores
+const reportDir = fileURLToPath(new URL('./.out/lighthouse', import.meta.url))
+
+/**
+ * One audit of `url`: its two scores (0–100), its metrics and the failed accessibility audits. The full
+ * report is written to bench/.out/lighthouse/`report`.json.
+ */
+async function audit(url, chromePath, report) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--lang=ar'],
@@ -25,6 +33,8 @@ async function audit(url, chromePath) {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
     })
+    mkdirSync(reportDir, { recursive: true })
+    writeFileSync(`${reportDir}/${report}.json`, JSON.stringify(lhr))
     const failed = lhr.categories.accessibility.auditRefs
       .map((ref) => lhr.audits[ref.id])
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'notApplicable')
@@ -55,7 +65,7 @@ export async function lighthouseFigures(pages, { runs, chromePath, log }) {
   const seen = new Map(pages.map(({ name }) => [name, []]))
   for (let i = 0; i < runs; i++) {
     for (const { name, url } of pages) {
-      const result = await audit(url, chromePath)
+      const result = await audit(url, chromePath, `${name}-${i + 1}`)
       log(
         `  ${name}: performance ${result.performance}, accessibility ${result.accessibility}` +
           ` (${metrics.map(([, m]) => `${m} ${m === 'CLS' ? result.metrics[m].toFixed(3) : Math.round(result.metrics[m])}`).join(', ')})` +

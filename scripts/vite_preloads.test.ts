@@ -1,7 +1,7 @@
-import type { Plugin, Rolldown } from 'vite'
+import type { Plugin, ResolvedConfig, Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
 
-import { compileStartEagerly, startChunks } from './vite_preloads.ts'
+import { compileStartEagerly, preconnectBackend, startChunks } from './vite_preloads.ts'
 
 function chunk(fileName: string, imports: string[], extra: Partial<Rolldown.OutputChunk> = {}) {
   const modules = extra.facadeModuleId ? [extra.facadeModuleId] : []
@@ -65,5 +65,22 @@ describe('compileStartEagerly', () => {
       c.type === 'chunk' && c.code.startsWith('//# allFunctionsCalledOnLoad\n') ? [c] : [],
     )
     expect(names(hinted)).toEqual(['app.js', 'index.js', 'ionic.js', 'react.js'])
+  })
+})
+
+describe('preconnectBackend', () => {
+  it('opens both kinds of connection to the back end’s origin, without its path', () => {
+    const plugin = preconnectBackend()
+    const configResolved = plugin.configResolved as (config: ResolvedConfig) => void
+    configResolved({ env: { VITE_BACKEND_ORIGIN: 'https://api.example.test/base/' } } as never)
+    const tags = (plugin.transformIndexHtml as () => unknown)()
+    expect(tags).toEqual([
+      {
+        tag: 'link',
+        attrs: { rel: 'preconnect', href: 'https://api.example.test', crossorigin: '' },
+        injectTo: 'head',
+      },
+      { tag: 'link', attrs: { rel: 'preconnect', href: 'https://api.example.test' }, injectTo: 'head' },
+    ])
   })
 })

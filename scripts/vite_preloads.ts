@@ -1,5 +1,7 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, ResolvedConfig, Rolldown } from 'vite'
 
+import { buildOrigins } from './vite_web_security.ts'
+
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
 /**
@@ -102,6 +104,26 @@ export function preloadStartChunks(): Plugin {
             })),
         ),
     },
+  }
+}
+
+/**
+ * Opens the connections to the back end while the start's code loads: the first screen's answers and
+ * its pictures come from there, and would otherwise each wait a handshake first. Answers are read
+ * without credentials and pictures with them, which the browser keeps on connections of their own.
+ */
+export function preconnectBackend(): Plugin {
+  let origin = ''
+  return {
+    name: 'preconnect-backend',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      origin = new URL(buildOrigins(config.env).VITE_BACKEND_ORIGIN).origin
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' },
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head' },
+    ],
   }
 }
 

@@ -1,3 +1,4 @@
+import { gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { SEEDED_LOGINS } from './data/users'
@@ -29,6 +30,24 @@ describe('stub server', () => {
     const response = await send(app, { method: 'GET', url: '/health' })
     expect(response.statusCode).toBe(200)
     expect(response.json()).toEqual({ status: 'ok' })
+  })
+
+  it('compresses an answer for a client that takes gzip, and only for one', async () => {
+    const url = '/api/advertisements?page=1&per_page=10'
+    const plain = await app.inject({ method: 'GET', url })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    const zipped = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(zipped.headers.vary).toContain('Accept-Encoding')
+    expect(zipped.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2)
+    expect(JSON.parse(gunzipSync(zipped.rawPayload).toString())).toEqual(plain.json())
+    // a short answer goes as it is
+    const health = await app.inject({ method: 'GET', url: '/health', headers: { 'accept-encoding': 'gzip' } })
+    expect(health.headers['content-encoding']).toBeUndefined()
   })
 
   it.each(['http://127.0.0.1:4173', 'https://localhost', 'capacitor://localhost'])(

@@ -1,4 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises'
+import { gzipSync } from 'node:zlib'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify'
@@ -46,6 +47,9 @@ const ALLOWED_HEADERS = ['Authorization', 'Accept-Language', 'Content-Type', 'Ac
 
 const MB = 1024 * 1024
 
+/** Answers shorter than this (in bytes) go as they are: compressing them saves less than it costs. */
+const compressFrom = 1024
+
 /** The stand-in back end, ready for `listen` or `inject`. Every instance starts from the seed. */
 export function buildStubServer(options: StubServerOptions = {}): FastifyInstance {
   // closing drops open keep-alive connections too, so a test run's teardown never waits on a browser
@@ -89,6 +93,15 @@ export function buildStubServer(options: StubServerOptions = {}): FastifyInstanc
     if (fault.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? { message: MESSAGES.fault })
     }
+  })
+
+  // a back end compresses its answers, as any web server does: the app reads them over a phone's link
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || Buffer.byteLength(payload) < compressFrom) return payload
+    if (!/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) return payload
+    reply.header('content-encoding', 'gzip')
+    reply.header('vary', [reply.getHeader('vary'), 'Accept-Encoding'].filter(Boolean).join(', '))
+    return gzipSync(payload)
   })
 
   app.setErrorHandler((error: FastifyError | StubError, request, reply) => {

@@ -56,6 +56,15 @@ describe('CachedImage', () => {
     })
   })
 
+  it.each([
+    { priority: true, loading: 'eager', fetchPriority: 'high' },
+    { priority: false, loading: 'lazy', fetchPriority: 'auto' },
+  ])('asks for a main picture at once and first (priority $priority)', async ({ priority, ...asked }) => {
+    const screen = await render(<CachedImage imageUrl={served('main')} alt="صورة" priority={priority} />)
+    const img = screen.getByRole('img', { name: 'صورة' }).element() as HTMLImageElement
+    expect({ loading: img.loading, fetchPriority: img.fetchPriority }).toEqual(asked)
+  })
+
   it('paints a picture that is in over its ring, before the element has heard so', async () => {
     const screen = await render(<CachedImage imageUrl={served('over')} width={120} height={80} />)
     await vi.waitFor(() => expect(loadedImages(screen.container)).toHaveLength(1))

@@ -25,6 +25,11 @@ export interface CachedImageProps {
   showProgress?: boolean
   /** Where `showProgress` keeps its downloads; tests hand their own. */
   cache?: ImageCache
+  /**
+   * The screen's main picture, the first thing its reader waits for: asked for as soon as the element
+   * is made, ahead of the other pictures, rather than once layout has found it on screen.
+   */
+  priority?: boolean
 }
 
 // the downloading view and its cache come with the first picture that shows its progress, not at start
@@ -104,6 +109,7 @@ export function CachedImage({
   alt = '',
   showProgress = false,
   cache,
+  priority = false,
 }: CachedImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
   const failed = imageUrl.trim() === '' || failedUrl === imageUrl
@@ -125,7 +131,7 @@ export function CachedImage({
       <DownloadedImage imageUrl={imageUrl} alt={alt} box={box} cache={cache} onFail={fail} />
     </Suspense>
   ) : (
-    <LazyImage imageUrl={imageUrl} alt={alt} box={box} onFail={fail} />
+    <LazyImage imageUrl={imageUrl} alt={alt} box={box} priority={priority} onFail={fail} />
   )
 }
 
@@ -150,7 +156,7 @@ function markIfComplete(img: HTMLImageElement | null): void {
  * The ring stays in the page under a picture that is in, hidden by its style: a render for each
  * picture that arrives would cost a feed scrolled on a slow phone a task and a layout per picture.
  */
-function LazyImage({ imageUrl, alt, box, onFail }: ImageViewProps) {
+function LazyImage({ imageUrl, alt, box, priority, onFail }: ImageViewProps & { priority: boolean }) {
   return (
     <span className="cached-image" style={box}>
       <img
@@ -159,7 +165,8 @@ function LazyImage({ imageUrl, alt, box, onFail }: ImageViewProps) {
         ref={markIfComplete}
         src={imageUrl}
         alt={alt}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : 'auto'}
         decoding="async"
         onLoad={(e) => markLoaded(e.currentTarget)}
         onError={onFail}

@@ -92,6 +92,30 @@ describe('ImageSlider', () => {
     await vi.waitFor(() => expect(currentDot(slider)).toBe(0))
   })
 
+  it.each([
+    { count: 1, priority: true, asked: ['high'] },
+    { count: 3, priority: true, asked: ['high', 'auto'] },
+    { count: 3, priority: false, asked: ['auto', 'auto'] },
+  ])(
+    'asks for the first of $count pictures first when it is the main one ($priority)',
+    async ({ count, priority, asked }) => {
+      const screen = await render(
+        <div style={{ inlineSize: 300, blockSize: 200 }}>
+          <ImageSlider images={colours.slice(0, count).map(picture)} height="fill" priority={priority} />
+        </div>,
+      )
+      // a touch readies the next page's picture
+      screen.container
+        .querySelector('.image-slider__pages')
+        ?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+      await vi.waitFor(() =>
+        expect(screen.container.querySelectorAll('.cached-image img')).toHaveLength(asked.length),
+      )
+      const pictures = [...screen.container.querySelectorAll<HTMLImageElement>('.cached-image img')]
+      expect(pictures.map((img) => img.fetchPriority)).toEqual(asked)
+    },
+  )
+
   it('lets a tap on the pictures reach what holds the slider', async () => {
     const onTap = vi.fn()
     const { slider } = await show(colours.slice(0, 3).map(picture), onTap)

@@ -17,6 +17,8 @@ export interface ImageSliderProps {
   height?: number | 'fill'
   /** The pictures ignore taps, so that a tap reaches what holds the slider (the large ad card). */
   viewerOff?: boolean
+  /** The first picture is the screen's main one, asked for ahead of the others (`CachedImage`). */
+  priority?: boolean
 }
 
 export interface SliderDotsProps {
@@ -56,12 +58,14 @@ function loadViewer(): Promise<Viewer> {
 /**
  * The pictures of an ad, one a page, with page dots from two pictures up; a tap on a picture opens
  * the full-screen viewer at it. Props: `images` (URLs, may be absent), `height` (326 by default, or
- * 'fill'), `viewerOff` (false by default; true lets taps through to what holds the slider).
+ * 'fill'), `viewerOff` (false by default; true lets taps through to what holds the slider),
+ * `priority` (false by default; true asks for the first picture first).
  */
 export const ImageSlider = memo(function ImageSlider({
   images,
   height = 326,
   viewerOff = false,
+  priority = false,
 }: ImageSliderProps) {
   const pictures = images ?? []
   const style: CSSProperties = { blockSize: height === 'fill' ? '100%' : height }
@@ -83,10 +87,16 @@ export const ImageSlider = memo(function ImageSlider({
   return (
     <div className="image-slider" style={style} onPointerDown={touch} onTouchStart={touch}>
       {pictures.length < 2 ? (
-        <Picture url={pictures[0] ?? ''} onOpen={open && (() => open(0))} />
+        <Picture url={pictures[0] ?? ''} priority={priority} onOpen={open && (() => open(0))} />
       ) : (
         // another ad's pictures start again from the first page
-        <SliderPages key={pictures.join('\n')} pictures={pictures} onOpen={open} swipe={touched} />
+        <SliderPages
+          key={pictures.join('\n')}
+          pictures={pictures}
+          onOpen={open}
+          swipe={touched}
+          priority={priority}
+        />
       )}
       {viewer && (
         <viewer.View
@@ -101,9 +111,9 @@ export const ImageSlider = memo(function ImageSlider({
   )
 })
 
-function Picture({ url, onOpen }: { url: string; onOpen: (() => void) | null }) {
+function Picture({ url, priority, onOpen }: { url: string; priority: boolean; onOpen: (() => void) | null }) {
   const s = S.of()
-  const picture = <CachedImage imageUrl={url} fit="cover" />
+  const picture = <CachedImage imageUrl={url} fit="cover" priority={priority} />
   if (!onOpen) return picture
   return (
     <button type="button" className="image-slider__open" aria-label={s.showImage} onClick={onOpen}>
@@ -120,11 +130,13 @@ function SliderPages({
   pictures,
   onOpen,
   swipe,
+  priority,
 }: {
   pictures: readonly string[]
   onOpen: ((index: number) => void) | null
   /** False until the slider is first touched. */
   swipe: boolean
+  priority: boolean
 }) {
   const [controller] = useState(() => new PagerController({ count: pictures.length }))
   const { page } = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
@@ -136,7 +148,13 @@ function SliderPages({
         swipe={swipe}
         className="image-slider__pages"
         pageClassName="image-slider__page"
-        renderPage={(i) => <Picture url={pictures[i] ?? ''} onOpen={onOpen && (() => onOpen(i))} />}
+        renderPage={(i) => (
+          <Picture
+            url={pictures[i] ?? ''}
+            priority={priority && i === 0}
+            onOpen={onOpen && (() => onOpen(i))}
+          />
+        )}
       />
       <SliderDots count={pictures.length} index={page} />
     </>

@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 
@@ -27,5 +28,36 @@ describe('the text-scale clamp of the root view', () => {
     const screen = await render(<Probe />)
     await expect.element(screen.getByText(`phone ${system} ${applied}`)).toBeVisible()
     await vi.waitFor(() => expect(device.textScale).toBe(Number(applied)))
+  })
+})
+
+function SizeProbe() {
+  const { width, isPhone } = useContextExtensionss()
+  return <p>{`${width} ${isPhone ? 'phone' : 'tablet'}`}</p>
+}
+
+describe('the window size of the views', () => {
+  it('picks up a size changed while nobody listened with the next frame, never while views are put in the page', async () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(800)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1200)
+    try {
+      let readsWhileDrawn = -1
+      function CountReads() {
+        useEffect(() => {
+          readsWhileDrawn = width.mock.calls.length
+        }, [])
+        return null
+      }
+      const screen = await render(
+        <>
+          <SizeProbe />
+          <CountReads />
+        </>,
+      )
+      expect(readsWhileDrawn).toBe(0)
+      await expect.element(screen.getByText('800 tablet')).toBeInTheDocument()
+    } finally {
+      vi.restoreAllMocks()
+    }
   })
 })

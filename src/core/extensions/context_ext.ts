@@ -81,10 +81,13 @@ function subscribeScale(listener: () => void): () => void {
 let windowSize = { width: 0, height: 0 }
 const windowListeners = new Set<() => void>()
 
-function measureWindow(): void {
+/** Whether the size read now differs from the last one. */
+function measureWindow(): boolean {
   const width = window.innerWidth
   const height = window.innerHeight
-  if (width !== windowSize.width || height !== windowSize.height) windowSize = { width, height }
+  if (width === windowSize.width && height === windowSize.height) return false
+  windowSize = { width, height }
+  return true
 }
 
 function onResize(): void {
@@ -100,9 +103,13 @@ function readWindowSize(): { width: number; height: number } {
 
 function subscribeWindow(listener: () => void): () => void {
   if (windowListeners.size === 0) {
-    // the window may have changed while nobody was listening
-    measureWindow()
     window.addEventListener('resize', onResize)
+    // the window may have changed while nobody was listening: read with the next frame, whose layout
+    // is due then anyway (the first views subscribe right after they are put in the page, which a
+    // read now would lay out there and then, in the task that drew them)
+    requestAnimationFrame(() => {
+      if (windowListeners.size > 0 && measureWindow()) windowListeners.forEach((l) => l())
+    })
   }
   windowListeners.add(listener)
   return () => {

@@ -89,7 +89,8 @@ describe('the home screen’s first frame', () => {
     const barPictures = [...(shown?.querySelectorAll<HTMLImageElement>('.home-first-frame__bar img') ?? [])]
     expect(barPictures.map((img) => img.loading)).toEqual(['lazy', 'lazy', 'lazy', 'lazy'])
     const banner = shown?.querySelector('.home-carousel')?.getBoundingClientRect()
-    expect(shown?.querySelector('.home-carousel img')).not.toBeNull()
+    // the first banner, the start's largest picture, is asked for ahead of the cards'
+    expect(shown?.querySelector<HTMLImageElement>('.home-carousel img')?.fetchPriority).toBe('high')
     // the cards stand where the home screen draws them: under the 16:9 banner box
     expect(banner?.height).toBeCloseTo(((banner?.width ?? 0) * 9) / 16, 0)
     const cards = [...(shown?.querySelectorAll<HTMLElement>('[data-testid="ad-card"]') ?? [])]

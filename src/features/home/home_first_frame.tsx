@@ -39,7 +39,7 @@ function Banners() {
     <div className="home-carousel" style={{ '--home-carousel-ratio': bannerAspectRatio } as CSSProperties}>
       {first && (
         <div className="home-carousel__slide">
-          <CachedImage imageUrl={first.mobileImage ?? ''} fit="cover" />
+          <CachedImage imageUrl={first.mobileImage ?? ''} fit="cover" priority />
         </div>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { apiClientProvider } from '@/core/client/client'
 import { AppException } from '@/core/errors/app_exception'
@@ -60,6 +60,10 @@ describe('the first frame of an ad opened by its address', () => {
     expect(shown?.querySelector<HTMLImageElement>('[data-testid="details-pictures"] img')?.complete).toBe(
       true,
     )
+    // the screen's largest picture is asked for ahead of the others
+    expect(
+      shown?.querySelector<HTMLImageElement>('[data-testid="details-pictures"] img')?.fetchPriority,
+    ).toBe('high')
     expect(shown?.querySelector('[data-testid="details-back"]')).not.toBeNull()
     expect(shown?.querySelector('[data-testid="favorite"]')?.textContent).toBe('3')
     expect(shown?.querySelector('[data-testid="details-tab-0"]')?.getAttribute('aria-selected')).toBe('true')
@@ -67,6 +71,24 @@ describe('the first frame of an ad opened by its address', () => {
     await expect.poll(() => frame()?.querySelector('h1')?.textContent).toBe('دراجة جبلية')
     // the screen's own request, which it reads instead of sending another
     expect(api.requests.filter((r) => r.path === '/advertisement/42')).toHaveLength(1)
+  })
+
+  it('asks for the first picture before it draws the frame that shows it', async () => {
+    const { store } = startAtAd(() => details)
+    const made = vi.spyOn(window, 'Image')
+    let askedBeforeDrawn: string[] | null = null
+    const watcher = new MutationObserver(() => {
+      if (askedBeforeDrawn === null && frame()?.querySelector('img'))
+        askedBeforeDrawn = made.mock.results.map((r) => (r.value as HTMLImageElement).src)
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
+    try {
+      await showAdDetailsFirstFrame(store, '42').drawn
+    } finally {
+      watcher.disconnect()
+      made.mockRestore()
+    }
+    expect(askedBeforeDrawn).toEqual([picture])
   })
 
   it('leaves the screen to the app when the ad cannot be loaded', async () => {

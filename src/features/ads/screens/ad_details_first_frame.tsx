@@ -16,6 +16,17 @@ type InfoTab = ComponentType<{ adData: AdData }>
 
 const noTab = () => undefined
 
+/** Asks for the ad's first picture, ahead of drawing the frame that shows it. */
+function askForFirstPicture(adData: AdData): void {
+  const url = adData.ad?.images?.[0]?.trim()
+  if (!url) return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = url
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+
 function AdDetailsFirstFrameView({
   adData,
   infoTab,
@@ -70,7 +81,15 @@ export function showAdDetailsFirstFrame(store: AppStore, adId: string): FirstFra
   return showFirstFrame(store, {
     className: 'details-first-frame',
     route: 'adDetails',
-    ready: asyncSettled(store, details).then(() => store.get(details)),
+    // the first picture is on its way before the frame is drawn, in a task of its own: the picture
+    // the frame's reader waits for travels while the frame is laid out
+    ready: asyncSettled(store, details)
+      .then(() => store.get(details))
+      .then(async (adData) => {
+        askForFirstPicture(adData)
+        await nextTask()
+        return adData
+      }),
     view: (adData, onDrawn) => (
       <AdDetailsFirstFrameView adData={adData} infoTab={infoTab} onDrawn={onDrawn} />
     ),

@@ -17,7 +17,7 @@ import './home_carousel.css'
 /** The page change animation of the banner carousel, automatic or not. */
 export const carouselPageDuration = 800
 
-function BannerSlide({ banner }: { banner: SliderData }) {
+function BannerSlide({ banner, first }: { banner: SliderData; first: boolean }) {
   const s = S.of()
   const hasLink = (banner.buttonUrl ?? '') !== ''
   return (
@@ -28,7 +28,8 @@ function BannerSlide({ banner }: { banner: SliderData }) {
       data-testid="home-banner"
       onClick={() => openBanner(banner)}
     >
-      <CachedImage imageUrl={banner.mobileImage ?? ''} fit="cover" />
+      {/* the first banner is the largest picture of the screen's start */}
+      <CachedImage imageUrl={banner.mobileImage ?? ''} fit="cover" priority={first} />
     </button>
   )
 }
@@ -79,7 +80,9 @@ export function HomeCarousel({
 }: HomeCarouselProps) {
   const s = S.of()
   const slides = useMemo(
-    () => children ?? banners.map((banner, i) => <BannerSlide key={banner.id ?? `#${i}`} banner={banner} />),
+    () =>
+      children ??
+      banners.map((banner, i) => <BannerSlide key={banner.id ?? `#${i}`} banner={banner} first={i === 0} />),
     [children, banners],
   )
   const [controller] = useState(

@@ -60,7 +60,8 @@ export function AdDetailsLayout({
         </span>
       </div>
       <div className="ad-details__pictures" data-testid="details-pictures">
-        <ImageSlider images={ad?.images} height="fill" />
+        {/* the screen's largest picture, which its reader waits for first */}
+        <ImageSlider images={ad?.images} height="fill" priority />
       </div>
       <div className="ad-details__tabs">
         <AdDetailsTabBar index={tab} onSelect={onSelectTab} />
