@@ -18,6 +18,11 @@ export interface CachedImageProps {
   isProfile?: boolean | undefined
   alt?: string
   /**
+   * Loaded at once and ahead of other pictures, for the picture a screen opens on: a lazy picture
+   * waits for the page's layout before it is even asked for.
+   */
+  eager?: boolean
+  /**
    * Downloads the picture itself to show the share that has arrived. Reading a picture that way costs
    * the main thread far more than letting the image element load it, so it is for a large picture
    * shown on its own, never for pictures in a list.
@@ -102,6 +107,7 @@ export function CachedImage({
   height,
   isProfile = false,
   alt = '',
+  eager = false,
   showProgress = false,
   cache,
 }: CachedImageProps) {
@@ -125,7 +131,7 @@ export function CachedImage({
       <DownloadedImage imageUrl={imageUrl} alt={alt} box={box} cache={cache} onFail={fail} />
     </Suspense>
   ) : (
-    <LazyImage imageUrl={imageUrl} alt={alt} box={box} onFail={fail} />
+    <ElementImage imageUrl={imageUrl} alt={alt} box={box} eager={eager} onFail={fail} />
   )
 }
 
@@ -135,6 +141,8 @@ export interface ImageViewProps {
   box: { width: string; height: string }
   onFail: () => void
 }
+
+type ElementImageProps = ImageViewProps & { eager: boolean }
 
 /** Marks a picture that is in; its ring then hides by style, with no render of its own. */
 function markLoaded(img: HTMLImageElement): void {
@@ -150,7 +158,7 @@ function markIfComplete(img: HTMLImageElement | null): void {
  * The ring stays in the page under a picture that is in, hidden by its style: a render for each
  * picture that arrives would cost a feed scrolled on a slow phone a task and a layout per picture.
  */
-function LazyImage({ imageUrl, alt, box, onFail }: ImageViewProps) {
+function ElementImage({ imageUrl, alt, box, eager, onFail }: ElementImageProps) {
   return (
     <span className="cached-image" style={box}>
       <img
@@ -159,7 +167,8 @@ function LazyImage({ imageUrl, alt, box, onFail }: ImageViewProps) {
         ref={markIfComplete}
         src={imageUrl}
         alt={alt}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : 'auto'}
         decoding="async"
         onLoad={(e) => markLoaded(e.currentTarget)}
         onError={onFail}

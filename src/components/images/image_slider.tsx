@@ -17,6 +17,8 @@ export interface ImageSliderProps {
   height?: number | 'fill'
   /** The pictures ignore taps, so that a tap reaches what holds the slider (the large ad card). */
   viewerOff?: boolean
+  /** The first picture is loaded at once, ahead of others: the slider is what a screen opens on. */
+  eager?: boolean
 }
 
 export interface SliderDotsProps {
@@ -62,6 +64,7 @@ export const ImageSlider = memo(function ImageSlider({
   images,
   height = 326,
   viewerOff = false,
+  eager = false,
 }: ImageSliderProps) {
   const pictures = images ?? []
   const style: CSSProperties = { blockSize: height === 'fill' ? '100%' : height }
@@ -83,10 +86,16 @@ export const ImageSlider = memo(function ImageSlider({
   return (
     <div className="image-slider" style={style} onPointerDown={touch} onTouchStart={touch}>
       {pictures.length < 2 ? (
-        <Picture url={pictures[0] ?? ''} onOpen={open && (() => open(0))} />
+        <Picture url={pictures[0] ?? ''} eager={eager} onOpen={open && (() => open(0))} />
       ) : (
         // another ad's pictures start again from the first page
-        <SliderPages key={pictures.join('\n')} pictures={pictures} onOpen={open} swipe={touched} />
+        <SliderPages
+          key={pictures.join('\n')}
+          pictures={pictures}
+          eager={eager}
+          onOpen={open}
+          swipe={touched}
+        />
       )}
       {viewer && (
         <viewer.View
@@ -101,9 +110,17 @@ export const ImageSlider = memo(function ImageSlider({
   )
 })
 
-function Picture({ url, onOpen }: { url: string; onOpen: (() => void) | null }) {
+function Picture({
+  url,
+  eager = false,
+  onOpen,
+}: {
+  url: string
+  eager?: boolean
+  onOpen: (() => void) | null
+}) {
   const s = S.of()
-  const picture = <CachedImage imageUrl={url} fit="cover" />
+  const picture = <CachedImage imageUrl={url} fit="cover" eager={eager} />
   if (!onOpen) return picture
   return (
     <button type="button" className="image-slider__open" aria-label={s.showImage} onClick={onOpen}>
@@ -118,10 +135,12 @@ function Picture({ url, onOpen }: { url: string; onOpen: (() => void) | null }) 
  */
 function SliderPages({
   pictures,
+  eager,
   onOpen,
   swipe,
 }: {
   pictures: readonly string[]
+  eager: boolean
   onOpen: ((index: number) => void) | null
   /** False until the slider is first touched. */
   swipe: boolean
@@ -136,7 +155,9 @@ function SliderPages({
         swipe={swipe}
         className="image-slider__pages"
         pageClassName="image-slider__page"
-        renderPage={(i) => <Picture url={pictures[i] ?? ''} onOpen={onOpen && (() => onOpen(i))} />}
+        renderPage={(i) => (
+          <Picture url={pictures[i] ?? ''} eager={eager && i === 0} onOpen={onOpen && (() => onOpen(i))} />
+        )}
       />
       <SliderDots count={pictures.length} index={page} />
     </>

@@ -60,7 +60,7 @@ export function AdDetailsLayout({
         </span>
       </div>
       <div className="ad-details__pictures" data-testid="details-pictures">
-        <ImageSlider images={ad?.images} height="fill" />
+        <ImageSlider images={ad?.images} height="fill" eager />
       </div>
       <div className="ad-details__tabs">
         <AdDetailsTabBar index={tab} onSelect={onSelectTab} />
