@@ -2,6 +2,8 @@ import type { RouteScreens, ScreenArgs } from '@/core/router/router_view'
 import { importViewCode, lazyView } from '@/core/utils/lazy_view'
 import { whenIdle } from '@/core/utils/when_idle'
 
+import { preloadPressRipple } from '@/components/ui/press_ripple'
+
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
 import { SplashScreen } from '@/features/splash/splash_screen'
@@ -56,6 +58,7 @@ const OnDemandScreen = lazyView(loadOnDemandScreens, 'OnDemandScreen')
  */
 function preloadAdDetails(): void {
   whenIdle(() => {
+    preloadPressRipple()
     OnDemandScreen.preload()
       .then(() => importViewCode(loadOnDemandScreens))
       .then((m) => m.preloadAdDetailsScreen())
