@@ -32,6 +32,26 @@ const pagesWithPicture = (slider: HTMLElement) =>
   )
 
 describe('ImageSlider', () => {
+  it.each([
+    { count: 1, eager: true, first: ['eager', 'high'] },
+    { count: 3, eager: true, first: ['eager', 'high'] },
+    { count: 3, eager: false, first: ['lazy', 'auto'] },
+  ])('$count pictures, eager $eager: only an eager slider asks for its first one at once', async (c) => {
+    const screen = await render(
+      <div style={{ inlineSize: 300, blockSize: 200 }}>
+        <ImageSlider images={colours.slice(0, c.count).map(picture)} height="fill" eager={c.eager} />
+      </div>,
+    )
+    const slider = screen.container.querySelector('.image-slider') as HTMLElement
+    await vi.waitFor(() => expect(slider.querySelector('img')).not.toBeNull())
+    const [first, ...others] = [...slider.querySelectorAll('img')].map((img) => [
+      img.loading,
+      img.fetchPriority,
+    ])
+    expect(first).toEqual(c.first)
+    for (const other of others) expect(other).toEqual(['lazy', 'auto'])
+  })
+
   it('shows a single picture without a strip or dots', async () => {
     const { slider } = await show([picture('red')])
     await vi.waitFor(() => expect(slider.querySelector('.cached-image img')).not.toBeNull())
