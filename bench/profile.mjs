@@ -7,7 +7,9 @@
 // `node bench/profile.mjs --scroll [pages]` profiles instead the scroll of the warm home feed through
 // that many pages (10 by default), the way `npm run bench` scrolls it, and prints the time per source
 // module (bench/.out/scroll.cpuprofile); `node bench/profile.mjs --fling [swipes]` likewise the
-// touch flings of the bench (25 by default; bench/.out/fling.cpuprofile).
+// touch flings of the bench (25 by default; bench/.out/fling.cpuprofile); `node bench/profile.mjs --tap`
+// the tap on a card of the warm feed until the details' first picture is shown, as the bench taps it,
+// per source module and per 50 ms slice after the press (bench/.out/tap.cpuprofile).
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -18,9 +20,10 @@ import { flingFeed } from './fling.mjs'
 
 const scrollMode = process.argv[2] === '--scroll'
 const flingMode = process.argv[2] === '--fling'
+const tapMode = process.argv[2] === '--tap'
 const scrollPages = Number(process.argv[3]) || 10
 const flingSwipes = Number(process.argv[3]) || 25
-const warmFeed = scrollMode || flingMode
+const warmFeed = scrollMode || flingMode || tapMode
 const path = warmFeed ? '/home' : (process.argv[2] ?? '/home')
 const stubPort = Number(process.env.STUB_PORT ?? 8797)
 const appPort = Number(process.env.APP_PORT ?? 4183)
@@ -116,6 +119,8 @@ if (warmFeed) {
   await cdp.send('Profiler.start')
 }
 if (flingMode) await flingFeed(cdp, flingSwipes)
+let pressed = null
+if (tapMode) pressed = await tapCard(page)
 if (scrollMode) {
   // 600 px every 50 ms until the pages have loaded, as the bench scrolls
   await page.evaluate(async (pages) => {
@@ -140,12 +145,61 @@ stopStub()
 writeFileSync(
   fileURLToPath(
     new URL(
-      `./.out/${scrollMode ? 'scroll' : flingMode ? 'fling' : 'cold_start'}.cpuprofile`,
+      `./.out/${scrollMode ? 'scroll' : flingMode ? 'fling' : tapMode ? 'tap' : 'cold_start'}.cpuprofile`,
       import.meta.url,
     ),
   ),
   JSON.stringify(profile),
 )
+
+/**
+ * Taps the first card wholly on screen, as the bench does, and waits for the details' first picture
+ * on screen. Returns the press and the picture on the page's clock.
+ */
+async function tapCard(page) {
+  await page.evaluate(() => {
+    // the profile started after the start's marker: another one places the press on its clock
+    window.__markAt = performance.now()
+    const end = window.__markAt + 3
+    ;(function benchClockMark() {
+      while (performance.now() < end);
+    })()
+    const probe = { pressed: null, picture: null }
+    window.__details = probe
+    document.addEventListener('pointerdown', (e) => (probe.pressed ??= e.timeStamp), { capture: true })
+    const shown = () =>
+      [...document.querySelectorAll('[data-testid="details-pictures"] img')].some((img) => {
+        const r = img.getBoundingClientRect()
+        return (
+          img.complete &&
+          img.naturalWidth > 0 &&
+          !img.closest('.ion-page-invisible') &&
+          r.bottom > 0 &&
+          r.top < window.innerHeight &&
+          r.right > 0 &&
+          r.left < window.innerWidth
+        )
+      })
+    const watch = () => {
+      if (probe.pressed !== null && shown()) {
+        requestAnimationFrame((now) => (probe.picture = now))
+        return
+      }
+      requestAnimationFrame(watch)
+    }
+    requestAnimationFrame(watch)
+  })
+  const box = await page.evaluate(() => {
+    const seen = [...document.querySelectorAll('[data-testid="ad-card"]')]
+      .filter((card) => card.querySelector('img'))
+      .map((card) => card.getBoundingClientRect())
+      .find((r) => r.top >= 0 && r.bottom <= window.innerHeight)
+    return seen ? { x: seen.x, y: seen.y, width: seen.width, height: seen.height } : null
+  })
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 20)
+  await page.waitForFunction(() => window.__details.picture !== null, null, { polling: 100, timeout: 30_000 })
+  return await page.evaluate(() => window.__details)
+}
 
 // ---- which source module each sample ran in ----
 
@@ -198,10 +252,12 @@ profile.samples.forEach((id, i) => {
   at += profile.timeDeltas[i]
   const node = nodes.get(id)
   const name = moduleOf(node.callFrame)
+  const sinceTap = pressed && (at - navigationStart) / 1000 - pressed.pressed
   if (name === '(idle)' || (!warmFeed && at > cardUs)) return
+  if (tapMode && (sinceTap < 0 || sinceTap > pressed.picture - pressed.pressed)) return
   const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000
   selfMs.set(name, (selfMs.get(name) ?? 0) + ms)
-  const slice = Math.floor((at - navigationStart) / 100_000)
+  const slice = tapMode ? Math.floor(sinceTap / 50) : Math.floor((at - navigationStart) / 100_000)
   const inSlice = slices.get(slice) ?? new Map()
   inSlice.set(name, (inSlice.get(name) ?? 0) + ms)
   slices.set(slice, inSlice)
@@ -210,20 +266,27 @@ profile.samples.forEach((id, i) => {
 const busy = [...selfMs.values()].reduce((a, b) => a + b, 0)
 if (scrollMode) console.log(`scrolled ${scrollPages} pages; main thread busy ${Math.round(busy)} ms`)
 else if (flingMode) console.log(`${flingSwipes} flings; main thread busy ${Math.round(busy)} ms`)
+else if (tapMode)
+  console.log(
+    `details' first picture ${Math.round(pressed.picture - pressed.pressed)} ms after the press;` +
+      ` main thread busy ${Math.round(busy)} ms in between`,
+  )
 else
   console.log(`first ad picture at ${Math.round(card)} ms; main thread busy ${Math.round(busy)} ms before it`)
 console.log('\nbusiest modules (self time, ms):')
 for (const [name, ms] of [...selfMs].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
   console.log(`${ms.toFixed(0).padStart(6)}  ${name}`)
 }
-if (!warmFeed) console.log('\nper 100 ms (busy ms: the three busiest modules):')
-for (const [slice, inSlice] of warmFeed ? [] : [...slices].sort((a, b) => a[0] - b[0])) {
+const sliced = !warmFeed || tapMode
+const sliceMs = tapMode ? 50 : 100
+if (sliced) console.log(`\nper ${sliceMs} ms (busy ms: the three busiest modules):`)
+for (const [slice, inSlice] of sliced ? [...slices].sort((a, b) => a[0] - b[0]) : []) {
   const total = [...inSlice.values()].reduce((a, b) => a + b, 0)
   const top = [...inSlice]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 3)
     .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
     .join(', ')
-  console.log(`${String(slice * 100).padStart(5)} ms  ${total.toFixed(0).padStart(3)}: ${top}`)
+  console.log(`${String(slice * sliceMs).padStart(5)} ms  ${total.toFixed(0).padStart(3)}: ${top}`)
 }
 process.exit(0)

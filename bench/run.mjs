@@ -8,7 +8,7 @@
 // Opened at /home, the app draws the home screen's first frame before Ionic has loaded: the time the
 // home screen itself takes over from it, and the layout shift until then, are printed too.
 // `--scroll-only` builds only the app and runs only the 12 000 px/s scroll of each round (its figures
-// alone), `--fling-only` likewise the touch flings.
+// alone), `--fling-only` likewise the touch flings, `--tap-only` likewise the card tap.
 //
 // Ports come from the environment: STUB_PORT, APP_PORT, IONIC_BASELINE_PORT, REACT_BASELINE_PORT
 // (the baselines default to the two ports after the app's).
@@ -30,7 +30,11 @@ const scrollOnly = args.includes('--scroll-only')
 const lighthouseOnly = args.includes('--lighthouse')
 // only the touch flings of each round (their figures alone)
 const flingOnly = args.includes('--fling-only')
-const withScroll = scrollOnly || flingOnly || !args.includes('--no-scroll')
+// only the card tap of each round (its figure alone)
+const tapOnly = args.includes('--tap-only')
+// the app alone, without the baselines
+const appOnly = scrollOnly || flingOnly || tapOnly || lighthouseOnly
+const withScroll = !tapOnly && (scrollOnly || flingOnly || !args.includes('--no-scroll'))
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5)
 const stubPort = Number(process.env.STUB_PORT ?? 8797)
 const appPort = Number(process.env.APP_PORT ?? 4183)
@@ -89,7 +93,7 @@ try {
     logLevel,
     build: { outDir: outDir('app'), emptyOutDir: true },
   })
-  for (const name of scrollOnly || flingOnly || lighthouseOnly ? [] : ['stock_ionic', 'react_floor']) {
+  for (const name of appOnly ? [] : ['stock_ionic', 'react_floor']) {
     await build({
       configFile: false,
       root: baselineDir(name),
@@ -132,7 +136,7 @@ const previewOf = (port, options) =>
 const previews = [
   await previewOf(appPort, { root: projectDir, build: { outDir: outDir('app') } }),
   ...(await Promise.all(
-    (scrollOnly || flingOnly || lighthouseOnly
+    (appOnly
       ? []
       : [
           [ionicPort, 'stock_ionic'],
@@ -541,6 +545,13 @@ try {
       log(`  frame p95 ${Math.round(scroll.at(-1).p95)} ms`)
       continue
     }
+    if (tapOnly) {
+      details.push(await detailsRun())
+      log(
+        `  card tap to the details' first picture ${details.at(-1) === null ? 'n/a' : Math.round(details.at(-1))} ms`,
+      )
+      continue
+    }
     const loads = [
       ['app', () => appLoad('/home')],
       ['ionic', () => baselineLoad(ionicPort)],
@@ -577,8 +588,9 @@ try {
 }
 
 const of = (pick) => median(rounds.map(pick))
-const figures =
-  scrollOnly || flingOnly
+const figures = tapOnly
+  ? [['card_tap_to_first_details_picture', median(details), 'ms']]
+  : scrollOnly || flingOnly
     ? []
     : [
         ['first_ad_picture_deep_link_home', of((r) => r.app.picture), 'ms'],

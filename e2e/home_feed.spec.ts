@@ -167,6 +167,25 @@ test('a card opens its ad, and coming back finds the feed where it was', async (
   await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport()
 })
 
+test('a card opened, left and opened again shows its ad whole each time', async ({ page }) => {
+  await page.goto('/home')
+  await expectShown(cards(page).first())
+  const card = cards(page)
+    .filter({ has: page.locator('img') })
+    .first()
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? ''
+  for (let round = 0; round < 2; round++) {
+    await card.click({ position: { x: 20, y: 20 } })
+    await expect(page).toHaveURL(/\/ad-details\/\d+$/)
+    const details = page.getByTestId('ad-details-screen')
+    await expectShown(details.getByTestId('details-pictures').locator('img').first())
+    await expectShown(details.getByRole('heading', { name: title, exact: true }))
+    await expectShown(details.getByTestId('details-info-tab'))
+    await page.goBack()
+    await expectShown(page.getByTestId('home-screen'))
+  }
+})
+
 test('a guest’s heart asks to sign in', async ({ page, stub }) => {
   await page.goto('/home')
   const { heart } = firstHeart(page)

@@ -6,6 +6,8 @@ import { MapPoint } from '@/core/map/map_point'
 import type { ScreenArgs } from '@/core/router/router_view'
 import { lazyView } from '@/core/utils/lazy_view'
 
+import { loadAdDataModel } from '@/features/ads/services/ads_service'
+
 import type { OnDemandRoute } from '@/route_screens'
 
 const WebViewScreen = lazyView(() => import('@/components/web/web'), 'WebViewScreen')
@@ -146,7 +148,7 @@ const onDemandScreens: Record<OnDemandRoute, (args: ScreenArgs) => ReactElement>
  * the model its answer is read into: fetched only with the answer, it came after it.
  */
 export async function preloadAdDetailsScreen(): Promise<void> {
-  await Promise.all([BrowseScreen.preload(), import('@/features/ads/models/ad_data')])
+  await Promise.all([BrowseScreen.preload(), loadAdDataModel()])
 }
 
 /** Every screen but the first ones a start draws; each screen's own code is fetched when it is first shown. */

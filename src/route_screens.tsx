@@ -1,6 +1,10 @@
+import { memo } from 'react'
+
 import type { RouteScreens, ScreenArgs } from '@/core/router/router_view'
 import { importViewCode, lazyView } from '@/core/utils/lazy_view'
 import { whenIdle } from '@/core/utils/when_idle'
+
+import { preloadPressRipple } from '@/components/ui/press_ripple'
 
 import { FiltersDrawerHost } from '@/features/drawer/widgets/filters_drawer_host'
 import { HomeScreen } from '@/features/home/home_screen'
@@ -56,6 +60,7 @@ const OnDemandScreen = lazyView(loadOnDemandScreens, 'OnDemandScreen')
  */
 function preloadAdDetails(): void {
   whenIdle(() => {
+    preloadPressRipple()
     OnDemandScreen.preload()
       .then(() => importViewCode(loadOnDemandScreens))
       .then((m) => m.preloadAdDetailsScreen())
@@ -63,17 +68,17 @@ function preloadAdDetails(): void {
   })
 }
 
+const homeEndDrawer = (contentId: string) => <FiltersDrawerHost contentId={contentId} />
+// the home screen depends on nothing the router hands it: kept under the screens pushed over it, it
+// is not drawn again at every move of theirs
+const KeptHomeScreen = memo(HomeScreen)
+
 /** Builds each route's screen from its location; a route whose screen is not built shows the not-found view. */
 export const routeScreens: RouteScreens = {
   // the screens a start draws first are in the initial bundle; every other one, the onboarding
   // (shown once) included, is loaded on demand
   splash: () => <SplashScreen />,
-  home: () => (
-    <HomeScreen
-      endDrawer={(contentId) => <FiltersDrawerHost contentId={contentId} />}
-      onFeedShown={preloadAdDetails}
-    />
-  ),
+  home: () => <KeptHomeScreen endDrawer={homeEndDrawer} onFeedShown={preloadAdDetails} />,
   ...Object.fromEntries(
     onDemandRoutes.map((route) => [
       route,

@@ -1,9 +1,18 @@
 import { lazy, type ReactNode, Suspense, useState } from 'react'
 
+const loadRipple = () => import('@/components/ui/ripple_effect')
+
 // the feed's cards are drawn before Ionic has loaded; by a first press it has
-const IonRippleEffect = lazy(async () => ({
-  default: (await import('@/components/ui/ripple_effect')).IonRippleEffect,
-}))
+const IonRippleEffect = lazy(async () => ({ default: (await loadRipple()).IonRippleEffect }))
+
+/**
+ * Fetches the ripple's code while the page is idle: fetched at the first press, it arrives in the
+ * middle of the screen that press opens, and costs its drawing a task. A failure is left for the
+ * press to meet again.
+ */
+export function preloadPressRipple(): void {
+  loadRipple().catch(() => undefined)
+}
 
 export interface PressRipple {
   /** The ripple element, once the host has been pressed. */

@@ -87,6 +87,11 @@ export function showFirstFrame<T>(store: AppStore, options: FirstFrameOptions<T>
   return { drawn: settled }
 }
 
+/** Whether a first frame stands in for a screen now: the screen then draws itself whole at once, as the frame shows it. */
+export function firstFrameShown(): boolean {
+  return dismiss !== null
+}
+
 /** Takes the first frame away, if it is there. */
 export function dismissFirstFrame(): void {
   const done = dismiss

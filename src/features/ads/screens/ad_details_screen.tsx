@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react'
 import { AppErrorWidget } from '@/core/errors/app_error_widget'
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { useContextExtensionss } from '@/core/extensions/context_ext'
-import { handOverFirstFrame } from '@/core/first_frame/first_frame'
+import { firstFrameShown, handOverFirstFrame, painted } from '@/core/first_frame/first_frame'
 import { useContentScroll } from '@/core/pagination/use_scroll_element'
 import { useAsync } from '@/core/utils/providers'
 
@@ -59,6 +59,14 @@ function AdDetailsView({ adData }: { adData: AdData }) {
   const [tab, setTab] = useState(0)
   const swipe = useTabSwipe(tab, detailsTabCount, setTab)
   useCollapseTracking(scrollElement, detailsHeaderHeight(height) - collapsedBarHeight)
+  // opened from a list, the header and the tab bar are painted on their own, sooner (the first
+  // layout of a tab's texts costs far more than the picture), and the tab follows in the next
+  // frame; a first frame standing in already shows the tab
+  const [tabShown, setTabShown] = useState(firstFrameShown)
+  useEffect(() => {
+    if (!tabShown) void painted().then(() => setTabShown(true))
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
   return (
     <>
       <IonContent ref={contentRef} className="ad-details__content" style={adDetailsSizes(height)}>
@@ -70,7 +78,7 @@ function AdDetailsView({ adData }: { adData: AdData }) {
           onTouchStart={swipe.onTouchStart}
           onTouchEnd={swipe.onTouchEnd}
         >
-          <TabPage index={tab} adData={adData} />
+          {tabShown && <TabPage index={tab} adData={adData} />}
         </AdDetailsLayout>
       </IonContent>
       <AdContactBar ad={adData.ad} />

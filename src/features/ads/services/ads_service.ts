@@ -4,6 +4,7 @@ import { type ApiClient, apiClientProvider, type QueryMap } from '@/core/client/
 import { ErrorHandler } from '@/core/errors/error_handler'
 import { PaginatedResponse } from '@/core/pagination/paginated_response'
 import { formatDecimal, readObject } from '@/core/utils/json_reader'
+import { keptImport } from '@/core/utils/kept_import'
 import { pathSegment } from '@/core/utils/path_segment'
 
 import type { AdData } from '../models/ad_data'
@@ -15,6 +16,11 @@ import type { StatisticsModel } from '../models/statistics_model'
 
 // the readers of the details, similar, nearby and statistics answers come with the first such
 // request, not with the feed at start
+/** The reader of an ad's details, fetched with the first of them or ahead of it. */
+export const loadAdDataModel = keptImport(() => import('../models/ad_data'))
+const loadSimilarAdsModel = keptImport(() => import('../models/similar_ads_model'))
+const loadNearbyAdsModel = keptImport(() => import('../models/nearby_ads_model'))
+const loadStatisticsModel = keptImport(() => import('../models/statistics_model'))
 
 /** The feed's arguments; `page` and the three nearby values are always given, null when unset. */
 export interface GetAdsArgs {
@@ -150,7 +156,7 @@ export class AdsService {
     try {
       const [res, { AdData }] = await Promise.all([
         this.client.get(`/advertisement/${pathSegment(id)}`),
-        import('../models/ad_data'),
+        loadAdDataModel(),
       ])
       return AdData.fromJson(readObject(res.data).data)
     } catch (e) {
@@ -162,7 +168,7 @@ export class AdsService {
     try {
       const [res, { SimilarAdsModel }] = await Promise.all([
         this.client.get(`/advertisement/${pathSegment(id)}/similar-by-category`),
-        import('../models/similar_ads_model'),
+        loadSimilarAdsModel(),
       ])
       return SimilarAdsModel.fromJson(readObject(res.data).data)
     } catch (e) {
@@ -179,7 +185,7 @@ export class AdsService {
           radius: args.radius,
           category: args.category,
         }),
-        import('../models/nearby_ads_model'),
+        loadNearbyAdsModel(),
       ])
       return NearbyAdsModel.fromJson(res.data)
     } catch (e) {
@@ -191,7 +197,7 @@ export class AdsService {
     try {
       const [res, { StatisticsModel }] = await Promise.all([
         this.client.get('/advertisements/statistics'),
-        import('../models/statistics_model'),
+        loadStatisticsModel(),
       ])
       return StatisticsModel.fromJson(res.data)
     } catch (e) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 
+import { painted } from '@/core/first_frame/first_frame'
 import { S } from '@/core/locale/generated/l10n'
 
 const maxLines = 3
@@ -27,12 +28,12 @@ export function AdDescription({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false)
   const [overflowing, setOverflowing] = useState(false)
 
-  // once, after the first frame: a later change of the text or the width does not test again
+  // once, after the first frame is painted (a test in that frame would lay the page out before it
+  // is first drawn): a later change of the text or the width does not test again
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    void painted().then(() => {
       if (host.current) setOverflowing(exceedsThreeLines(host.current, text))
     })
-    return () => cancelAnimationFrame(frame)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
