@@ -37,9 +37,8 @@ function SizeProbe() {
 }
 
 describe('the window size of the views', () => {
-  it('picks up a size changed while nobody listened with the next frame, never while views are put in the page', async () => {
-    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(800)
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1200)
+  it('follows the window as it changes, and reads nothing while views are put in the page', async () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get')
     try {
       let readsWhileDrawn = -1
       function CountReads() {
@@ -55,6 +54,9 @@ describe('the window size of the views', () => {
         </>,
       )
       expect(readsWhileDrawn).toBe(0)
+      width.mockReturnValue(800)
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1200)
+      window.dispatchEvent(new Event('resize'))
       await expect.element(screen.getByText('800 tablet')).toBeInTheDocument()
     } finally {
       vi.restoreAllMocks()

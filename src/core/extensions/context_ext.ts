@@ -81,13 +81,10 @@ function subscribeScale(listener: () => void): () => void {
 let windowSize = { width: 0, height: 0 }
 const windowListeners = new Set<() => void>()
 
-/** Whether the size read now differs from the last one. */
-function measureWindow(): boolean {
+function measureWindow(): void {
   const width = window.innerWidth
   const height = window.innerHeight
-  if (width === windowSize.width && height === windowSize.height) return false
-  windowSize = { width, height }
-  return true
+  if (width !== windowSize.width || height !== windowSize.height) windowSize = { width, height }
 }
 
 function onResize(): void {
@@ -95,26 +92,20 @@ function onResize(): void {
   windowListeners.forEach((l) => l())
 }
 
-if (typeof window !== 'undefined') measureWindow()
+// listened to for the app's whole life, so the size is never out of date when a view first asks
+if (typeof window !== 'undefined') {
+  measureWindow()
+  window.addEventListener('resize', onResize)
+}
 
 function readWindowSize(): { width: number; height: number } {
   return windowSize
 }
 
 function subscribeWindow(listener: () => void): () => void {
-  if (windowListeners.size === 0) {
-    window.addEventListener('resize', onResize)
-    // the window may have changed while nobody was listening: read with the next frame, whose layout
-    // is due then anyway (the first views subscribe right after they are put in the page, which a
-    // read now would lay out there and then, in the task that drew them)
-    requestAnimationFrame(() => {
-      if (windowListeners.size > 0 && measureWindow()) windowListeners.forEach((l) => l())
-    })
-  }
   windowListeners.add(listener)
   return () => {
     windowListeners.delete(listener)
-    if (windowListeners.size === 0) window.removeEventListener('resize', onResize)
   }
 }
 

@@ -43,6 +43,8 @@ export function registerFilterSheets(closeDrawer: () => void): () => void {
   const sheets = Object.keys(loaders) as FilterSheet[]
   // a second tap while a sheet loads or is shown opens no second copy of it
   const open = new Set<FilterSheet>()
+  // a sheet whose code comes after the drawer has gone is not shown over what is there now
+  let drawerShown = true
   for (const sheet of sheets) {
     setFilterSheetOpener(sheet, () => {
       if (open.has(sheet)) return
@@ -50,6 +52,7 @@ export function registerFilterSheets(closeDrawer: () => void): () => void {
       loaders[sheet]()
         .then(
           (View) =>
+            drawerShown &&
             showDialog(<View closeDrawer={closeDrawer} />, {
               className: 'filter-sheet-modal',
               label: titles[sheet](S.current),
@@ -63,5 +66,8 @@ export function registerFilterSheets(closeDrawer: () => void): () => void {
         .finally(() => open.delete(sheet))
     })
   }
-  return () => sheets.forEach((sheet) => setFilterSheetOpener(sheet, null))
+  return () => {
+    drawerShown = false
+    sheets.forEach((sheet) => setFilterSheetOpener(sheet, null))
+  }
 }

@@ -1,7 +1,6 @@
 import { IonApp } from '@ionic/react'
 import { createStore, Provider } from 'jotai'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 
 import { apiClientProvider } from '@/core/client/client'
@@ -222,7 +221,10 @@ describe('the drawer’s sheets', () => {
     async (icon, id, show) => {
       const { screen } = await showDrawer()
       const sheets = () => document.querySelectorAll(`[data-testid="${id}"]`)
-      await userEvent.dblClick(screen.getByTestId(`filter-icon-${icon}`))
+      // both taps reach the icon, however soon the sheet comes up over it
+      const iconButton = screen.getByTestId(`filter-icon-${icon}`).element() as HTMLElement
+      iconButton.click()
+      iconButton.click()
       await expect.element(screen.getByTestId(`${id}-apply`)).toBeVisible()
       show()
       expect(sheets()).toHaveLength(1)
