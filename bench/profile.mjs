@@ -17,6 +17,7 @@ import { chromium, devices } from 'playwright'
 import { build, loadConfigFromFile, preview } from 'vite'
 
 import { flingFeed } from './fling.mjs'
+import { tapCard } from './tap.mjs'
 
 const scrollMode = process.argv[2] === '--scroll'
 const flingMode = process.argv[2] === '--fling'
@@ -120,7 +121,7 @@ if (warmFeed) {
 }
 if (flingMode) await flingFeed(cdp, flingSwipes)
 let pressed = null
-if (tapMode) pressed = await tapCard(page)
+if (tapMode) pressed = await markedTap(page)
 if (scrollMode) {
   // 600 px every 50 ms until the pages have loaded, as the bench scrolls
   await page.evaluate(async (pages) => {
@@ -154,9 +155,9 @@ writeFileSync(
 
 /**
  * Taps the first card wholly on screen, as the bench does, and waits for the details' first picture
- * on screen. Returns the press and the picture on the page's clock.
+ * on screen, with a mark on the profile's clock first. Returns the press and the picture on the page's clock.
  */
-async function tapCard(page) {
+async function markedTap(page) {
   await page.evaluate(() => {
     // the profile started after the start's marker: another one places the press on its clock
     window.__markAt = performance.now()
@@ -164,41 +165,10 @@ async function tapCard(page) {
     ;(function benchClockMark() {
       while (performance.now() < end);
     })()
-    const probe = { pressed: null, picture: null }
-    window.__details = probe
-    document.addEventListener('pointerdown', (e) => (probe.pressed ??= e.timeStamp), { capture: true })
-    const shown = () =>
-      [...document.querySelectorAll('[data-testid="details-pictures"] img')].some((img) => {
-        const r = img.getBoundingClientRect()
-        return (
-          img.complete &&
-          img.naturalWidth > 0 &&
-          !img.closest('.ion-page-invisible') &&
-          r.bottom > 0 &&
-          r.top < window.innerHeight &&
-          r.right > 0 &&
-          r.left < window.innerWidth
-        )
-      })
-    const watch = () => {
-      if (probe.pressed !== null && shown()) {
-        requestAnimationFrame((now) => (probe.picture = now))
-        return
-      }
-      requestAnimationFrame(watch)
-    }
-    requestAnimationFrame(watch)
   })
-  const box = await page.evaluate(() => {
-    const seen = [...document.querySelectorAll('[data-testid="ad-card"]')]
-      .filter((card) => card.querySelector('img'))
-      .map((card) => card.getBoundingClientRect())
-      .find((r) => r.top >= 0 && r.bottom <= window.innerHeight)
-    return seen ? { x: seen.x, y: seen.y, width: seen.width, height: seen.height } : null
-  })
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 20)
-  await page.waitForFunction(() => window.__details.picture !== null, null, { polling: 100, timeout: 30_000 })
-  return await page.evaluate(() => window.__details)
+  const tap = await tapCard(page)
+  if (!tap) throw new Error('no card with its picture on screen')
+  return tap
 }
 
 // ---- which source module each sample ran in ----

@@ -22,6 +22,7 @@ import { chromium, devices } from 'playwright'
 import { build, preview } from 'vite'
 
 import { flingFeed } from './fling.mjs'
+import { tapCard } from './tap.mjs'
 
 const args = process.argv.slice(2)
 const asJson = args.includes('--json')
@@ -470,51 +471,8 @@ async function detailsRun() {
     // the start's own requests and pictures done with
     await page.waitForLoadState('networkidle').catch(() => undefined)
     await page.waitForTimeout(1000)
-    await page.evaluate(() => {
-      // the press, and the first frame that shows a loaded details picture on screen: an element
-      // timing entry would miss a picture the feed has already loaded, which is complete before
-      // any observer can tag it
-      const probe = { pressed: null, picture: null }
-      window.__details = probe
-      document.addEventListener('pointerdown', (e) => (probe.pressed ??= e.timeStamp), { capture: true })
-      const shown = () =>
-        [...document.querySelectorAll('[data-testid="details-pictures"] img')].some((img) => {
-          const r = img.getBoundingClientRect()
-          return (
-            img.complete &&
-            img.naturalWidth > 0 &&
-            !img.closest('.ion-page-invisible') &&
-            r.bottom > 0 &&
-            r.top < window.innerHeight &&
-            r.right > 0 &&
-            r.left < window.innerWidth
-          )
-        })
-      const watch = () => {
-        if (probe.pressed !== null && shown()) {
-          // drawn in the frame this callback begins
-          requestAnimationFrame((now) => (probe.picture = now))
-          return
-        }
-        requestAnimationFrame(watch)
-      }
-      requestAnimationFrame(watch)
-    })
-    // the first card with a picture wholly on screen
-    const box = await page.evaluate(() => {
-      const seen = [...document.querySelectorAll('[data-testid="ad-card"]')]
-        .filter((card) => card.querySelector('img'))
-        .map((card) => card.getBoundingClientRect())
-        .find((r) => r.top >= 0 && r.bottom <= window.innerHeight)
-      return seen ? { x: seen.x, y: seen.y, width: seen.width, height: seen.height } : null
-    })
-    if (!box) return null
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 20)
-    await page.waitForFunction(() => window.__details.picture !== null, null, {
-      polling: 100,
-      timeout: 30_000,
-    })
-    return await page.evaluate(() => window.__details.picture - window.__details.pressed)
+    const tap = await tapCard(page)
+    return tap && tap.picture - tap.pressed
   } catch (error) {
     log(`  no details picture: ${String(error).split('\n')[0]}`)
     return null
