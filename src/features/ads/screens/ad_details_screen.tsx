@@ -65,8 +65,7 @@ function AdDetailsView({ adData }: { adData: AdData }) {
   const [tabShown, setTabShown] = useState(firstFrameShown)
   useEffect(() => {
     if (!tabShown) void painted().then(() => setTabShown(true))
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [tabShown])
   return (
     <>
       <IonContent ref={contentRef} className="ad-details__content" style={adDetailsSizes(height)}>
