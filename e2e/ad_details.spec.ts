@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
+import { holdApp } from './support/hold_app'
 import { expectShown } from './support/shown'
 import { expect, test } from './support/stub'
 
@@ -55,12 +56,7 @@ test('an ad opened by its address is drawn before the app, which takes over with
   page,
 }) => {
   // the app waits until the frame has been measured
-  let releaseApp: () => void = () => undefined
-  const appHeld = new Promise<void>((resolve) => (releaseApp = resolve))
-  await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
-    await appHeld
-    await route.continue()
-  })
+  const releaseApp = await holdApp(page)
   await page.goto('/ad-details/1')
   await page.waitForFunction(() =>
     [

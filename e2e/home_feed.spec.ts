@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 
 import { expectAccessible } from './support/a11y'
 import { collectConsoleErrors } from './support/console'
+import { holdApp } from './support/hold_app'
 import { signInAsAhmad } from './support/session'
 import { expectShown } from './support/shown'
 import { expect, test } from './support/stub'
@@ -66,12 +67,7 @@ test('the home screen takes over from its first frame with the logo and the firs
   page,
 }) => {
   // the app waits until the frame has been measured
-  let releaseApp: () => void = () => undefined
-  const appHeld = new Promise<void>((resolve) => (releaseApp = resolve))
-  await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
-    await appHeld
-    await route.continue()
-  })
+  const releaseApp = await holdApp(page)
   await page.goto('/home')
   await page.waitForFunction(() => document.querySelector('.home-first-frame [data-testid="ad-card"] img'))
   const frame = await placesIn(page, '.home-first-frame')

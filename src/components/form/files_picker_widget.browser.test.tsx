@@ -20,6 +20,35 @@ afterEach(() => {
   filePicker.use(new BrowserFilePicker())
 })
 
+/** The widget for png files, with its change reports; the title names its add tile. */
+async function renderPicker({
+  title = 'صور الإعلان',
+  maxFiles = 9,
+  initial,
+  onRemove = () => true,
+}: {
+  title?: string
+  maxFiles?: number
+  initial?: string[]
+  onRemove?: (entry: string) => boolean | Promise<boolean>
+} = {}) {
+  const onChanged = vi.fn<(list: string[]) => void>()
+  const screen = await render(
+    <div dir="ltr">
+      <FilesPickerWidget
+        extensions={['png']}
+        title={title}
+        subtitle="png"
+        maxFiles={maxFiles}
+        {...(initial && { initial })}
+        onChanged={onChanged}
+        onRemove={onRemove}
+      />
+    </div>,
+  )
+  return { screen, onChanged }
+}
+
 describe('the list rules', () => {
   it('adds only new paths and keeps the entries held first', () => {
     const made: string[] = []
@@ -45,19 +74,8 @@ describe('the list rules', () => {
 describe('FilesPickerWidget', () => {
   it('shows server pictures, adds picked files with their names and removes a tile when allowed', async () => {
     const pickFiles = picks([png('one.png'), png('two.png')])
-    const onChanged = vi.fn<(list: string[]) => void>()
     const onRemove = vi.fn(async (entry: string) => !entry.startsWith('http'))
-    const screen = await render(
-      <FilesPickerWidget
-        extensions={['png']}
-        title="صور الإعلان"
-        subtitle="png"
-        maxFiles={9}
-        initial={['https://cdn.example.com/1.jpg']}
-        onChanged={onChanged}
-        onRemove={onRemove}
-      />,
-    )
+    const { screen, onChanged } = await renderPicker({ initial: ['https://cdn.example.com/1.jpg'], onRemove })
     await screen.getByRole('button', { name: 'صور الإعلان' }).click()
     await expect.poll(() => screen.getByTestId('files-picker-tile').elements().length).toBe(3)
     expect(pickFiles).toHaveBeenCalledWith(['png'], true)
@@ -74,20 +92,9 @@ describe('FilesPickerWidget', () => {
   })
 
   it('takes a tile to a new place from the keyboard and reports the new order', async () => {
-    const onChanged = vi.fn<(list: string[]) => void>()
-    const screen = await render(
-      <div dir="ltr">
-        <FilesPickerWidget
-          extensions={['png']}
-          title="صور الإعلان"
-          subtitle="png"
-          maxFiles={9}
-          initial={['https://cdn.example.com/1.jpg', 'https://cdn.example.com/2.jpg']}
-          onChanged={onChanged}
-          onRemove={() => true}
-        />
-      </div>,
-    )
+    const { screen, onChanged } = await renderPicker({
+      initial: ['https://cdn.example.com/1.jpg', 'https://cdn.example.com/2.jpg'],
+    })
     const first = screen.getByTestId('files-picker-tile').first().getByRole('button').first()
     ;(first.element() as HTMLElement).focus()
     await userEvent.keyboard(' ')
@@ -105,17 +112,7 @@ describe('FilesPickerWidget', () => {
       name: file.name,
     })
     picks([again()], [again()], [{ blob: new Blob(['other']), name: 'same.png', path: '/sdcard/DCIM/a.png' }])
-    const onChanged = vi.fn<(list: string[]) => void>()
-    const screen = await render(
-      <FilesPickerWidget
-        extensions={['png']}
-        title="صور الإعلان"
-        subtitle="png"
-        maxFiles={9}
-        onChanged={onChanged}
-        onRemove={() => true}
-      />,
-    )
+    const { screen, onChanged } = await renderPicker()
     await screen.getByRole('button', { name: 'صور الإعلان' }).click()
     await expect.poll(() => onChanged.mock.calls.length).toBe(1)
     await screen.getByRole('button', { name: 'صور الإعلان' }).click()
@@ -128,18 +125,7 @@ describe('FilesPickerWidget', () => {
 
   it('opens the picker from a preview, also at the maximum, and reports the list unchanged', async () => {
     const pickFiles = picks([png('a.png')], [png('b.png')])
-    const onChanged = vi.fn<(list: string[]) => void>()
-    const onRemove = vi.fn(() => true)
-    const screen = await render(
-      <FilesPickerWidget
-        extensions={['png']}
-        title="الصورة الأساسية"
-        subtitle="png"
-        maxFiles={1}
-        onChanged={onChanged}
-        onRemove={onRemove}
-      />,
-    )
+    const { screen, onChanged } = await renderPicker({ title: 'الصورة الأساسية', maxFiles: 1 })
     await screen.getByRole('button', { name: 'الصورة الأساسية' }).click()
     await expect.poll(() => onChanged.mock.calls.length).toBe(1)
     const first = onChanged.mock.lastCall?.[0]
@@ -155,17 +141,7 @@ describe('FilesPickerWidget', () => {
 
   it('keeps at most the maximum and hides the add tile there', async () => {
     picks([png('a.png'), png('b.png'), png('c.png')])
-    const onChanged = vi.fn<(list: string[]) => void>()
-    const screen = await render(
-      <FilesPickerWidget
-        extensions={['png']}
-        title="الصورة الأساسية"
-        subtitle="png"
-        maxFiles={1}
-        onChanged={onChanged}
-        onRemove={() => true}
-      />,
-    )
+    const { screen, onChanged } = await renderPicker({ title: 'الصورة الأساسية', maxFiles: 1 })
     await screen.getByRole('button', { name: 'الصورة الأساسية' }).click()
     await expect.poll(() => onChanged.mock.calls.length).toBe(1)
     expect(onChanged.mock.lastCall?.[0].map(localFileName)).toEqual(['a.png'])

@@ -124,14 +124,18 @@ describe('the category and type step', () => {
 })
 
 describe('the price step', () => {
-  it('locks a free ad at zero and shows the final price of a discount', async () => {
+  async function mountPriceStep() {
     const world = await cardWorld(backEnd)
-    const notifier = world.store.get(createAdProvider)
     const screen = await world.mount(
       <Wizard>
         <CreateAdThirdStep />
       </Wizard>,
     )
+    return { notifier: world.store.get(createAdProvider), screen }
+  }
+
+  it('locks a free ad at zero and shows the final price of a discount', async () => {
+    const { notifier, screen } = await mountPriceStep()
     notifier.setSelectedCategoryType('product')
     notifier.setSelectedTransactionType('donation')
     const price = screen.getByRole('textbox', { name: 'السعر' })
@@ -159,13 +163,7 @@ describe('the price step', () => {
   })
 
   it('takes one decimal separator in the price and the discount', async () => {
-    const world = await cardWorld(backEnd)
-    const notifier = world.store.get(createAdProvider)
-    const screen = await world.mount(
-      <Wizard>
-        <CreateAdThirdStep />
-      </Wizard>,
-    )
+    const { notifier, screen } = await mountPriceStep()
     notifier.setSelectedCategoryType('product')
     notifier.setSelectedTransactionType('sell')
     const price = screen.getByRole('textbox', { name: 'السعر' })
